@@ -1,0 +1,90 @@
+// Builds src/shop into dist/shop (the shop root as served), the app pictures into dist/images,
+// the static picture host's files into dist/static, the demo shop server and the test-only scripts.
+import { build } from 'esbuild';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { loadSettings, projectRoot } from './settings.mjs';
+
+const root = projectRoot;
+const dist = join(root, 'dist');
+const shopSrc = join(root, 'src', 'shop');
+const settings = loadSettings();
+
+function walk(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...walk(p));
+    else out.push(p);
+  }
+  return out;
+}
+
+const isScript = (p) => p.endsWith('.ts') && !p.endsWith('.d.ts') && !p.endsWith('.test.ts');
+
+rmSync(dist, { recursive: true, force: true });
+mkdirSync(join(dist, 'shop'), { recursive: true });
+
+// Everything that is not a screen script is copied as it stands (pages, styles, pictures).
+const shopFiles = walk(shopSrc);
+for (const f of shopFiles) {
+  if (f.endsWith('.ts')) continue;
+  const to = join(dist, 'shop', relative(shopSrc, f));
+  mkdirSync(join(to, '..'), { recursive: true });
+  cpSync(f, to);
+}
+for (const [from, to] of [['src/images', 'images'], ['static', 'static']]) {
+  if (existsSync(join(root, from))) cpSync(join(root, from), join(dist, to), { recursive: true });
+}
+
+const define = {
+  __SHOP_SETTINGS__: JSON.stringify({ host: settings.host, staticHost: settings.staticHost, mapKey: settings.mapKey }),
+  __SHOP_KEYS__: JSON.stringify({ accessKeyId: settings.accessKeyId, signSecret: settings.signSecret }),
+};
+
+// Every screen script and shared script becomes a classic script beside its page.
+const entryPoints = Object.fromEntries(
+  shopFiles.filter(isScript).map((f) => [relative(shopSrc, f).replace(/\.ts$/, ''), f]),
+);
+const screens = await build({
+  entryPoints,
+  outdir: join(dist, 'shop'),
+  bundle: true,
+  format: 'iife',
+  target: 'es2019',
+  minify: true,
+  sourcemap: 'linked',
+  legalComments: 'none',
+  define,
+  metafile: true,
+  logLevel: 'warning',
+});
+
+// Test-only: the platform doubles, added to pages by the browser tests.
+await build({
+  entryPoints: { 'platform-double': join(root, 'src/platform/double/install.ts') },
+  outdir: join(dist, 'test'),
+  bundle: true,
+  format: 'iife',
+  target: 'es2019',
+  logLevel: 'warning',
+});
+
+// The demo shop server.
+await build({
+  entryPoints: { server: join(root, 'server/main.ts') },
+  outdir: join(dist, 'server'),
+  outExtension: { '.js': '.mjs' },
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  packages: 'external',
+  logLevel: 'warning',
+});
+
+const sizes = Object.entries(screens.metafile.outputs)
+  .filter(([p]) => p.endsWith('.js'))
+  .map(([p, o]) => ({ file: relative(join(dist, 'shop'), join(root, p)), bytes: o.bytes }));
+writeFileSync(join(dist, 'sizes.json'), JSON.stringify(sizes, null, 1));
+console.log(`built ${sizes.length} scripts into dist/shop`);

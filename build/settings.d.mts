@@ -1,0 +1,9 @@
+export interface ShopSettings {
+  host: string;
+  staticHost: string;
+  accessKeyId: string;
+  signSecret: string;
+  mapKey: string;
+}
+export const projectRoot: string;
+export function loadSettings(env?: Record<string, string | undefined>): ShopSettings;

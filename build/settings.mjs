@@ -1,0 +1,38 @@
+// The one place that reads shop.config.json; every key can be overridden from the environment.
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+// Found by walking up, so the bundled demo server in dist/server finds it too.
+function findRoot(dir) {
+  while (!existsSync(join(dir, 'shop.config.json'))) {
+    const up = dirname(dir);
+    if (up === dir) throw new Error('shop.config.json not found');
+    dir = up;
+  }
+  return dir;
+}
+export const projectRoot = findRoot(dirname(fileURLToPath(import.meta.url)));
+
+const ENV = {
+  host: 'SHOP_HOST',
+  staticHost: 'SHOP_STATIC_HOST',
+  accessKeyId: 'SHOP_ACCESS_KEY_ID',
+  signSecret: 'SHOP_SIGN_SECRET',
+  mapKey: 'SHOP_MAP_KEY',
+};
+
+/** @returns {import('./settings.d.mts').ShopSettings} */
+export function loadSettings(env = process.env) {
+  const file = JSON.parse(readFileSync(join(projectRoot, 'shop.config.json'), 'utf8'));
+  const out = {};
+  for (const [key, name] of Object.entries(ENV)) {
+    const v = env[name];
+    out[key] = v !== undefined ? v : String(file[key] ?? '');
+  }
+  if (!/^[A-Za-z0-9]{15}$/.test(out.accessKeyId)) throw new Error('accessKeyId must be 15 letters and digits');
+  if (!/^[A-Za-z0-9]{26}$/.test(out.signSecret)) throw new Error('signSecret must be 26 letters and digits');
+  if (out.host && !/^https?:\/\/.+\/$/.test(out.host)) throw new Error('host must be an http(s) origin ending in "/"');
+  if (out.staticHost && !/^https?:\/\/.+\/$/.test(out.staticHost)) throw new Error('staticHost must be an http(s) address ending in "/"');
+  return out;
+}

@@ -1,0 +1,7 @@
+// Every endpoint of the demo shop, by path exactly as the screens send it (letter case included).
+import type { Routes } from '../types';
+import { homeRoutes } from './home';
+
+export const routes: Routes = {
+  ...homeRoutes,
+};

@@ -1,0 +1,212 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { routes } from './api/index';
+import { createMembers } from './members';
+import { verifySign } from './sign';
+import type { Answer, Ctx, FormFields, Members } from './types';
+
+export interface ServerSettings {
+  accessKeyId: string;
+  signSecret: string;
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  /** The form pairs as sent, in order. */
+  pairs: [string, string][];
+  fields: FormFields;
+  signOk: boolean;
+}
+
+/** A fault for the next requests of one API path, set by tests. */
+export interface Fault {
+  path: string;
+  /** drop: the connection is cut; hang: no answer ever; status: an HTTP error; answer: this answer; delay: the real answer later. */
+  mode: 'drop' | 'hang' | 'status' | 'answer' | 'delay';
+  times?: number;
+  ms?: number;
+  answer?: Answer;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Parses a form body, keeping the pair order; "name[]" pairs gather into a list under "name". */
+export function parseForm(body: string): { pairs: [string, string][]; fields: FormFields } {
+  const pairs = [...new URLSearchParams(body)] as [string, string][];
+  const fields: FormFields = {};
+  for (const [k, v] of pairs) {
+    if (k.endsWith('[]')) {
+      const name = k.slice(0, -2);
+      const list = fields[name];
+      fields[name] = Array.isArray(list) ? [...list, v] : [v];
+    } else fields[k] = v;
+  }
+  return { pairs, fields };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  dist: string;
+  /** Test pages served under /shop/ where the built shop has no such file. */
+  fixtures?: string;
+  settings: ServerSettings;
+  quiet?: boolean;
+}
+
+export async function startServer(opts: ServerOptions) {
+  const log: LogEntry[] = [];
+  const faults: Fault[] = [];
+  let stores = new Map<string, unknown>();
+  let members: Members = createMembers();
+  const say = (...a: unknown[]) => {
+    if (!opts.quiet) console.log(...a);
+  };
+
+  function reset(): void {
+    log.length = 0;
+    faults.length = 0;
+    stores = new Map();
+    members = createMembers();
+  }
+
+  function resolveIn(root: string, rel: string): string | null {
+    let file = normalize(join(root, rel));
+    if (file !== root && !file.startsWith(root + sep)) return null;
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    return existsSync(file) ? file : null;
+  }
+
+  function serveFile(res: ServerResponse, folder: string, rel: string): void {
+    let name: string;
+    try {
+      name = decodeURIComponent(rel);
+    } catch {
+      return void sendJson(res, 400, { error: 'bad path' });
+    }
+    const file =
+      resolveIn(join(opts.dist, folder), name) ??
+      (opts.fixtures ? resolveIn(join(opts.fixtures, folder), name) : null);
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      return void res.end('not found');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    createReadStream(file).pipe(res);
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+    const body = req.method === 'POST' ? await readBody(req) : query;
+    const { pairs, fields } = parseForm(body);
+    const signed = pairs.length > 0;
+    const signOk = !signed || verifySign(fields, opts.settings.accessKeyId, opts.settings.signSecret);
+    log.push({ method: req.method ?? 'GET', path, pairs, fields, signOk });
+
+    const fault = faults.find((f) => f.path === path);
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
+      if (fault.mode === 'drop') return void req.socket.destroy();
+      if (fault.mode === 'hang') return;
+      if (fault.mode === 'status') return sendJson(res, 500, { error: 'server error' });
+      if (fault.mode === 'answer') return sendJson(res, 200, fault.answer ?? {});
+      if (fault.mode === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+    }
+
+    if (signed && !signOk) {
+      say(`refused ${path}: the signature does not match`);
+      return sendJson(res, 200, { code: 0, msg: '签名错误', data: null });
+    }
+    const handler = routes[path];
+    if (!handler) return sendJson(res, 404, { code: 404, msg: 'no such endpoint: ' + path });
+    const host = req.headers.host ?? '127.0.0.1';
+    const ctx: Ctx = {
+      path,
+      fields,
+      members,
+      member: members.byTicket(typeof fields.ticket === 'string' ? fields.ticket : undefined),
+      store<T>(name: string, init: () => T): T {
+        if (!stores.has(name)) stores.set(name, init());
+        return stores.get(name) as T;
+      },
+      origin: `http://${host}/`,
+    };
+    sendJson(res, 200, await handler(ctx));
+  }
+
+  async function testControl(req: IncomingMessage, res: ServerResponse, what: string): Promise<void> {
+    if (what === 'log') return sendJson(res, 200, log);
+    if (what === 'reset') {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (what === 'fault') {
+      faults.push(JSON.parse(await readBody(req)) as Fault);
+      return sendJson(res, 200, { ok: true });
+    }
+    sendJson(res, 404, { error: 'unknown control' });
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const p = url.pathname;
+    const done = (e: unknown) => {
+      console.error(e);
+      if (!res.headersSent) sendJson(res, 500, { error: 'server error' });
+    };
+    if (p === '/' || p === '/shop') {
+      res.writeHead(302, { Location: '/shop/index.html' });
+      return void res.end();
+    }
+    if (p.startsWith('/mobile/')) return void api(req, res, p.slice('/mobile/'.length), url.search.slice(1)).catch(done);
+    if (p.startsWith('/__test/')) return void testControl(req, res, p.slice('/__test/'.length)).catch(done);
+    for (const folder of ['shop', 'images', 'static']) {
+      if (p.startsWith(`/${folder}/`)) return serveFile(res, folder, p.slice(folder.length + 2));
+    }
+    if (p === '/check_version.json') return serveFile(res, 'static', 'check_version.json');
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('not found');
+  });
+
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    port,
+    url: `http://${opts.host ?? '127.0.0.1'}:${port}/`,
+    log,
+    faults,
+    reset,
+    close: () =>
+      new Promise<void>((r) => {
+        server.close(() => r());
+        server.closeAllConnections();
+      }),
+  };
+}

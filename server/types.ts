@@ -1,0 +1,43 @@
+/** A request's fields as the server reads them: "name[]" pairs gather into a list under "name". */
+export type FormFields = Record<string, string | string[]>;
+
+export interface Member {
+  id: number;
+  mobile: string;
+  password: string;
+  realname: string;
+  nickname: string;
+  role: number;
+  [field: string]: unknown;
+}
+
+export interface Ctx {
+  path: string;
+  fields: FormFields;
+  /** The member whose ticket the request carries, if any. */
+  member: Member | null;
+  /** Per-server state of one module, made by `init` on first use and again after a reset. */
+  store<T>(name: string, init: () => T): T;
+  members: Members;
+  /** Where the server was reached, ending in "/" (for picture addresses in answers). */
+  origin: string;
+}
+
+export interface Members {
+  all: Member[];
+  byTicket(ticket: string | undefined): Member | null;
+  byMobile(mobile: string): Member | undefined;
+  /** Issues a new ticket for a member. */
+  login(member: Member): string;
+  add(member: Omit<Member, 'id'>): Member;
+}
+
+export type Answer = Record<string, unknown>;
+export type Handler = (ctx: Ctx) => Answer | Promise<Answer>;
+export type Routes = Record<string, Handler>;
+
+/** Text of one field ('' when absent; a list joined by commas). */
+export function text(fields: FormFields, name: string): string {
+  const v = fields[name];
+  return Array.isArray(v) ? v.join(',') : v ?? '';
+}

@@ -1,0 +1,40 @@
+/** The envelope of every stored value: the value and the instant (ms) at which it expires. */
+export interface StoregeInfo<T = unknown> {
+  data: T;
+  time: number;
+}
+
+export const TWO_DAYS = 1000 * 60 * 60 * 24 * 2;
+
+export interface StoredValues {
+  setStoregeInfo(key: string, value: unknown, exp?: number | null | ''): string;
+  getStoregeInfo<T = any>(key: string): T | null;
+  clearStoregeInfo(key?: string | null | 0): void;
+}
+
+/** Stored values with expiry, kept under `prefix` + name in `store`. */
+export function createStoredValues(store: Storage, prefix: string, now: () => number = Date.now, defaultExp = TWO_DAYS): StoredValues {
+  function clearStoregeInfo(key?: string | null | 0): void {
+    if (!key) store.clear();
+    else store.removeItem(prefix + key);
+  }
+  return {
+    setStoregeInfo(key, value, exp) {
+      const life = exp ? Number(exp) : defaultExp;
+      const text = JSON.stringify({ data: value, time: now() + life } satisfies StoregeInfo);
+      store.setItem(prefix + key, text);
+      return text;
+    },
+    getStoregeInfo(key) {
+      const text = store.getItem(prefix + key);
+      if (!text) return null;
+      const info = JSON.parse(text) as StoregeInfo;
+      if (now() > info.time) {
+        clearStoregeInfo(key);
+        return null;
+      }
+      return info.data as never;
+    },
+    clearStoregeInfo,
+  };
+}

@@ -1,0 +1,11 @@
+import type { AppRuntime } from '../types';
+
+/** A plain browser has no bridge: ready never comes and the browser's own back applies. */
+export const browserRuntime: AppRuntime = {
+  onReady() {},
+  onBackKey() {},
+  canGoBack: async () => history.length > 1,
+  goBack: () => history.back(),
+  closeView: () => window.close(),
+  quitApp() {},
+};
