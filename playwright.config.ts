@@ -6,6 +6,7 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   timeout: 30_000,
   fullyParallel: true,
+  outputDir: process.env.SHOP_DIST ? process.env.SHOP_DIST + '-results' : 'test-results',
   workers: process.env.CI ? 6 : undefined,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

@@ -6,7 +6,8 @@ import { join, relative } from 'node:path';
 import { loadSettings, projectRoot } from './settings.mjs';
 
 const root = projectRoot;
-const dist = join(root, 'dist');
+// SHOP_DIST lets parallel work build and test into folders of their own.
+const dist = process.env.SHOP_DIST || join(root, 'dist');
 const shopSrc = join(root, 'src', 'shop');
 const settings = loadSettings();
 

@@ -7,3 +7,4 @@ export interface ShopSettings {
 }
 export const projectRoot: string;
 export function loadSettings(env?: Record<string, string | undefined>): ShopSettings;
+export function distDir(env?: Record<string, string | undefined>): string;

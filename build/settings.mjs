@@ -36,3 +36,8 @@ export function loadSettings(env = process.env) {
   if (out.staticHost && !/^https?:\/\/.+\/$/.test(out.staticHost)) throw new Error('staticHost must be an http(s) address ending in "/"');
   return out;
 }
+
+/** The build output folder: SHOP_DIST, else dist/ of the project. */
+export function distDir(env = process.env) {
+  return env.SHOP_DIST || join(projectRoot, 'dist');
+}

@@ -1,7 +1,7 @@
 // One demo shop server per test worker, reset before every test; pages get the platform doubles.
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { loadSettings, projectRoot } from '../../build/settings.mjs';
+import { distDir, loadSettings, projectRoot } from '../../build/settings.mjs';
 import { startServer, type Fault, type LogEntry } from '../../server/app';
 
 export interface Shop {
@@ -22,7 +22,7 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
   server: [
     async ({}, use) => {
       const server = await startServer({
-        dist: join(projectRoot, 'dist'),
+        dist: distDir(),
         fixtures: join(projectRoot, 'test/browser/fixtures'),
         settings: loadSettings(),
         quiet: true,
@@ -34,7 +34,7 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
   ],
   shop: async ({ server, page }, use) => {
     server.reset();
-    await page.addInitScript({ path: join(projectRoot, 'dist/test/platform-double.js') });
+    await page.addInitScript({ path: join(distDir(), 'test/platform-double.js') });
     await use({
       url: server.url,
       screen: (path) => server.url + 'shop/' + path,
