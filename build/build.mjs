@@ -84,6 +84,15 @@ await build({
   logLevel: 'warning',
 });
 
+// Extra build steps (generated data such as the region tables): each build/steps/*.mjs exports a default function.
+const stepsDir = join(root, 'build', 'steps');
+if (existsSync(stepsDir)) {
+  for (const name of readdirSync(stepsDir).filter((n) => n.endsWith('.mjs')).sort()) {
+    const step = await import(join(stepsDir, name));
+    await step.default({ root, dist, shopDist: join(dist, 'shop') });
+  }
+}
+
 const sizes = Object.entries(screens.metafile.outputs)
   .filter(([p]) => p.endsWith('.js'))
   .map(([p, o]) => ({ file: relative(join(dist, 'shop'), join(root, p)), bytes: o.bytes }));

@@ -1,0 +1,23 @@
+import DOMPurify from 'dompurify';
+import { SafeHtml } from './html';
+import { safeHref } from './links';
+
+let hooked = false;
+
+/**
+ * The one sanitizer for rich text from the server: scripts, event attributes, styles that load
+ * code and script addresses never survive; links keep only addresses that pass the link guard.
+ */
+export function sanitizeHtml(markup: unknown): SafeHtml {
+  if (!hooked) {
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      for (const attr of ['href', 'src', 'action', 'formaction', 'xlink:href']) {
+        if (node.hasAttribute(attr) && safeHref(node.getAttribute(attr)) === null) node.removeAttribute(attr);
+      }
+      if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
+    });
+    hooked = true;
+  }
+  const text = markup === null || markup === undefined ? '' : String(markup);
+  return new SafeHtml(DOMPurify.sanitize(text, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] }));
+}
