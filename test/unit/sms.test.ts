@@ -1,0 +1,129 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindSmsSend, DIGITS_ALL, DIGITS_OLD, isMobil, sendOutcome, SMS_SCREENS } from '../../src/lib/sms';
+
+describe('isMobil', () => {
+  it.each([
+    ['13800138000', DIGITS_ALL, true],
+    ['19912345678', DIGITS_ALL, true],
+    ['16612345678', DIGITS_ALL, true],
+    ['16612345678', DIGITS_OLD, false],
+    ['19912345678', DIGITS_OLD, false],
+    ['15812345678', DIGITS_OLD, true],
+    ['12812345678', DIGITS_ALL, false],
+    ['1380013800', DIGITS_ALL, false],
+    ['138001380001', DIGITS_ALL, false],
+    ['23800138000', DIGITS_ALL, false],
+    ['138 0013800', DIGITS_ALL, false],
+    ['1380013800,', DIGITS_ALL, false],
+    [' 3800138000', DIGITS_ALL, false],
+    ['1380013800a', DIGITS_ALL, false],
+    ['１３８００１３８０００', DIGITS_ALL, false],
+    ['', DIGITS_ALL, false],
+  ])('%j with second digits %s -> %s', (phone, digits, ok) => {
+    expect(isMobil(phone, digits)).toBe(ok);
+  });
+});
+
+describe('sendOutcome', () => {
+  it.each([
+    [{ code: 1, data: { resp: { respCode: '000000' } } }, { kind: 'sent' }],
+    [{ code: '1', data: { resp: { respCode: '000000' } } }, { kind: 'sent' }],
+    [{ code: 1, data: { resp: { respCode: '160040' } } }, { kind: 'gateway', respCode: '160040' }],
+    [{ code: 1, data: { resp: { respCode: 0 } } }, { kind: 'gateway', respCode: '0' }],
+    [{ code: 1, data: {} }, { kind: 'gateway', respCode: null }],
+    [{ code: 1, data: null }, { kind: 'gateway', respCode: null }],
+    [{ code: 1 }, { kind: 'gateway', respCode: null }],
+    [{ code: 0, msg: '太频繁' }, { kind: 'refused' }],
+    [{ code: -1 }, { kind: 'refused' }],
+    [null, { kind: 'noAnswer' }],
+  ])('%j', (answer, outcome) => {
+    expect(sendOutcome(answer)).toEqual(outcome);
+  });
+});
+
+describe('bindSmsSend', () => {
+  let post: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn>;
+  let closed: number;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML =
+      '<input id="m" value=" 13800138000 "><a class="login-yzm">获取验证码</a><span class="login-yzm">获取验证码</span>';
+    post = vi.fn();
+    toast = vi.fn();
+    closed = 0;
+    (globalThis as any).base = { post, toast, load: () => ({ isVisible: true, loadClose: () => closed++ }) };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const labels = () => [...document.querySelectorAll('.login-yzm')].map((e) => e.textContent);
+  const bind = (opts = SMS_SCREENS.forget) =>
+    bindSmsSend({ ...opts, buttons: '.login-yzm', phone: () => (document.getElementById('m') as HTMLInputElement).value });
+
+  it('sends the trimmed number once and counts 60 seconds on every button', async () => {
+    post.mockResolvedValue({ code: 1, data: { resp: { respCode: '000000' }, code: '123456' } });
+    const sms = bind();
+    const first = sms.send();
+    await sms.send();
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('notice/sendYzmNotice.html', { mobile: '13800138000' });
+    expect(closed).toBe(1);
+    expect(labels()).toEqual(['正在发送..', '正在发送..']);
+    vi.advanceTimersByTime(1000);
+    expect(labels()).toEqual(['59s重新获取', '59s重新获取']);
+    vi.advanceTimersByTime(58_000);
+    expect(labels()[0]).toBe('1s重新获取');
+    await sms.send();
+    expect(post).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(labels()[0]).toBe('重新获取');
+    expect(sms.busy).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(labels()[0]).toBe('重新获取');
+    await sms.send();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ code: 1, data: { resp: { respCode: '160040' } } }, '发送失败(160040)'],
+    [{ code: 1, data: {} }, '发送失败'],
+    [{ code: 0, msg: 'no' }, null],
+    [null, null],
+  ])('failure %j: ready again at once', async (answer, toastText) => {
+    post.mockResolvedValue(answer);
+    const sms = bind();
+    await sms.send();
+    expect(labels()[0]).toBe('失败，请重试');
+    expect(closed).toBe(1);
+    expect(sms.busy).toBe(false);
+    if (toastText) expect(toast).toHaveBeenCalledWith(toastText, { duration: 2500 });
+    else expect(toast).not.toHaveBeenCalled();
+    await sms.send();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('a thrown request still frees the button', async () => {
+    post.mockRejectedValue(new Error('boom'));
+    const sms = bind();
+    await sms.send();
+    expect(labels()[0]).toBe('失败，请重试');
+    expect(closed).toBe(1);
+    expect(sms.busy).toBe(false);
+  });
+
+  it.each([
+    [SMS_SCREENS.forget, '', '手机号错误'],
+    [SMS_SCREENS.profile, '  ', '请先输入手机号'],
+    [SMS_SCREENS.profile, '16612345678', '手机号错误'],
+    [SMS_SCREENS.loginBak, '19912345678', '手机号错误'],
+  ])('refuses before sending: %j %j', async (opts, phone, text) => {
+    (document.getElementById('m') as HTMLInputElement).value = phone;
+    await bind(opts).send();
+    expect(post).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(labels()[0]).toBe('获取验证码');
+  });
+});
