@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindSmsSend, DIGITS_ALL, DIGITS_OLD, isMobil, sendOutcome, SMS_SCREENS } from '../../src/lib/sms';
+import { bindSmsSend, DIGITS_ALL, DIGITS_OLD, isMobil, sendOutcome, SMS_SCREENS, type SmsScreenOptions } from '../../src/lib/sms';
 
 describe('isMobil', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('bindSmsSend', () => {
   afterEach(() => vi.useRealTimers());
 
   const labels = () => [...document.querySelectorAll('.login-yzm')].map((e) => e.textContent);
-  const bind = (opts = SMS_SCREENS.forget) =>
+  const bind = (opts: SmsScreenOptions = SMS_SCREENS.forget) =>
     bindSmsSend({ ...opts, buttons: '.login-yzm', phone: () => (document.getElementById('m') as HTMLInputElement).value });
 
   it('sends the trimmed number once and counts 60 seconds on every button', async () => {
