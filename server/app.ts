@@ -133,7 +133,12 @@ export async function startServer(opts: ServerOptions) {
     const fault = faults.find((f) => f.path === path);
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
-      if (fault.mode === 'drop') return void req.socket.destroy();
+      if (fault.mode === 'drop') {
+        // A cut mid-answer: a connection closed before any reply would make the browser retry.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"code":');
+        return void setTimeout(() => req.socket.destroy(), 10);
+      }
       if (fault.mode === 'hang') return;
       if (fault.mode === 'status') return sendJson(res, 500, { error: 'server error' });
       if (fault.mode === 'answer') return sendJson(res, 200, fault.answer ?? {});

@@ -1,7 +1,7 @@
-/** The part of a script address that identifies it: everything up to the end of its first ".js". */
+/** The part of a script address that identifies it: up to its ".js" extension, without query or fragment. */
 export function scriptKey(url: string): string {
-  const at = url.indexOf('.js');
-  return at < 0 ? url : url.slice(0, at + 3);
+  const m = /\.js(?=$|[?#])/.exec(url);
+  return m ? url.slice(0, m.index + 3) : url;
 }
 
 const pending = new WeakSet<HTMLScriptElement>();
