@@ -3,16 +3,19 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
-// Found by walking up, so the bundled demo server in dist/server finds it too.
-function findRoot(dir) {
-  while (!existsSync(join(dir, 'shop.config.json'))) {
-    const up = dirname(dir);
-    if (up === dir) throw new Error('shop.config.json not found');
-    dir = up;
+// Found by walking up, so the bundled demo server in dist/server finds it too (else from the working folder).
+function findRoot(...starts) {
+  for (let dir of starts) {
+    for (;;) {
+      if (existsSync(join(dir, 'shop.config.json'))) return dir;
+      const up = dirname(dir);
+      if (up === dir) break;
+      dir = up;
+    }
   }
-  return dir;
+  throw new Error('shop.config.json not found');
 }
-export const projectRoot = findRoot(dirname(fileURLToPath(import.meta.url)));
+export const projectRoot = findRoot(dirname(fileURLToPath(import.meta.url)), process.cwd());
 
 const ENV = {
   host: 'SHOP_HOST',
