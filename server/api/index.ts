@@ -1,7 +1,9 @@
 // Every endpoint of the demo shop, by path exactly as the screens send it (letter case included).
 import type { Routes } from '../types';
 import { homeRoutes } from './home';
+import { accountRoutes } from './account';
 
 export const routes: Routes = {
   ...homeRoutes,
+  ...accountRoutes,
 };
