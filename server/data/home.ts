@@ -4,10 +4,15 @@ export function homeData(origin: string, nowSec: number) {
   return {
     shownotice: 1,
     top_title: '社区团购',
-    topadv: [{ link: '', thumb: pic('top-1.svg') }],
+    // Advert links are free addresses chosen by the shop: in-app paths, outside pages or none.
+    topadv: [
+      { link: '', thumb: pic('top-1.svg') },
+      { link: 'cat.html?type=3', thumb: pic('top-2.svg') },
+    ],
     adv: [
       { link: 'cat.html?type=1', thumb: pic('adv-1.svg') },
       { link: 'cat.html?type=3', thumb: pic('adv-2.svg') },
+      { link: '', thumb: pic('adv-3.svg') },
     ],
     classadv: [{ link: 'cat.html?type=2', thumb: pic('class-1.svg') }],
     tinfo: {

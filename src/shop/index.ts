@@ -1,0 +1,70 @@
+// Launch screen: adverts (carousel and strip), the category tiles and the privacy notice.
+import { advertList, showsNotice, slideHref, stripHref, type Advert } from '../lib/adverts';
+import { startCarousel } from '../lib/carousel';
+import { html, type SafeHtml } from '../lib/html';
+import { installShopImageHandlers } from '../lib/shopImage';
+
+interface HomeAnswerData {
+  shownotice?: unknown;
+  topadv?: unknown;
+  adv?: unknown;
+  [field: string]: unknown;
+}
+
+installShopImageHandlers({ clearBackground: true });
+
+function closenotice(): void {
+  const notice = document.getElementById('from_list');
+  if (notice) notice.style.display = 'none';
+}
+Object.assign(window, { closenotice });
+
+base.loadScript('basejs/checklogin.js', pageStart);
+
+async function pageStart(): Promise<void> {
+  const overlay = base.load();
+  base.ticket = getticket();
+  const tid = getTeamCode();
+  let ret;
+  try {
+    ret = await base.post('homepage/index.html', { ticket: base.ticket, tid });
+  } finally {
+    overlay.loadClose();
+  }
+  if (!ret) return base.toast('网络错误');
+  if (Number(ret.code) !== 1) return; // -1, -2 and the rest: the screen stays as it is, no message
+  const data: HomeAnswerData = ret.data && typeof ret.data === 'object' ? ret.data : {};
+  showHome(data);
+}
+
+function showHome(data: HomeAnswerData): void {
+  if (showsNotice(data.shownotice)) (document.getElementById('from_list') as HTMLElement).style.display = '';
+
+  (document.getElementById('topadv') as HTMLElement).innerHTML = topadv_tpl({ advlist: advertList(data.topadv) }).value;
+
+  const box = document.getElementById('slideBox') as HTMLElement;
+  const slides = advertList(data.adv);
+  if (slides.length === 0) {
+    box.remove();
+    return;
+  }
+  box.innerHTML = slideBox_tel({ ...data, adv: slides }).value;
+  box.style.display = '';
+  startCarousel(box);
+}
+
+function topadv_tpl(d: { advlist: Advert[] }): SafeHtml {
+  return html`${d.advlist.map((v) => {
+    const href = stripHref(v.link);
+    const pic = html`<img src="${v.thumb}" alt="">`;
+    return html`<div class="adv-item">${href === null ? pic : html`<a href="${href}">${pic}</a>`}</div>`;
+  })}`;
+}
+
+function slideBox_tel(d: { adv: Advert[] }): SafeHtml {
+  return html`<div class="bd"><ul>${d.adv.map((v) => {
+    const href = slideHref(v.link);
+    const pic = html`<img src="${v.thumb}" alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+    return html`<li>${href === null ? html`<a class="pic">${pic}</a>` : html`<a class="pic" href="${href}">${pic}</a>`}</li>`;
+  })}</ul></div><div class="hd"><ul></ul></div>`;
+}
