@@ -1,9 +1,11 @@
 // Every endpoint of the demo shop, by path exactly as the screens send it (letter case included).
 import type { Routes } from '../types';
 import { homeRoutes } from './home';
+import { pagedRoutes } from './paged';
 import { accountRoutes } from './account';
 
 export const routes: Routes = {
   ...homeRoutes,
+  ...pagedRoutes,
   ...accountRoutes,
 };

@@ -1,0 +1,223 @@
+// The pager core shared by AotuPagingTQM, AutoPagingPRV and AotuPaging1: a cache of server pages
+// handed to the screen a display page at a time, refilled below 40% of a server page.
+import type { Answer, Fields } from '../../core/base-types';
+import type { PagerRules } from './rules';
+import { isSuccess } from './rules';
+import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './types';
+
+/** What the core needs of the page it runs on. */
+export interface PagerEnv {
+  /** Signs `fields` in place and POSTs them; null when no usable answer came. */
+  post(url: string, fields: Fields): Promise<Answer | null>;
+  /** The window's scroll offset and height and the document's height, in px. */
+  view(): { scrollTop: number; height: number; docHeight: number };
+  /** Runs `handler` on every scroll event of the window. */
+  onScroll(handler: () => void): void;
+  /** Device time in ms. */
+  now(): number;
+}
+
+const noAnswer = (): PagerFailure => ({ code: 0, msg: '网络错误', ret: null });
+
+function positive(value: unknown, fallback: number): number {
+  const n = Math.floor(Number(value));
+  return n > 0 ? n : fallback;
+}
+
+export class PagerCore<R = Row> implements ListPager<R> {
+  dataList: R[] = [];
+  moreURL = '';
+  perPage: number;
+  displayPage = 1;
+  page = 0;
+  dataPerPage: number;
+  postdata: Fields = {};
+  return_method: JzData<R>['return_method'] = () => {};
+  ajax_return_method: JzData<R>['ajax_return_method'] = () => {};
+  ismax = false;
+  isLoadding = false;
+  httpReturnData: Answer = {};
+  displayIsMax = false;
+  isFirstRequest = false;
+  scrollLeftHeight: number;
+  offset = 0;
+
+  /** Counts list starts: an answer belongs to the start it was sent in, later ones drop it. */
+  private generation = 0;
+  private listening = false;
+
+  constructor(
+    private readonly rules: PagerRules,
+    private readonly env: PagerEnv,
+  ) {
+    this.perPage = rules.perPage;
+    this.dataPerPage = rules.dataPerPage;
+    this.scrollLeftHeight = rules.margin;
+  }
+
+  initData(jzdata: JzData<R>): void {
+    this.reset(jzdata);
+    this.listen();
+    if (this.rules.restores && jzdata.isCacha) {
+      this.dataList = Array.isArray(jzdata.cachaData) ? jzdata.cachaData.slice() : [];
+      this.loadCacha(jzdata.scroll_top);
+    } else {
+      this.loadMore();
+    }
+  }
+
+  /** The function pager's start: its cache is `jzdata.dataList`, and only the trigger hands out. */
+  start(jzdata: JzData<R>): void {
+    this.reset(jzdata);
+    jzdata.dataList = this.dataList;
+    this.listen();
+    this.checkLoadMore();
+  }
+
+  checkLoadMore(): void {
+    const v = this.env.view();
+    if (v.scrollTop + v.height > v.docHeight - this.scrollLeftHeight) this.loadMore();
+  }
+
+  loadMore(): void {
+    if (this.isFirstRequest) {
+      this.loadDataMore();
+      return;
+    }
+    const gen = this.generation;
+    const left = this.getLeftLoadCacheData();
+    if (!this.displayIsMax) {
+      let rows = this.getLoadCacheData();
+      if (this.ismax && left === 0) this.displayIsMax = true;
+      // Mid-list a display page is never cut short: it waits for the refill.
+      if (!this.ismax && rows.length < this.perPage) rows = [];
+      const shown = this.displayPage;
+      // Counted before the screen draws, so that nothing it does can hand the same rows again.
+      if (rows.length > 0) this.displayPage += 1;
+      this.return_method(this.handout(rows, shown));
+      if (gen !== this.generation) return;
+    }
+    // left < 40% of a server page, in whole numbers
+    if (left * 5 < this.dataPerPage * 2 && !this.isLoadding) this.loadDataMore();
+  }
+
+  loadDataMore(): void {
+    if (this.isLoadding || this.ismax) return;
+    this.page += 1;
+    this.postdata.page = this.page;
+    this.postdata.pagesize = this.dataPerPage;
+    if (this.rules.cursor) this.postdata.offset = this.offset;
+    this.isLoadding = true;
+    const gen = this.generation;
+    let sent: Promise<Answer | null>;
+    try {
+      sent = this.env.post(this.moreURL, this.postdata);
+    } catch {
+      sent = Promise.resolve(null);
+    }
+    sent.then(
+      (answer) => {
+        if (gen === this.generation) this.onAnswer(answer);
+      },
+      () => {
+        if (gen === this.generation) this.onAnswer(null);
+      },
+    );
+  }
+
+  getLoadCacheData(): R[] {
+    return this.dataList.slice((this.displayPage - 1) * this.perPage, this.displayPage * this.perPage);
+  }
+
+  getLeftLoadCacheData(): number {
+    return Math.max(0, this.dataList.length - this.displayPage * this.perPage);
+  }
+
+  loadCacha(scroll_top?: number): void {
+    const rows = this.dataList.slice(0, (this.displayPage - 1) * this.perPage);
+    // Flash-sale rows count on from the device clock.
+    const now = Math.floor(this.env.now() / 1000);
+    for (const row of rows as Row[]) {
+      // eslint-disable-next-line eqeqeq
+      if (row && typeof row === 'object' && row.ismiaosha == 1) row.nowtime = now;
+    }
+    this.return_method({ max: false, load: false, dataList: rows, postdata: this.postdata, httpReturnData: {}, scroll_top });
+  }
+
+  /** The snapshot text: every data field, without the callbacks. */
+  toJSON(): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      dataList: this.dataList,
+      moreURL: this.moreURL,
+      perPage: this.perPage,
+      displayPage: this.displayPage,
+      page: this.page,
+      dataPerPage: this.dataPerPage,
+      postdata: this.postdata,
+      ismax: this.ismax,
+      isLoadding: this.isLoadding,
+      httpReturnData: this.httpReturnData,
+      displayIsMax: this.displayIsMax,
+      isFirstRequest: this.isFirstRequest,
+      scrollLeftHeight: this.scrollLeftHeight,
+    };
+    if (this.rules.cursor) out.offset = this.offset;
+    return out;
+  }
+
+  private reset(jz: JzData<R>): void {
+    const rules = this.rules;
+    this.generation += 1;
+    this.dataList = [];
+    this.ismax = false;
+    this.isLoadding = false;
+    this.displayIsMax = false;
+    this.httpReturnData = {};
+    this.isFirstRequest = rules.firstRequest;
+    this.moreURL = jz.moreURL;
+    this.postdata = jz.postdata && typeof jz.postdata === 'object' ? jz.postdata : {};
+    this.return_method = typeof jz.return_method === 'function' ? jz.return_method : () => {};
+    this.ajax_return_method = typeof jz.ajax_return_method === 'function' ? jz.ajax_return_method : () => {};
+    this.perPage = positive(jz.perPage, rules.perPage);
+    this.dataPerPage = positive(jz.dataPerPage, rules.dataPerPage);
+    this.displayPage = positive(jz.displayPage, 1);
+    this.page = Math.max(0, Math.floor(Number(jz.page)) || 0);
+    this.scrollLeftHeight = rules.marginOption ? positive(jz.scrollLeftHeight, rules.margin) : rules.margin;
+    this.offset = rules.cursor ? Number(jz.offsets) || 0 : 0;
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.env.onScroll(() => this.checkLoadMore());
+  }
+
+  private handout(rows: R[], displayPage: number): GoodsData<R> {
+    const base = { max: this.displayIsMax, load: this.isLoadding };
+    const tail = { dataList: rows, postdata: this.postdata, httpReturnData: this.httpReturnData };
+    return this.rules.pageNumbers ? { ...base, perPage: this.perPage, displayPage, ...tail } : { ...base, ...tail };
+  }
+
+  private onAnswer(answer: Answer | null): void {
+    this.isLoadding = false;
+    const first = this.isFirstRequest;
+    this.isFirstRequest = false;
+    if (answer === null) {
+      // Asked again on the next trigger.
+      this.page -= 1;
+      this.ajax_return_method(noAnswer());
+      return;
+    }
+    this.httpReturnData = answer;
+    if (!isSuccess(answer)) {
+      this.ajax_return_method(answer);
+      return;
+    }
+    const data: Answer = answer.data && typeof answer.data === 'object' ? answer.data : {};
+    if (Array.isArray(data.list)) this.dataList.push(...(data.list as R[]));
+    if (this.rules.ended(data)) this.ismax = true;
+    if (this.rules.cursor && data.offset !== undefined && data.offset !== null) this.offset = data.offset;
+    if (first) this.loadMore();
+    else this.checkLoadMore();
+  }
+}

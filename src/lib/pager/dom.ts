@@ -1,0 +1,31 @@
+// The pagers' page: the window's scroll, the document's height and the shop API through `base`.
+import type { PagerEnv } from './core';
+
+/** The endpoint path under `appUrl`: pagers only ever talk to the shop API. */
+export function apiPath(moreURL: string, appUrl: string): string {
+  const url = String(moreURL ?? '');
+  return url.startsWith(appUrl) ? url.slice(appUrl.length) : url;
+}
+
+export function windowEnv(win: Window = window): PagerEnv {
+  const doc = win.document;
+  return {
+    post: (url, fields) => base.post(apiPath(url, base.appUrl), fields),
+    view() {
+      const root = doc.documentElement;
+      return {
+        scrollTop: win.pageYOffset || root.scrollTop || (doc.body ? doc.body.scrollTop : 0),
+        height: root.clientHeight || win.innerHeight,
+        docHeight: Math.max(root.scrollHeight, doc.body ? doc.body.scrollHeight : 0),
+      };
+    },
+    onScroll: (handler) => win.addEventListener('scroll', handler, { passive: true }),
+    now: () => Date.now(),
+  };
+}
+
+/** Runs `cb` once the document is ready (at once when it already is). */
+export function whenReady(doc: Document, cb: () => void): void {
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', cb, { once: true });
+  else cb();
+}

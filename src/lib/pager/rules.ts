@@ -1,0 +1,51 @@
+// What differs between the three pagers, as data; everything else is the shared core.
+import type { Answer } from '../../core/base-types';
+
+export interface PagerRules {
+  perPage: number;
+  dataPerPage: number;
+  /** px of document below the visible area under which the trigger hands out. */
+  margin: number;
+  /** Whether `jzdata.scrollLeftHeight` may change the margin. */
+  marginOption: boolean;
+  /** A fresh list asks its first page at once and hands out display page 1 on its answer. */
+  firstRequest: boolean;
+  /** `initData` can restore a list snapshot (`isCacha`). */
+  restores: boolean;
+  /** The server pages from a cursor, sent back as `offset`. */
+  cursor: boolean;
+  /** Hand-outs carry `perPage` and `displayPage`. */
+  pageNumbers: boolean;
+  /** Whether a page's `data` says that the list has ended. */
+  ended(data: Answer): boolean;
+}
+
+/** offset/total answers: ended once `offset` reaches `total`. */
+export function endedByTotal(data: Answer): boolean {
+  return Number(data.offset) >= Number(data.total);
+}
+
+/** Cursor answers: ended when `ismax` is set (any value but false, 0, "" or none). */
+export function endedByFlag(data: Answer): boolean {
+  return Boolean(data.ismax);
+}
+
+/** Success is `code` 1, as a number or as text. */
+export function isSuccess(answer: Answer): boolean {
+  return answer.code === 1 || answer.code === '1';
+}
+
+export const PAGER_RULES = {
+  AotuPagingTQM: {
+    perPage: 10, dataPerPage: 50, margin: 200, marginOption: true,
+    firstRequest: true, restores: true, cursor: false, pageNumbers: true, ended: endedByTotal,
+  },
+  AutoPagingPRV: {
+    perPage: 10, dataPerPage: 20, margin: 200, marginOption: true,
+    firstRequest: true, restores: true, cursor: true, pageNumbers: true, ended: endedByFlag,
+  },
+  AotuPaging1: {
+    perPage: 10, dataPerPage: 100, margin: 8, marginOption: false,
+    firstRequest: false, restores: false, cursor: false, pageNumbers: false, ended: endedByTotal,
+  },
+} satisfies Record<string, PagerRules>;

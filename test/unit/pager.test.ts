@@ -1,0 +1,422 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer, Fields } from '../../src/core/base-types';
+import { PagerCore, type PagerEnv } from '../../src/lib/pager/core';
+import { PAGER_RULES, type PagerRules } from '../../src/lib/pager/rules';
+import type { GoodsData, JzData } from '../../src/lib/pager/types';
+import { pageOf, type PageForm } from '../../server/paging';
+import type { FormFields } from '../../server/types';
+
+type Kind = keyof typeof PAGER_RULES;
+type Row = { id: number; ismiaosha?: number; nowtime?: number };
+
+/** A list on a fake server: pages answered on fake timers, with per-page delays, refusals and lost answers. */
+interface ServerSetup {
+  rows: number;
+  form?: PageForm;
+  /** ms before a page's answer (default 0). */
+  slow?: Record<number, number>;
+  refuse?: number[];
+  /** Pages whose first request gets no usable answer. */
+  lose?: number[];
+}
+
+const NOW = 1_766_900_000_123;
+/** A screen whose content does not fill the window. */
+const short = () => ({ scrollTop: 0, height: 600, docHeight: 600 });
+
+/** The screen is long by default: only scroll events (which bring its bottom near) trigger. */
+function fakePage(kind: Kind, server: ServerSetup, screen = { scrollTop: 0, height: 600, docHeight: 5000 }) {
+  const log: string[] = [];
+  const scroll: (() => void)[] = [];
+  const lost = new Set<number>();
+  const rows: Row[] = Array.from({ length: server.rows }, (_, i) => ({ id: i + 1, ...(i === 1 ? { ismiaosha: 1, nowtime: 5 } : {}) }));
+  const inFlight: { gen: number; page: number }[] = [];
+  let gen = 0;
+  const env: PagerEnv = {
+    post(url, fields) {
+      const page = Number(fields.page);
+      expect(url).toBe('https://shop.test/mobile/test/paged_list.html');
+      // One page of one list in flight at most.
+      expect(inFlight.filter((r) => r.gen === gen)).toEqual([]);
+      const req = { gen, page };
+      inFlight.push(req);
+      log.push(`post p=${page}` + (kind === 'AutoPagingPRV' ? ` o=${fields.offset}` : ''));
+      const form: FormFields = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+      return new Promise<Answer | null>((resolve) => {
+        setTimeout(() => {
+          inFlight.splice(inFlight.indexOf(req), 1);
+          if (server.lose?.includes(page) && !lost.has(page)) {
+            lost.add(page);
+            return resolve(null);
+          }
+          if (server.refuse?.includes(page)) return resolve({ code: 0, msg: '请求被拒绝' });
+          resolve({ code: 1, msg: 'ok', data: pageOf(rows, form, server.form ?? (kind === 'AutoPagingPRV' ? 'cursor' : 'total')) });
+        }, server.slow?.[page] ?? 0);
+      });
+    },
+    view: () => screen,
+    onScroll: (h) => scroll.push(h),
+    now: () => NOW,
+  };
+  const pager = new PagerCore<Row>(PAGER_RULES[kind] as PagerRules, env);
+  const handouts: GoodsData<Row>[] = [];
+  const span = (list: Row[]) => (list.length ? `${list[0].id}-${list[list.length - 1].id}` : '-');
+  const jz = (extra: Partial<JzData<Row>> = {}): JzData<Row> => ({
+    moreURL: 'https://shop.test/mobile/test/paged_list.html',
+    postdata: { ticket: 't1', catid: 7 },
+    return_method(d) {
+      handouts.push(d);
+      const where = d.scroll_top !== undefined ? `restore st=${d.scroll_top}` : d.displayPage !== undefined ? `out d=${d.displayPage}` : 'out';
+      log.push(`${where} ${span(d.dataList)}${d.max ? ' max' : ''}`);
+    },
+    ajax_return_method(ret) {
+      log.push(`fail ${ret.code} ${ret.msg}`);
+    },
+    ...extra,
+  });
+  return {
+    log,
+    pager,
+    handouts,
+    screen,
+    scrollHandlers: scroll,
+    jz,
+    start(extra?: Partial<JzData<Row>>) {
+      gen += 1;
+      const j = jz(extra);
+      if (kind === 'AotuPaging1') pager.start(j);
+      else pager.initData(j);
+      return j;
+    },
+    /** One scroll event, to the bottom of the document and back. */
+    scroll() {
+      const top = screen.scrollTop;
+      screen.scrollTop = screen.docHeight - screen.height;
+      scroll.forEach((h) => h());
+      screen.scrollTop = top;
+    },
+    wait: (ms = 0) => vi.advanceTimersByTimeAsync(ms),
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A scenario: steps run in order ("scroll", "wait", "wait 500", "restart"), then the whole log. */
+async function play(page: ReturnType<typeof fakePage>, steps: string[], extra?: Partial<JzData<Row>>) {
+  page.start(extra);
+  for (const step of steps) {
+    const [what, arg] = step.split(' ');
+    if (what === 'scroll') page.scroll();
+    else if (what === 'wait') await page.wait(Number(arg ?? 0));
+    else if (what === 'restart') page.start(extra);
+    else if (what === 'far') page.screen.docHeight = 5000;
+    else if (what === 'near') page.screen.docHeight = page.screen.height;
+    else throw new Error('unknown step ' + step);
+  }
+  await page.wait(0);
+  return page.log;
+}
+
+describe('AotuPagingTQM: hand-outs, refills and failures', () => {
+  it.each([
+    {
+      name: 'an empty list: one empty page 1 with max, then nothing',
+      server: { rows: 0 },
+      steps: ['wait', 'scroll', 'scroll'],
+      log: ['post p=1', 'out d=1 - max'],
+    },
+    {
+      name: '25 rows: page 1 at once, then one display page per trigger, max on the last',
+      server: { rows: 25 },
+      steps: ['scroll', 'wait', 'scroll', 'scroll', 'scroll'],
+      log: ['post p=1', 'out d=1 1-10', 'out d=2 11-20', 'out d=3 21-25 max'],
+    },
+    {
+      name: '200 rows: the refill is asked on display page 4, when 10 rows are left',
+      server: { rows: 200 },
+      steps: ['wait', 'scroll', 'scroll', 'scroll', 'wait', 'scroll'],
+      log: ['post p=1', 'out d=1 1-10', 'out d=2 11-20', 'out d=3 21-30', 'out d=4 31-40', 'post p=2', 'out d=5 41-50'],
+    },
+    {
+      name: 'a slow refill: display page 3 waits empty, then comes whole; nothing is skipped',
+      server: { rows: 200, slow: { 2: 1000 } },
+      jz: { perPage: 20 },
+      steps: ['wait', 'scroll', 'scroll', 'scroll', 'wait 1000', 'scroll', 'scroll'],
+      log: [
+        'post p=1', 'out d=1 1-20', 'out d=2 21-40', 'post p=2',
+        'out d=3 -', 'out d=3 -', 'out d=3 41-60', 'out d=4 61-80',
+      ],
+    },
+    {
+      name: 'a refusal of page 3: the next request asks page 4',
+      server: { rows: 300, refuse: [3] },
+      steps: ['wait', 'scroll', 'scroll', 'scroll', 'wait', ...Array(5).fill('scroll'), 'wait', 'scroll', 'wait', 'scroll'],
+      log: [
+        'post p=1', 'out d=1 1-10', 'out d=2 11-20', 'out d=3 21-30', 'out d=4 31-40', 'post p=2',
+        'out d=5 41-50', 'out d=6 51-60', 'out d=7 61-70', 'out d=8 71-80', 'out d=9 81-90', 'post p=3',
+        'fail 0 请求被拒绝', 'out d=10 91-100', 'post p=4', 'out d=11 151-160',
+      ],
+    },
+    {
+      name: 'no answer for page 3: "网络错误", then page 3 again',
+      server: { rows: 300, lose: [3] },
+      steps: ['wait', 'scroll', 'scroll', 'scroll', 'wait', ...Array(5).fill('scroll'), 'wait', 'scroll', 'wait', 'scroll'],
+      log: [
+        'post p=1', 'out d=1 1-10', 'out d=2 11-20', 'out d=3 21-30', 'out d=4 31-40', 'post p=2',
+        'out d=5 41-50', 'out d=6 51-60', 'out d=7 61-70', 'out d=8 71-80', 'out d=9 81-90', 'post p=3',
+        'fail 0 网络错误', 'out d=10 91-100', 'post p=3', 'out d=11 101-110',
+      ],
+    },
+    {
+      name: 'a refused first request: no hand-out until the next trigger, which shows an empty page 1 and asks on',
+      server: { rows: 80, refuse: [1] },
+      steps: ['wait', 'scroll', 'wait', 'scroll'],
+      log: ['post p=1', 'fail 0 请求被拒绝', 'out d=1 -', 'post p=2', 'out d=1 51-60'],
+    },
+    {
+      name: 'a restart while page 2 is in flight: the late answer is dropped, the new list asks its page 1',
+      server: { rows: 200, slow: { 2: 1000 } },
+      jz: { dataPerPage: 20 },
+      steps: ['wait', 'scroll', 'restart', 'wait 1000', 'scroll'],
+      log: ['post p=1', 'out d=1 1-10', 'out d=2 11-20', 'post p=2', 'post p=1', 'out d=1 1-10', 'out d=2 11-20', 'post p=2'],
+    },
+  ])('$name', async ({ server, steps, log, jz }) => {
+    expect(await play(fakePage('AotuPagingTQM', server), steps, jz)).toEqual(log);
+  });
+
+  it('sends the list fields with page and pagesize, signed by the transport each time on the same record', async () => {
+    const page = fakePage('AotuPagingTQM', { rows: 100 });
+    const sent: Fields[] = [];
+    const j = page.start({ dataPerPage: 20 });
+    sent.push({ ...j.postdata });
+    await page.wait();
+    page.scroll();
+    sent.push({ ...j.postdata });
+    expect(sent).toEqual([
+      { ticket: 't1', catid: 7, page: 1, pagesize: 20 },
+      { ticket: 't1', catid: 7, page: 2, pagesize: 20 },
+    ]);
+    expect(page.pager.postdata).toBe(j.postdata);
+  });
+
+  it('keeps the last whole answer, refusals included, and only for the current list', async () => {
+    const page = fakePage('AotuPagingTQM', { rows: 30, refuse: [2], slow: { 2: 500 } });
+    page.start({ dataPerPage: 20 });
+    await page.wait();
+    expect(page.pager.httpReturnData.data.total).toBe(30);
+    expect(page.handouts[0].httpReturnData).toBe(page.pager.httpReturnData);
+    page.scroll(); // display page 2 leaves 0 rows: page 2 is asked
+    page.start({ dataPerPage: 20 });
+    expect(page.pager.httpReturnData).toEqual({});
+    await page.wait(500);
+    expect(page.log.filter((l) => l.startsWith('fail'))).toEqual([]);
+  });
+
+  it('options default when absent or 0, and the margin can be set', () => {
+    const page = fakePage('AotuPagingTQM', { rows: 0 });
+    page.start({ perPage: 0, dataPerPage: undefined });
+    expect(page.pager).toMatchObject({ perPage: 10, dataPerPage: 50, displayPage: 1, page: 1, scrollLeftHeight: 200, isFirstRequest: true });
+    page.start({ scrollLeftHeight: 50, perPage: 5, dataPerPage: 15 });
+    expect(page.pager).toMatchObject({ perPage: 5, dataPerPage: 15, scrollLeftHeight: 50 });
+  });
+
+  it('binds one scroll listener however often the list restarts', () => {
+    const page = fakePage('AotuPagingTQM', { rows: 10 });
+    for (let i = 0; i < 4; i++) page.start();
+    expect(page.scrollHandlers).toHaveLength(1);
+  });
+});
+
+describe('AotuPagingTQM: restore from a snapshot', () => {
+  const snapshotAt = async (displayPages: number) => {
+    const before = fakePage('AotuPagingTQM', { rows: 200 });
+    before.start();
+    if (displayPages > 1) await before.wait();
+    for (let i = 2; i < displayPages; i++) before.scroll();
+    await before.wait();
+    return JSON.parse(JSON.stringify(before.pager));
+  };
+
+  it('the snapshot text holds the data fields, not the callbacks', async () => {
+    const saved = await snapshotAt(1);
+    expect(Object.keys(saved)).toEqual([
+      'dataList', 'moreURL', 'perPage', 'displayPage', 'page', 'dataPerPage', 'postdata', 'ismax',
+      'isLoadding', 'httpReturnData', 'displayIsMax', 'isFirstRequest', 'scrollLeftHeight',
+    ]);
+  });
+
+  it('at display page 4: rows 1-30 at the scroll position, then page+1 is asked and rows 31-40 follow', async () => {
+    const saved = await snapshotAt(4);
+    expect(saved).toMatchObject({ displayPage: 4, page: 1 });
+    expect(saved.dataList).toHaveLength(50);
+    const page = fakePage('AotuPagingTQM', { rows: 200 });
+    const log = await play(page, ['scroll', 'scroll', 'wait', 'scroll'], {
+      isCacha: true, cachaData: saved.dataList, scroll_top: 812, displayPage: saved.displayPage, page: saved.page,
+    });
+    expect(log).toEqual(['restore st=812 1-30', 'post p=2', 'out d=4 31-40', 'out d=5 41-50']);
+    const restored = page.handouts[0];
+    expect(Object.keys(restored)).toEqual(['max', 'load', 'dataList', 'postdata', 'httpReturnData', 'scroll_top']);
+    expect(restored).toMatchObject({ max: false, load: false, httpReturnData: {} });
+  });
+
+  it('at display page 1: the restore hands out no rows', async () => {
+    const saved = await snapshotAt(1);
+    const page = fakePage('AotuPagingTQM', { rows: 200 });
+    expect(await play(page, [], { isCacha: true, cachaData: saved.dataList, scroll_top: 0, displayPage: 1, page: 1 })).toEqual(['restore st=0 -']);
+  });
+
+  it('a flash-sale row restarts its clock from the device time, in the cache too; others keep theirs', async () => {
+    const saved = await snapshotAt(2);
+    saved.dataList[2].nowtime = 9;
+    const page = fakePage('AotuPagingTQM', { rows: 200 });
+    page.start({ isCacha: true, cachaData: saved.dataList, scroll_top: 5, displayPage: 2, page: 1 });
+    const rows = page.handouts[0].dataList;
+    expect(rows[1]).toMatchObject({ ismiaosha: 1, nowtime: Math.floor(NOW / 1000) });
+    expect(rows[2].nowtime).toBe(9);
+    expect(page.pager.dataList[1]).toBe(rows[1]);
+  });
+});
+
+describe('AutoPagingPRV: the cursor', () => {
+  it('first request page 1, pagesize 20, offset 0; the next sends page 2 from the answer\'s cursor', async () => {
+    const page = fakePage('AutoPagingPRV', { rows: 100 });
+    expect(await play(page, ['wait', 'scroll', 'wait', 'scroll'])).toEqual(['post p=1 o=0', 'out d=1 1-10', 'out d=2 11-20', 'post p=2 o=20', 'out d=3 21-30']);
+  });
+
+  it('ismax with rows still cached: max only on the hand-out of the last row', async () => {
+    const page = fakePage('AutoPagingPRV', { rows: 25 });
+    expect(await play(page, ['wait', 'scroll', 'wait', 'scroll', 'scroll'])).toEqual([
+      'post p=1 o=0', 'out d=1 1-10', 'out d=2 11-20', 'post p=2 o=20', 'out d=3 21-25 max',
+    ]);
+  });
+
+  it.each([
+    { name: 'a refusal keeps the cursor, the page counter stays advanced', server: { rows: 100, refuse: [2] }, again: 'post p=3 o=20' },
+    { name: 'no answer keeps the cursor and takes the page counter back', server: { rows: 100, lose: [2] }, again: 'post p=2 o=20' },
+  ])('$name', async ({ server, again }) => {
+    const page = fakePage('AutoPagingPRV', server);
+    const log = await play(page, ['wait', 'scroll', 'wait', 'scroll', 'wait', 'scroll']);
+    expect(log.slice(3)).toEqual(['post p=2 o=20', expect.stringMatching(/^fail 0 /), 'out d=3 -', again, 'out d=3 21-30']);
+  });
+
+  it('restore at display page 3, page 2, offset 40: rows 1-20, then page 3 from offset 40', async () => {
+    const before = fakePage('AutoPagingPRV', { rows: 100 });
+    await play(before, ['wait', 'scroll', 'wait', 'scroll']);
+    const saved = JSON.parse(JSON.stringify(before.pager));
+    expect(saved).toMatchObject({ displayPage: 4, page: 2, offset: 40 });
+    saved.displayPage = 3;
+    const page = fakePage('AutoPagingPRV', { rows: 100 });
+    const log = await play(page, ['scroll', 'wait'], {
+      isCacha: true, cachaData: saved.dataList, scroll_top: 300, displayPage: 3, page: 2, offsets: saved.offset,
+    });
+    expect(log).toEqual(['restore st=300 1-20', 'post p=3 o=40', 'out d=3 21-30']);
+  });
+});
+
+describe('AotuPaging1', () => {
+  it('on a short screen: an empty hand-out and page 1 at the start, then rows 1-10 on the answer', async () => {
+    const page = fakePage('AotuPaging1', { rows: 30 }, short());
+    expect(await play(page, ['wait', 'scroll', 'scroll', 'scroll'])).toEqual(['out -', 'post p=1', 'out 1-10', 'out 11-20', 'out 21-30 max']);
+    expect(Object.keys(page.handouts[1])).toEqual(['max', 'load', 'dataList', 'postdata', 'httpReturnData']);
+  });
+
+  it('on a long screen: nothing is asked until the member scrolls near the bottom; rows wait in the cache', async () => {
+    const page = fakePage('AotuPaging1', { rows: 30 }, { scrollTop: 0, height: 600, docHeight: 609 });
+    const scrollTo = (top: number) => {
+      page.screen.scrollTop = top;
+      page.scrollHandlers.forEach((h) => h());
+    };
+    page.start();
+    scrollTo(1); // 8 px below the visible area
+    expect(page.log).toEqual([]);
+    scrollTo(2);
+    page.screen.scrollTop = 0;
+    await page.wait();
+    expect(page.log).toEqual(['out -', 'post p=1']);
+    scrollTo(2);
+    expect(page.log).toEqual(['out -', 'post p=1', 'out 1-10']);
+  });
+
+  it('an empty list: the empty start hand-out, then one more with max', async () => {
+    const page = fakePage('AotuPaging1', { rows: 0 }, short());
+    expect(await play(page, ['wait', 'scroll'])).toEqual(['out -', 'post p=1', 'out - max']);
+  });
+
+  it('keeps its cache in jzdata.dataList, defaults to 100 rows a page and a fixed 8 px margin', async () => {
+    const page = fakePage('AotuPaging1', { rows: 150 }, short());
+    const j = page.start({ scrollLeftHeight: 300 } as Partial<JzData<Row>>);
+    await page.wait();
+    expect(j.dataList).toHaveLength(100);
+    expect(j.dataList).toBe(page.pager.dataList);
+    expect(j.postdata).toMatchObject({ page: 1, pagesize: 100 });
+    expect(page.pager.scrollLeftHeight).toBe(8);
+  });
+
+  it('a failed first request leaves the list empty until the next trigger', async () => {
+    const page = fakePage('AotuPaging1', { rows: 30, lose: [1] }, short());
+    expect(await play(page, ['wait', 'scroll', 'wait'])).toEqual(['out -', 'post p=1', 'fail 0 网络错误', 'out -', 'post p=1', 'out 1-10']);
+  });
+});
+
+describe('every row once, in order, whatever the interleaving', () => {
+  it('57 rows, perPage 10, dataPerPage 20, page 3 lost once: rows 1-57 reach the member once each, max on the last', async () => {
+    const page = fakePage('AotuPagingTQM', { rows: 57, lose: [3] });
+    page.start({ perPage: 10, dataPerPage: 20 });
+    for (let i = 0; i < 30; i++) {
+      page.scroll();
+      await page.wait();
+    }
+    const shown = page.handouts.flatMap((h) => h.dataList.map((r) => r.id));
+    expect(shown).toEqual(Array.from({ length: 57 }, (_, i) => i + 1));
+    expect(page.handouts.filter((h) => h.max)).toEqual([page.handouts[page.handouts.length - 1]]);
+    expect(page.log.filter((l) => l.startsWith('post'))).toEqual(['post p=1', 'post p=2', 'post p=3', 'post p=3']);
+  });
+
+  it('57 rows with page 3 refused: rows 41-57 are skipped and the list ends after page 4', async () => {
+    const page = fakePage('AotuPagingTQM', { rows: 57, refuse: [3] });
+    page.start({ perPage: 10, dataPerPage: 20 });
+    for (let i = 0; i < 30; i++) {
+      page.scroll();
+      await page.wait();
+    }
+    const shown = page.handouts.flatMap((h) => h.dataList.map((r) => r.id));
+    expect(shown).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect(page.handouts[page.handouts.length - 1].max).toBe(true);
+    expect(page.log.filter((l) => l.startsWith('post'))).toEqual(['post p=1', 'post p=2', 'post p=3', 'post p=4']);
+  });
+
+  // A seeded mix of scrolls, restarts and answers arriving late; the fake server checks that no list
+  // ever has two pages in flight.
+  it.each(Array.from({ length: 40 }, (_, i) => ({ seed: i + 1, kind: (['AotuPagingTQM', 'AutoPagingPRV', 'AotuPaging1'] as const)[i % 3] })))(
+    '$kind, seed $seed',
+    async ({ seed, kind }) => {
+      let s = seed;
+      const rand = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+      const slow = Object.fromEntries(Array.from({ length: 12 }, (_, p) => [p + 1, Math.floor(rand() * 40)]));
+      const page = fakePage(kind, { rows: 97, slow, lose: rand() < 0.5 ? [2] : [] });
+      const opts = { perPage: 7, dataPerPage: 15 };
+      page.start(opts);
+      let listStart = 0;
+      for (let step = 0; step < 120; step++) {
+        const r = rand();
+        if (kind !== 'AotuPaging1' && r < 0.05) {
+          page.start(opts);
+          listStart = page.handouts.length;
+        } else if (r < 0.6) page.scroll();
+        else await page.wait(Math.floor(rand() * 20));
+      }
+      for (let i = 0; i < 60; i++) {
+        page.scroll();
+        await page.wait(40);
+      }
+      const shown = page.handouts.slice(listStart).flatMap((h) => h.dataList.map((r) => r.id));
+      expect(shown).toEqual(Array.from({ length: 97 }, (_, i) => i + 1));
+      expect(page.handouts[page.handouts.length - 1].max).toBe(true);
+    },
+  );
+});
