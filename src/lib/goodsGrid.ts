@@ -1,0 +1,45 @@
+/** The two-column picture grid of the activity and category screens, and their tab strip's tabs. */
+import { html, type SafeHtml } from './html';
+import { safeHref } from './links';
+
+export interface GridRow {
+  id?: unknown;
+  title?: unknown;
+  thumb?: unknown;
+  thumb_square?: unknown;
+  marketprice?: unknown;
+  productprice?: unknown;
+  [field: string]: unknown;
+}
+
+/** One grid card: a link to the goods, its square picture (`thumb_square`, else `thumb`), title and prices. */
+export function grid_card(v: GridRow, root = '../'): SafeHtml {
+  const pic = safeHref(v.thumb_square ? v.thumb_square : v.thumb) ?? root + 'images/img-error2.png';
+  return html`<li class="grid-card"><a href="${root}shopping/detail.html?gid=${encodeURIComponent(String(v.id ?? ''))}">
+<div class="pic-box"><img src="${pic}" alt="" loading="lazy"></div>
+<p class="grid-title">${v.title}</p>
+<p class="grid-price">¥${v.marketprice}<del>¥${v.productprice}</del></p>
+</a></li>`;
+}
+
+export interface Tab {
+  id: unknown;
+  label: unknown;
+  on: boolean;
+}
+
+export function grid_tabs(tabs: Tab[]): SafeHtml {
+  return html`<ul>${tabs.map((t) => html`<li class="tab${t.on ? ' on' : ''}" data-id="${t.id}">${t.label}</li>`)}</ul>`;
+}
+
+/** The empty panel of a grid: the empty-cart picture, a text and a link to the shop home. */
+export function empty_panel(text: string, link: string, root = '../'): SafeHtml {
+  return html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>${text}</p><a href="${root}index.html">${link}</a></li>`;
+}
+
+/** Every picture box of the list gets a height equal to its width. */
+export function squareBoxes(list: ParentNode): void {
+  list.querySelectorAll<HTMLElement>('.pic-box').forEach((box) => {
+    box.style.height = box.offsetWidth + 'px';
+  });
+}

@@ -1,0 +1,39 @@
+/**
+ * Amounts in whole fen. The server sends yuan as decimal texts ("12.5", "12.50", 12.5); reading them
+ * as floats would make 0.1 + 0.2 style errors in totals and comparisons, so they are read digit by digit.
+ */
+
+const YUAN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/** Fen of a yuan amount (text or number), rounded half up on the third decimal; null when it is no amount. */
+export function toFen(yuan: unknown): number | null {
+  if (typeof yuan === 'number') {
+    if (!Number.isFinite(yuan)) return null;
+    // A number may already carry float noise (12.345 is 12.3449...): its shortest text is what was meant.
+    yuan = String(yuan);
+  }
+  if (typeof yuan !== 'string') return null;
+  const m = YUAN.exec(yuan.trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const whole = m[2] === '' ? 0 : parseInt(m[2], 10);
+  const dec = (m[3] ?? '').padEnd(3, '0');
+  let fen = whole * 100 + parseInt(dec.slice(0, 2), 10);
+  if (dec.charCodeAt(2) - 48 >= 5) fen += 1;
+  if (!Number.isSafeInteger(fen)) return null;
+  return m[1] === '-' && fen !== 0 ? -fen : fen;
+}
+
+/** Yuan text with two decimals ("12.50") of a whole number of fen. */
+export function formatFen(fen: number): string {
+  const n = Math.round(fen);
+  const abs = Math.abs(n);
+  const text = Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0');
+  return n < 0 ? '-' + text : text;
+}
+
+/** The server's amount normalised to two decimals, or the text as sent when it is no amount. */
+export function yuanText(yuan: unknown): string {
+  const fen = toFen(yuan);
+  if (fen !== null) return formatFen(fen);
+  return yuan === null || yuan === undefined ? '' : String(yuan);
+}

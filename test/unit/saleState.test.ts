@@ -1,0 +1,148 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  advanceClock, buyTap, runBuyTap, runSubTap, saleState, SALE_FAMILY, showsPriceAndBuy, type BuyEffects, type SaleRow, type SaleScreen,
+} from '../../src/lib/saleState';
+
+// Window 102..200; `nowtime` is the clock after the tick.
+const row = (over: Partial<SaleRow> = {}): SaleRow => ({
+  id: 7, istime: 1, ismiaosha: 0, timestart: 102, timeend: 200, nowtime: 150, timestartdate: '12-28 10:00开抢',
+  total: 5, hasoption: 0, cart_count: 0, maxbuy: 0, unit: '斤', ...over,
+});
+
+const BUY = { state: 'buyable', button: true, badge: null, box: null, stepper: null };
+const ended = (box: string) => ({ state: 'ended', button: false, badge: null, box, stepper: null });
+const NOT_STARTED = { state: 'notStarted', button: false, badge: null, box: '12-28 10:00开抢', stepper: null };
+const soldOut = (box: string) => ({ state: 'soldOut', button: false, badge: null, box, stepper: null });
+const BADGE2 = { state: 'inCartOptions', button: true, badge: '+2', box: null, stepper: null };
+const STEPPER2 = { state: 'inCart', button: false, badge: null, box: null, stepper: 2 };
+
+describe('the list sale state of every screen kind', () => {
+  const cases: [string, SaleScreen, Partial<SaleRow>, object][] = [
+    // the listing: window only for timed goods, no stock test
+    ['cat timed before the start', 'cat', { nowtime: 101 }, NOT_STARTED],
+    ['cat timed at the start', 'cat', { nowtime: 102 }, BUY],
+    ['cat timed at the end', 'cat', { nowtime: 200 }, BUY],
+    ['cat timed past the end', 'cat', { nowtime: 201 }, ended('已停止购买')],
+    ['cat untimed past the window', 'cat', { istime: 0, nowtime: 900 }, BUY],
+    ['cat untimed with no window', 'cat', { istime: 0, timestart: 0, timeend: 0 }, BUY],
+    ['cat no stock is not sold out', 'cat', { total: 0 }, BUY],
+    ['cat in the cart with options', 'cat', { cart_count: 2, hasoption: 1 }, BADGE2],
+    ['cat in the cart without options', 'cat', { cart_count: '2', hasoption: 0 }, STEPPER2],
+    ['cat ended beats the cart', 'cat', { cart_count: 2, hasoption: 1, nowtime: 201 }, ended('已停止购买')],
+    // the older home screens: window for every goods, sold out first
+    ['home untimed with no window has ended', 'home', { istime: 0, timestart: 0, timeend: 0 }, ended('已停止购买')],
+    ['home untimed before its window', 'home', { istime: 0, nowtime: 50 }, NOT_STARTED],
+    ['home untimed inside', 'home', { istime: 0 }, BUY],
+    ['home at the start', 'home', { nowtime: 102 }, BUY],
+    ['home at the end', 'home', { nowtime: 200 }, BUY],
+    ['home past the end', 'home', { nowtime: 201 }, ended('已停止购买')],
+    ['home sold out beats ended', 'home', { total: 0, nowtime: 900 }, soldOut('已售罄')],
+    ['home no stock but options', 'home', { total: 0, hasoption: 1 }, BUY],
+    ['home in the cart with options', 'home', { cart_count: 2, hasoption: 1 }, BADGE2],
+    ['home in the cart without options', 'home', { cart_count: 2 }, STEPPER2],
+    // the points screens: sold out, then plain buy, window only for timed or flash goods
+    ['points sold out whatever the window', 'points', { total: 0, nowtime: 900 }, soldOut('已兑完')],
+    ['points no stock but options', 'points', { total: 0, hasoption: 1, istime: 0 }, BUY],
+    ['points untimed stays buyable', 'points', { istime: 0, timestart: 0, timeend: 0 }, BUY],
+    ['points timed past the end', 'points', { nowtime: 201 }, ended('已停止兑换')],
+    ['points timed at the end', 'points', { nowtime: 200 }, BUY],
+    ['points flash before the start', 'points', { istime: 0, ismiaosha: 1, nowtime: 101 }, NOT_STARTED],
+    ['points flash at the start', 'points', { istime: 0, ismiaosha: 1, nowtime: 102 }, BUY],
+    ['points in the cart shows no badge', 'points', { cart_count: 2, hasoption: 1 }, BUY],
+    ['points in the cart without options', 'points', { cart_count: 2 }, BUY],
+  ];
+  it.each(cases)('%s', (_name, screen, over, expected) => {
+    expect(saleState(row(over), SALE_FAMILY[screen])).toEqual(expected);
+  });
+
+  it('follows the row clock tick by tick on the listing', () => {
+    const r = row({ nowtime: 100, timestart: 102, timeend: 200 });
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      advanceClock(r);
+      seen.push(saleState(r, SALE_FAMILY.cat).state);
+    }
+    r.nowtime = 200;
+    advanceClock(r);
+    seen.push(saleState(r, SALE_FAMILY.cat).state);
+    expect(seen).toEqual(['notStarted', 'buyable', 'buyable', 'ended']);
+  });
+});
+
+describe('buy taps', () => {
+  it.each([
+    ['cat opens the goods whatever the row', 'cat', { total: 0, isLoadding: true }, { kind: 'detail', gid: '7' }],
+    ['busy row does nothing', 'home', { isLoadding: true }, { kind: 'busy' }],
+    ['options open the popup', 'home', { hasoption: 1, total: 0 }, { kind: 'options', gid: '7' }],
+    ['stock used up by the cart', 'home', { total: 3, maxbuy: 3, cart_count: 3 }, { kind: 'refuse', msg: '库存不够' }],
+    ['limit reached', 'home', { total: 10, maxbuy: 3, cart_count: 3 }, { kind: 'refuse', msg: '每次限购3斤' }],
+    ['no limit with maxbuy 0', 'home', { total: 10, maxbuy: 0, cart_count: '5' }, { kind: 'cart', gid: '7', count: 6 }],
+    ['below the limit', 'home', { total: '10', maxbuy: 3, cart_count: 2 }, { kind: 'cart', gid: '7', count: 3 }],
+    ['points go to checkout with one unit', 'points', { total: 10, cart_count: 0 }, { kind: 'checkout', gid: '7', count: 1, gids: '7_0_1,' }],
+    ['points refuse past the limit', 'points', { total: 10, maxbuy: 1, cart_count: 1 }, { kind: 'refuse', msg: '每次限购1斤' }],
+  ] as [string, SaleScreen, Partial<SaleRow>, object][])('%s', (_n, screen, over, expected) => {
+    expect(buyTap(row(over), SALE_FAMILY[screen])).toEqual(expected);
+  });
+
+  const effects = () => {
+    const calls: string[] = [];
+    const fx: BuyEffects = {
+      openDetail: (g) => calls.push('detail ' + g),
+      openOptions: (g) => calls.push('options ' + g),
+      alert: (m) => calls.push('alert ' + m),
+      redraw: (g) => calls.push('redraw ' + g),
+      changeCart: (g, n) => calls.push(`cart ${g} ${n}`),
+      openCheckout: (g) => calls.push('checkout ' + g),
+    };
+    return { calls, fx };
+  };
+
+  it('raises the count, redraws, then sends one unit into the cart', () => {
+    const r = row({ cart_count: 1 });
+    const { calls, fx } = effects();
+    const redrawSeen = vi.fn();
+    runBuyTap(r, SALE_FAMILY.home, { ...fx, redraw: (g) => { redrawSeen(r.cart_count); fx.redraw(g); } });
+    expect(r.cart_count).toBe(2);
+    expect(redrawSeen).toHaveBeenCalledWith(2);
+    expect(calls).toEqual(['redraw 7', 'cart 7 1']);
+  });
+
+  it('a refusal leaves the count and sends nothing', () => {
+    const r = row({ total: 10, maxbuy: 3, cart_count: 3 });
+    const { calls, fx } = effects();
+    runBuyTap(r, SALE_FAMILY.home, fx);
+    expect(r.cart_count).toBe(3);
+    expect(calls).toEqual(['alert 每次限购3斤']);
+  });
+
+  it('the points tap opens checkout after the redraw', () => {
+    const { calls, fx } = effects();
+    runBuyTap(row(), SALE_FAMILY.points, fx);
+    expect(calls).toEqual(['redraw 7', 'checkout 7_0_1,']);
+  });
+
+  it('minus lowers down to 0 and always sends -1, but not while a change is in flight', () => {
+    const { calls, fx } = effects();
+    const r = row({ cart_count: '1' });
+    runSubTap(r, fx);
+    runSubTap(r, fx);
+    expect(r.cart_count).toBe(0);
+    expect(calls).toEqual(['redraw 7', 'cart 7 -1', 'redraw 7', 'cart 7 -1']);
+    const busy = row({ cart_count: 2, isLoadding: true });
+    expect(runSubTap(busy, fx)).toBe(false);
+    expect(busy.cart_count).toBe(2);
+  });
+});
+
+describe('price and buy blocks of the listing card', () => {
+  it.each([
+    [{ is_login: 1, is_agent: 0, is_by_agent: 0 }, true],
+    [{ is_login: 0 }, false],
+    // only the number 0 marks a visitor
+    [{ is_login: '0' }, true],
+    [{ is_login: 1, is_agent: 1 }, false],
+    [{ is_login: 1, is_by_agent: '1' }, false],
+  ])('%j -> %s', (r, shown) => {
+    expect(showsPriceAndBuy(r)).toBe(shown);
+  });
+});
