@@ -3,9 +3,13 @@ import type { Routes } from '../types';
 import { homeRoutes } from './home';
 import { pagedRoutes } from './paged';
 import { accountRoutes } from './account';
+import { registerRoutes } from './register';
+import { lotteryRoutes } from './lottery';
 
 export const routes: Routes = {
   ...homeRoutes,
   ...pagedRoutes,
   ...accountRoutes,
+  ...registerRoutes,
+  ...lotteryRoutes,
 };

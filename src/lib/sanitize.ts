@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { SafeHtml } from './html';
+import { escapeHtml, SafeHtml } from './html';
 import { safeHref } from './links';
 
 let hooked = false;
@@ -9,6 +9,9 @@ let hooked = false;
  * code and script addresses never survive; links keep only addresses that pass the link guard.
  */
 export function sanitizeHtml(markup: unknown): SafeHtml {
+  const text = markup === null || markup === undefined ? '' : String(markup);
+  // Without a DOM the purifier would hand its input back unchanged: show the markup as text instead.
+  if (!DOMPurify.isSupported) return new SafeHtml(escapeHtml(text));
   if (!hooked) {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       for (const attr of ['href', 'src', 'action', 'formaction', 'xlink:href']) {
@@ -18,6 +21,5 @@ export function sanitizeHtml(markup: unknown): SafeHtml {
     });
     hooked = true;
   }
-  const text = markup === null || markup === undefined ? '' : String(markup);
   return new SafeHtml(DOMPurify.sanitize(text, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] }));
 }

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { angleOf, dialAngle, drawsLeft, prizeLines, prizeSpin, segmentAt, startAngleFor, WHEEL_SEGMENTS } from '../../src/lib/wheel';
+
+describe('lottery rules', () => {
+  it.each([
+    [25, { from: 25, to: 5465 }],
+    ['25', { from: 25, to: 5465 }],
+    ['12.5', { from: 12.5, to: 5452.5 }],
+    ['', { from: 0, to: 5440 }],
+    [undefined, { from: 0, to: 5440 }],
+    ['abc', { from: 0, to: 5440 }],
+  ])('a prize spin from angle %j', (angle, turn) => {
+    expect(prizeSpin(angle)).toEqual({ ...turn, duration: 5000 });
+  });
+
+  it('adds a text angle as a number, never as text', () => {
+    expect(angleOf('25') + 5440).toBe(5465);
+    expect(dialAngle(prizeSpin('25').to)).toBe(65);
+  });
+
+  it('sends start angles that rest on the segment drawn', () => {
+    WHEEL_SEGMENTS.forEach((_s, i) => {
+      for (const within of [0.2, 0.5, 0.8]) expect(segmentAt(prizeSpin(startAngleFor(i, within)).to)).toBe(i);
+    });
+  });
+
+  it.each([
+    [2, 2],
+    ['3', 3],
+    ['2.7', 2],
+    [-1, 0],
+    [null, 0],
+    ['x', 0],
+  ])('reads %j draws left as %i', (v, n) => {
+    expect(drawsLeft(v)).toBe(n);
+  });
+
+  it('greets only a draw with a prize', () => {
+    expect(prizeLines(3, '三等奖')).toEqual({ greeting: '恭喜您，已获得', title: '三等奖' });
+    expect(prizeLines('0', '谢谢参与')).toEqual({ greeting: null, title: '谢谢参与' });
+  });
+});
