@@ -2,6 +2,7 @@
 import type { Routes } from '../types';
 import { homeRoutes } from './home';
 import { pagedRoutes } from './paged';
+import { storefrontRoutes } from './storefront';
 import { accountRoutes } from './account';
 import { registerRoutes } from './register';
 import { lotteryRoutes } from './lottery';
@@ -9,6 +10,7 @@ import { lotteryRoutes } from './lottery';
 export const routes: Routes = {
   ...homeRoutes,
   ...pagedRoutes,
+  ...storefrontRoutes,
   ...accountRoutes,
   ...registerRoutes,
   ...lotteryRoutes,

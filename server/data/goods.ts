@@ -1,0 +1,198 @@
+/**
+ * Seeded goods of the demo shop: a two-level category tree, goods of every goods type, sale windows
+ * that are running, about to start and ended, flash-sale goods, goods with options, two activities.
+ * Windows are relative to an epoch (the server's start, or the last reset), so they are live.
+ */
+import { formatFen } from '../../src/lib/money';
+
+export interface Category {
+  id: number;
+  name: string;
+  child: { id: number; name: string }[];
+}
+
+export const categories: Category[] = [
+  { id: 1, name: '蔬菜水果', child: [{ id: 11, name: '新鲜蔬菜' }, { id: 12, name: '时令水果' }, { id: 13, name: '菌菇干货' }] },
+  { id: 2, name: '肉禽蛋品', child: [{ id: 21, name: '猪肉' }, { id: 22, name: '禽蛋' }] },
+  { id: 3, name: '粮油调味', child: [{ id: 31, name: '米面' }, { id: 32, name: '调味品' }] },
+  { id: 4, name: '休闲零食', child: [] },
+  { id: 5, name: '日用百货', child: [{ id: 51, name: '清洁用品' }] },
+];
+
+/** The top category of a sub-category id (or the id itself for a top category); null when unknown. */
+export function topOf(id: number): Category | null {
+  return categories.find((c) => c.id === id || c.child.some((s) => s.id === id)) ?? null;
+}
+
+export interface SeedOption {
+  id: number;
+  title: string;
+  price: number;
+  stock: number;
+}
+
+/** One goods as kept by the shop; prices in fen, times relative to the epoch (seconds). */
+export interface SeedGoods {
+  id: number;
+  title: string;
+  cid: number;
+  ccid: number;
+  type: 0 | 1 | 2 | 3 | 4;
+  price: number;
+  refPrice: number;
+  retail: number;
+  unit: string;
+  total: number;
+  sales: number;
+  /** Sale window relative to the epoch; none = not sold in a window. */
+  window?: [number, number];
+  miaosha?: boolean;
+  options?: SeedOption[];
+  maxbuy?: number;
+  priceremark?: string;
+  min_order_count?: number;
+  islimited?: boolean;
+  limitcount?: number | '';
+  isdiscount?: boolean;
+  selfvalue?: string[];
+  supply?: { name: string; type: number };
+  showsupply?: boolean;
+  is_by_agent?: boolean;
+  paytimeend?: string;
+  /** The demo member's cart quantity of this goods. */
+  memberCart?: number;
+  viewcount?: number;
+}
+
+const named: SeedGoods[] = [
+  { id: 1, title: '有机菠菜 新鲜现摘', cid: 1, ccid: 11, type: 1, price: 590, refPrice: 800, retail: 690, unit: '斤', total: 120, sales: 36, paytimeend: '2027-01-05 20:00', priceremark: '预售价，次日达', viewcount: 88 },
+  {
+    id: 2, title: '烟台红富士苹果 脆甜多汁', cid: 1, ccid: 12, type: 2, price: 1290, refPrice: 1680, retail: 1500, unit: '箱', total: 50, sales: 210,
+    window: [-3600, 86400], memberCart: 2, isdiscount: true, selfvalue: ['爆款', '产地直发'],
+    options: [{ id: 201, title: '5斤装', price: 1290, stock: 30 }, { id: 202, title: '10斤装', price: 2390, stock: 20 }],
+  },
+  { id: 3, title: '海南香蕉 自然熟', cid: 1, ccid: 12, type: 3, price: 450, refPrice: 600, retail: 550, unit: '斤', total: 300, sales: 12, window: [45, 86400] },
+  { id: 4, title: '限时抢 阳光玫瑰葡萄', cid: 1, ccid: 12, type: 2, price: 1990, refPrice: 2990, retail: 2590, unit: '串', total: 40, sales: 5, window: [30, 150] },
+  { id: 5, title: '土猪五花肉 农家散养', cid: 2, ccid: 21, type: 2, price: 2380, refPrice: 2800, retail: 2600, unit: '斤', total: 80, sales: 400, window: [-7200, -60] },
+  { id: 6, title: '散养土鸡蛋 30枚', cid: 2, ccid: 22, type: 3, price: 2990, refPrice: 3500, retail: 3200, unit: '盒', total: 60, sales: 98, memberCart: 1 },
+  {
+    id: 7, title: '东北五常大米 10kg', cid: 3, ccid: 31, type: 1, price: 6990, refPrice: 8800, retail: 7990, unit: '袋', total: 200, sales: 52,
+    min_order_count: 5, islimited: true, limitcount: '', paytimeend: '2027-01-08 20:00',
+  },
+  {
+    id: 8, title: '头道原汁酱油 500ml', cid: 3, ccid: 32, type: 4, price: 1280, refPrice: 1500, retail: 1380, unit: '瓶', total: 500, sales: 66,
+    supply: { name: '老王调味', type: 1 }, showsupply: true, isdiscount: true, selfvalue: ['新品', '包邮'], min_order_count: 2,
+  },
+  { id: 9, title: '原味瓜子 暂停团购', cid: 4, ccid: 0, type: 0, price: 990, refPrice: 1200, retail: 1090, unit: '袋', total: 100, sales: 300 },
+  { id: 10, title: '浓缩洗衣液 3kg（代理专供）', cid: 5, ccid: 51, type: 4, price: 3990, refPrice: 4590, retail: 4290, unit: '桶', total: 90, sales: 20, is_by_agent: true },
+  { id: 11, title: '手工挂面 限购三份', cid: 3, ccid: 31, type: 2, price: 890, refPrice: 1000, retail: 950, unit: '把', total: 3, sales: 17, maxbuy: 3 },
+  { id: 12, title: '坚果礼盒 多规格', cid: 4, ccid: 0, type: 4, price: 8800, refPrice: 12800, retail: 9900, unit: '盒', total: 0, sales: 8, options: [{ id: 1201, title: '混合装', price: 8800, stock: 0 }] },
+  { id: 101, title: '秒杀 丹东草莓 2斤', cid: 1, ccid: 12, type: 2, price: 990, refPrice: 1500, retail: 1290, unit: '斤', total: 30, sales: 120, window: [-600, 3600], miaosha: true },
+];
+
+const fillerNames: [string, number, number][] = [
+  ['小白菜', 1, 11], ['西兰花', 1, 11], ['胡萝卜', 1, 11], ['番茄', 1, 11], ['黄瓜', 1, 11], ['土豆', 1, 11], ['茄子', 1, 11], ['生菜', 1, 11],
+  ['砂糖橘', 1, 12], ['猕猴桃', 1, 12], ['雪梨', 1, 12], ['橙子', 1, 12], ['柚子', 1, 12], ['火龙果', 1, 12],
+  ['前腿肉', 2, 21], ['排骨', 2, 21], ['猪蹄', 2, 21], ['鸭蛋', 2, 22], ['鹌鹑蛋', 2, 22], ['乌鸡', 2, 22],
+  ['高筋面粉', 3, 31], ['小米', 3, 31], ['糯米', 3, 31], ['花生油', 3, 32], ['米醋', 3, 32], ['蚝油', 3, 32],
+  ['薯片', 4, 0], ['牛肉干', 4, 0], ['山楂片', 4, 0], ['饼干', 4, 0], ['海苔', 4, 0],
+  ['洗洁精', 5, 51], ['抽纸', 5, 51], ['垃圾袋', 5, 51], ['洗手液', 5, 51], ['牙膏', 5, 51],
+  ['青椒', 1, 11], ['芹菜', 1, 11], ['葡萄柚', 1, 12], ['蓝莓', 1, 12], ['鸡翅', 2, 22], ['玉米', 1, 11],
+  ['燕麦', 3, 31], ['香油', 3, 32], ['话梅', 4, 0], ['纸巾', 5, 51], ['香菇', 1, 11], ['李子', 1, 12],
+];
+
+const filler: SeedGoods[] = fillerNames.map(([name, cid, ccid], i) => ({
+  id: 1001 + i,
+  title: `社区精选 ${name}`,
+  cid,
+  ccid,
+  type: ((i % 3) + 1) as 1 | 2 | 3,
+  price: 300 + ((i * 137) % 2000),
+  refPrice: 600 + ((i * 137) % 2000),
+  retail: 450 + ((i * 137) % 2000),
+  unit: ['斤', '份', '袋', '盒'][i % 4],
+  total: 20 + ((i * 7) % 90),
+  sales: (i * 11) % 150,
+  paytimeend: '2027-01-06 20:00',
+}));
+
+export const seedGoods: SeedGoods[] = [...named, ...filler];
+
+export const activities: { id: number; advname: string; goods: number[] }[] = [
+  // More than one server page, so the grid pages and ends.
+  { id: 1, advname: '年货节 满减专场', goods: seedGoods.filter((g) => g.type !== 0).slice(0, 26).map((g) => g.id) },
+  { id: 2, advname: '即将上线', goods: [] },
+];
+
+export interface Viewer {
+  /** A logged-in member (a visitor sees no price and no buy block). */
+  member: boolean;
+  isAgent: boolean;
+}
+
+/** A goods as a `GoodsItem` row of the list answers, at server time `now`. */
+export function goodsRow(g: SeedGoods, origin: string, epoch: number, now: number, viewer: Viewer) {
+  const pic = `${origin}static/demo/goods-1.svg`;
+  const [ws, we] = g.window ? [epoch + g.window[0], epoch + g.window[1]] : [0, 0];
+  const date = (s: number) => {
+    if (!s) return '';
+    const d = new Date(s * 1000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}开抢`;
+  };
+  return {
+    id: g.id,
+    title: g.title,
+    thumb: pic,
+    thumb_square: g.id % 2 === 0 ? pic : '',
+    marketprice: formatFen(g.price),
+    productprice: formatFen(g.refPrice),
+    retailprice: formatFen(g.retail),
+    priceremark: g.priceremark ?? '',
+    creditprice: 0,
+    unit: g.unit,
+    total: g.total,
+    totalcnf: 0,
+    sales: g.sales,
+    salesreal: 0,
+    islimited: g.islimited ? 1 : 0,
+    limitcount: g.limitcount ?? '',
+    min_order_count: g.min_order_count ?? 0,
+    maxbuy: g.maxbuy ?? 0,
+    hasoption: g.options ? 1 : 0,
+    cart_count: viewer.member ? g.memberCart ?? 0 : 0,
+    type: g.type,
+    paytimeend: g.type === 1 ? g.paytimeend ?? '' : '',
+    istime: g.window ? 1 : 0,
+    ismiaosha: g.miaosha ? 1 : 0,
+    timestart: ws,
+    timeend: we,
+    nowtime: now,
+    timestartdate: date(ws),
+    timeenddate: we ? date(we).replace('开抢', '结束') : '',
+    viewcount: g.viewcount ?? 10 + (g.id % 50),
+    isdiscount: g.isdiscount ? 1 : 0,
+    selfvalue: g.selfvalue ?? [],
+    supply: g.supply ? { img: `${origin}static/demo/avatar.svg`, name: g.supply.name, type: g.supply.type } : '',
+    showsupply: g.showsupply ? 1 : 0,
+    is_login: viewer.member ? 1 : 0,
+    is_agent: viewer.isAgent ? 1 : 0,
+    is_by_agent: g.is_by_agent ? 1 : 0,
+  };
+}
+
+/** The options of a goods as `GoodsOption` records. */
+export function goodsOptions(g: SeedGoods, origin: string) {
+  return (g.options ?? []).map((o) => ({
+    id: o.id,
+    title: o.title,
+    marketprice: formatFen(o.price),
+    productprice: formatFen(g.refPrice),
+    retailprice: formatFen(g.retail),
+    stock: o.stock,
+    thumb: `${origin}static/demo/goods-1.svg`,
+    thumb_url: '',
+    min_order_num: 1,
+    priceremark: '',
+  }));
+}

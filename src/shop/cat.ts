@@ -1,0 +1,398 @@
+// The category listing: category column, search, the goods list on the cursor pager with live sale
+// states, and the snapshot that brings the list back after a goods has been opened.
+import type { Answer } from '../core/base-types';
+import { staticHost } from '../core/settings';
+import { html, type SafeHtml } from '../lib/html';
+import { safeHref } from '../lib/links';
+import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/pager/types';
+import { createTick } from '../lib/countdown';
+import { advanceClock, runBuyTap, saleState, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/saleState';
+import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/snapshot';
+
+const LIST_PATH = 'homepage/get_special_goodslist.html';
+const SNAPSHOT = 'index';
+const RULES = SALE_FAMILY.cat;
+
+// ---- state ----
+/** The URL's `cid` at first ('' when absent, which is not 0); 0 is all goods. */
+let catid: string = base.getUrlParam('cid') ?? '';
+let keywords = '';
+const type = base.getUrlParam('type') ?? '';
+const goodsListData: Record<string, Row> = {};
+let pagePadding: AutoPagingPRVPager | null = null;
+let load: { loadClose(): void } | null = null;
+/** Both start-up answers are needed before the list starts, so a remembered category reaches its first request. */
+let homeReady = false;
+let classDone = false;
+let listStarted = false;
+/** Nothing has been drawn for the current list yet (a failure then offers a retry row). */
+let listEmpty = true;
+
+const tick = createTick(checkTime);
+const listEl = document.getElementById('goods_list') as HTMLUListElement;
+const columnEl = document.getElementById('leftclass') as HTMLElement;
+const searchEl = document.getElementById('keywords') as HTMLInputElement;
+
+// ---- start-up ----
+function start(): void {
+  load = base.load();
+  base.ticket = getticket();
+  const tid = getTeamCode();
+  base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
+  base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer);
+  bindHandlers();
+}
+
+// ---- answer handlers ----
+function homeAnswer(ret: Answer | null): void {
+  if (!ret) return;
+  const code = Number(ret.code);
+  if (code === 1) {
+    homeReady = true;
+    maybeStartList();
+  } else if (code === -1) {
+    closeOverlay();
+    startauth();
+  }
+}
+
+function classAnswer(ret: Answer | null): void {
+  if (ret && Number(ret.code) === 1) {
+    const tree = ret.data && Array.isArray(ret.data.cat) ? ret.data.cat : [];
+    columnEl.innerHTML = leftclass(tree).value;
+    const remembered = base.getStoregeInfo('index_catid');
+    if (remembered !== null && remembered !== '') {
+      catid = String(remembered);
+      base.clearStoregeInfo('index_catid');
+    }
+    markColumn(true);
+  } else if (ret && Number(ret.code) === -1) {
+    startauth();
+  }
+  classDone = true;
+  maybeStartList();
+}
+
+function maybeStartList(): void {
+  if (listStarted || !homeReady || !classDone) return;
+  listStarted = true;
+  getGoodsListInfo();
+}
+
+/** List start: a fresh first request, or the snapshot this screen stored for this goods type. */
+function getGoodsListInfo(): void {
+  const postdata = { ticket: base.ticket, type, keywords, catid };
+  const jzdata = {
+    moreURL: base.appUrl + LIST_PATH,
+    postdata,
+    dataPerPage: 20,
+    return_method,
+    ajax_return_method: error_method,
+  };
+  const saved = ownSnapshotFields(base.getStoregeInfo('index_page_padding'));
+  const snap = saved ? takeSnapshot(base, SNAPSHOT, 'goods', { rule: 'always', windowHeight: window.innerHeight, remove: 'none' }) : null;
+  if (!pagePadding) pagePadding = new AutoPagingPRV();
+  listEmpty = true;
+  if (snap && saved) {
+    removeIndexSnapshot();
+    // The rows shown and the pages asked next belong to one list: the one the snapshot was taken of.
+    catid = saved.catid;
+    keywords = saved.keywords;
+    postdata.catid = catid;
+    postdata.keywords = keywords;
+    searchEl.value = keywords;
+    markColumn(true);
+    listEl.innerHTML = '';
+    hidePlaceholders();
+    pagePadding.initData({ ...jzdata, ...restoreOptions(snap) });
+    return;
+  }
+  pagePadding.initData(jzdata);
+}
+
+/**
+ * The list fields a snapshot was stored with, when this screen stored it for the same goods type;
+ * the names are shared with other goods lists, whose rows would not belong to this list.
+ */
+function ownSnapshotFields(text: unknown): { catid: string; keywords: string } | null {
+  let pager: Row | null = null;
+  try {
+    pager = typeof text === 'string' ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+  if (!pager || typeof pager !== 'object') return null;
+  const url = String(pager.moreURL ?? '');
+  const fields = pager.postdata && typeof pager.postdata === 'object' ? pager.postdata : null;
+  if (!url.endsWith(LIST_PATH) || !fields) return null;
+  if (String(fields.type ?? '') !== type) return null;
+  return { catid: String(fields.catid ?? ''), keywords: String(fields.keywords ?? '') };
+}
+
+function removeIndexSnapshot(): void {
+  for (const name of ['index_page_padding', 'index_goods_html', 'index_scroll_top', 'index_catid']) base.clearStoregeInfo(name);
+}
+
+function return_method(data: GoodsData): void {
+  closeOverlay();
+  const rows = Array.isArray(data.dataList) ? data.dataList : [];
+  if (data.displayPage === 1) {
+    listEl.innerHTML = rows.length > 0 ? '' : noData().value;
+  }
+  hidePlaceholders();
+  if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map(goods_list_tel)}`.value);
+  for (const row of rows) goodsListData[String(row.id)] = row;
+  listEmpty = false;
+  tick.start();
+  const top = Number(data.scroll_top);
+  if (top > 0) window.scrollTo(0, top);
+}
+
+function error_method(ret: Answer | PagerFailure): void {
+  // A failed first page must not leave the overlay over a list that never comes.
+  closeOverlay();
+  const noAnswer = Number(ret.code) === 0 && ret.msg === '网络错误';
+  base.toast(noAnswer ? '网络错误' : ret.code);
+  re_login(ret);
+  if (listEmpty) {
+    hidePlaceholders();
+    listEl.innerHTML = retryRow().value;
+  }
+}
+
+// ---- render functions ----
+const isOne = (v: unknown) => String(v) === '1';
+
+/** Template `leftclass`: "所有商品", then every top category in bold with its sub-categories. */
+function leftclass(tree: Row[]): SafeHtml {
+  return html`<ul class="class-list">
+<li class="class-item on" data-cid="0">所有商品</li>
+${tree.map(
+  (top) => html`<li class="class-item class-top" data-cid="${top.id}"><b>${top.name}</b></li>
+${(Array.isArray(top.child) ? top.child : []).map((c: Row) => html`<li class="class-item class-sub" data-cid="${c.id}">${c.name}</li>`)}`,
+)}
+</ul>`;
+}
+
+function picture(address: unknown): string {
+  return safeHref(address) ?? 'images/img-error2.png';
+}
+
+function tags(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(String).filter((t) => t !== '');
+  if (typeof v === 'string' && v.trim() !== '') return v.split(',').filter((t) => t !== '');
+  return [];
+}
+
+/** Template `goods_list_tel`: one goods card. */
+function goods_list_tel(v: Row): SafeHtml {
+  const supply = v.supply && typeof v.supply === 'object' ? v.supply : null;
+  const visible = showsPriceAndBuy(v);
+  const inCart = parseInt(String(v.cart_count), 10) || 0;
+  const minOrder = Number(v.min_order_count) || 0;
+  const limit = v.limitcount === '' || v.limitcount === null || v.limitcount === undefined
+    ? (Number(v.total) || 0) + (Number(v.sales) || 0)
+    : v.limitcount;
+  return html`<li class="goods-card" data-id="${v.id}">
+${supply ? html`<div class="supply-line">${safeHref(supply.img) ? html`<img class="supply-img" src="${safeHref(supply.img)}" alt="">` : ''}${isOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" alt="" loading="lazy"><span class="pic-tip">关注:${v.viewcount}</span></div>
+<div class="goods-tags" data-goto="${v.id}">${isOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tags(v.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</div>
+<p class="goods-title" data-goto="${v.id}">${v.title}</p>
+${visible ? html`<div class="price-block">
+<p class="price-line"><span class="price-sign">￥</span><span class="price">${v.marketprice}</span>/${v.unit}</p>
+${v.priceremark ? html`<p class="price-remark">${v.priceremark}</p>` : ''}
+<p class="retail-line">建议零售价：￥${v.retailprice}</p>
+</div>` : ''}
+${minOrder > 0 ? html`<p class="sales-line">已售${v.sales}${v.unit}${isOne(v.islimited) ? html` / 限量${limit}${v.unit}` : html` / 还剩${v.total}${v.unit}`} 最低起批量：${v.min_order_count}${v.unit}</p>` : ''}
+${visible ? html`<div class="goumaicontainer">
+<a class="goumaianniu" data-buy="${v.id}" style="display:none">立即购买<span class="optionnumber optionnumber_${v.id}"${isOne(v.hasoption) && inCart > 0 ? '' : html` style="display:none"`}>+1</span></a>
+<span class="goumaianniunowway" style="display:none">已售罄</span>
+</div>` : ''}
+${isOne(v.type) ? html`<p class="paytime-line">统一支付时间:${v.paytimeend}</p>` : ''}
+</li>`;
+}
+
+function noData(): SafeHtml {
+  return html`<li class="list-note no-data"><span class="no-data-pic" aria-hidden="true"></span><p>暂无数据</p></li>`;
+}
+
+function loadingRow(): SafeHtml {
+  return html`<li class="list-note loading-row"><img src="${staticHost}shop/images/icon/loadding.svg" alt=""><p>正在加载中...</p></li>`;
+}
+
+function retryRow(): SafeHtml {
+  return html`<li class="list-note retry-row" data-retry="1"><p>加载失败，点击重试</p></li>`;
+}
+
+/** The first entry of the list whose attribute equals the value, compared as text. */
+function getElementByAttr(tag: string, attr: string, value: unknown): HTMLElement[] {
+  return (Array.from(listEl.getElementsByTagName(tag)) as HTMLElement[]).filter((el) => el.getAttribute(attr) === String(value));
+}
+
+function drawCard(card: HTMLElement, s: CardView): void {
+  const button = card.querySelector<HTMLElement>('.goumaianniu');
+  const box = card.querySelector<HTMLElement>('.goumaianniunowway');
+  if (button) {
+    show(button, s.button);
+    const badge = button.querySelector<HTMLElement>('.optionnumber');
+    if (badge) {
+      if (s.badge !== null && badge.textContent !== s.badge) badge.textContent = s.badge;
+      show(badge, s.badge !== null);
+    }
+  }
+  if (box) {
+    if (s.box !== null && box.textContent !== s.box) box.textContent = s.box;
+    show(box, s.box !== null);
+  }
+}
+
+function show(el: HTMLElement, on: boolean): void {
+  const want = on ? '' : 'none';
+  if (el.style.display !== want) el.style.display = want;
+}
+
+function markColumn(scroll: boolean): void {
+  const entries = Array.from(columnEl.querySelectorAll<HTMLElement>('[data-cid]'));
+  if (entries.length === 0) return;
+  if (catid === '' || Number(catid) === 0) {
+    // "所有商品" keeps its first mark until another entry is chosen.
+    if (catid !== '') entries.forEach((e) => e.classList.toggle('on', e.dataset.cid === '0'));
+    return;
+  }
+  entries.forEach((e) => e.classList.remove('on'));
+  const entry = entries.find((e) => e.dataset.cid === catid);
+  if (!entry) return;
+  entry.classList.add('on');
+  if (scroll) columnEl.scrollTop = Math.max(0, entry.offsetTop - 100);
+}
+
+function hidePlaceholders(): void {
+  const ph = document.getElementById('placeholders');
+  if (ph) ph.style.display = 'none';
+}
+
+function closeOverlay(): void {
+  if (load) load.loadClose();
+  load = null;
+}
+
+// ---- handlers ----
+/** One tick: the state step of every row drawn since the screen opened. */
+function checkTime(): void {
+  const cards = new Map<string, HTMLElement>();
+  for (const li of Array.from(listEl.children) as HTMLElement[]) {
+    const id = li.getAttribute('data-id');
+    if (id !== null && !cards.has(id)) cards.set(id, li);
+  }
+  for (const id of Object.keys(goodsListData)) step(id, cards.get(id));
+}
+
+function checkgoodsTime(id: unknown): void {
+  step(String(id), getElementByAttr('li', 'data-id', id)[0]);
+}
+
+function step(id: string, card: HTMLElement | undefined): void {
+  const row = goodsListData[id];
+  if (!row) return;
+  advanceClock(row);
+  if (card) drawCard(card, saleState(row, RULES));
+}
+
+function changetoclass(id: unknown): void {
+  const next = String(id);
+  if (next === catid) return;
+  catid = next;
+  columnEl.querySelectorAll('[data-cid]').forEach((e) => e.classList.toggle('on', (e as HTMLElement).dataset.cid === next));
+  window.scrollTo(0, 0);
+  listEl.innerHTML = loadingRow().value;
+  restartList();
+}
+
+function search(): void {
+  const text = searchEl.value;
+  if (text === keywords) return;
+  keywords = text;
+  // A search empties the whole store (snapshots and remembered values), but keeps the member logged in.
+  base.clearStoregeInfo();
+  if (base.ticket) setLocalStoregeTicket(base.ticket);
+  restartList();
+}
+
+function restartList(): void {
+  // Before the start-up answers are in, the list starts with the current values when they arrive.
+  if (!listStarted) return;
+  getGoodsListInfo();
+}
+
+function gotoDetail(id: unknown): void {
+  if (pagePadding) {
+    saveSnapshot(base, SNAPSHOT, 'goods', { pager: pagePadding, html: listEl.innerHTML, scrollTop: window.scrollY }, SNAPSHOT_MINUTES_30);
+    base.setStoregeInfo('index_catid', catid, SNAPSHOT_MINUTES_30);
+  }
+  location.href = 'shopping/detail.html?gid=' + encodeURIComponent(String(id));
+}
+
+function buyClick(id: unknown): void {
+  const row = goodsListData[String(id)];
+  if (!row) return gotoDetail(id);
+  runBuyTap(row, RULES, {
+    openDetail: gotoDetail,
+    openOptions: gotoDetail,
+    alert: (msg) => window.alert(msg),
+    redraw: checkgoodsTime,
+    changeCart: () => {},
+    openCheckout: () => {},
+  });
+}
+
+function backToTop(): void {
+  const from = window.scrollY;
+  const began = performance.now();
+  const frame = (t: number) => {
+    const k = Math.min(1, (t - began) / 1000);
+    window.scrollTo(0, Math.round(from * (1 - k)));
+    if (k < 1) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function bindHandlers(): void {
+  columnEl.addEventListener('click', (e) => {
+    const entry = (e.target as Element).closest<HTMLElement>('[data-cid]');
+    if (entry) changetoclass(entry.dataset.cid);
+  });
+  listEl.addEventListener('click', (e) => {
+    const t = e.target as Element;
+    const buy = t.closest<HTMLElement>('[data-buy]');
+    if (buy) return buyClick(buy.dataset.buy);
+    const go = t.closest<HTMLElement>('[data-goto]');
+    if (go) return gotoDetail(go.dataset.goto);
+    if (t.closest('[data-retry]')) {
+      listEl.innerHTML = loadingRow().value;
+      restartList();
+    }
+  });
+  searchEl.addEventListener('focus', () => {
+    searchEl.placeholder = '';
+  });
+  searchEl.addEventListener('blur', () => {
+    searchEl.placeholder = '搜索您想要的商品';
+  });
+  (document.getElementById('searchbtn') as HTMLElement).addEventListener('click', search);
+  document.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter') return;
+    if (e.target === searchEl) {
+      e.preventDefault();
+      search();
+    }
+    searchEl.focus();
+  });
+  const top = document.getElementById('backtop') as HTMLElement;
+  const follow = () => top.classList.toggle('hide', !(window.scrollY > window.innerHeight));
+  window.addEventListener('scroll', follow, { passive: true });
+  top.addEventListener('click', backToTop);
+}
+
+Object.assign(window, { changetoclass, gotoDetail, buyClick, checkgoodsTime, checkTime });
+
+start();

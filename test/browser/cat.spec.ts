@@ -1,0 +1,266 @@
+import type { Page } from '@playwright/test';
+import { asMember, expect, test } from './harness';
+
+const LIST = 'homepage/get_special_goodslist.html';
+
+const titles = (page: Page) => page.locator('#goods_list .goods-title').allTextContents();
+const stored = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).sort().map((k) => [k, localStorage.getItem(k)]));
+
+/** One list answer with the given rows, for the next `times` list requests. */
+const rowsAnswer = (list: object[], extra: object = {}) => ({ code: 1, msg: 'ok', data: { list, offset: list.length, ismax: 1, ...extra } });
+const goods = (id: number, over: object = {}) => ({
+  id, title: '商品' + id, thumb: '', marketprice: '1.00', retailprice: '2.00', unit: '件', total: 9, sales: 1,
+  min_order_count: 0, hasoption: 0, cart_count: 0, type: 2, istime: 0, timestart: 0, timeend: 0, nowtime: 100,
+  is_login: 1, is_agent: 0, is_by_agent: 0, ...over,
+});
+
+test.describe('category listing', () => {
+  test('starts without type and category, then switches category', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    await expect(page.locator('#placeholders')).toBeHidden();
+    const first = shop.requests(LIST)[0];
+    expect(first.signOk).toBe(true);
+    expect(first.fields).toMatchObject({ ticket: 'demo-ticket-1', type: '', keywords: '', catid: '', page: '1', pagesize: '20', offset: '0' });
+    await expect(page.locator('#leftclass .on')).toHaveText('所有商品');
+
+    // The first tap on "所有商品" is a change: '' is not 0.
+    await page.locator('[data-cid="0"]').click();
+    await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    expect(shop.requests(LIST)[1].fields.catid).toBe('0');
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    // A tap on the marked entry does nothing.
+    await page.locator('[data-cid="0"]').click();
+
+    await page.locator('[data-cid="12"]').click();
+    await expect(page.locator('#leftclass .on')).toHaveText('时令水果');
+    await expect.poll(() => shop.requests(LIST).length).toBe(3);
+    expect(shop.requests(LIST)[2].fields).toMatchObject({ catid: '12', page: '1', offset: '0' });
+    await expect(page.locator('#goods_list .goods-title').first()).toContainText('苹果');
+    expect((await titles(page)).some((t) => t.includes('菠菜'))).toBe(false);
+  });
+
+  test('asks with the goods type of the address', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen('cat.html?type=1&cid=3'));
+    await expect(page.locator('#goods_list .goods-card').first()).toBeVisible();
+    expect(shop.requests(LIST)[0].fields).toMatchObject({ type: '1', catid: '3' });
+    await expect(page.locator('#leftclass .on')).toHaveText('粮油调味');
+    await expect(page.locator('#goods_list .paytime-line').first()).toContainText('统一支付时间:');
+  });
+
+  test('a search empties the store but keeps the ticket; the same text again does nothing', async ({ page, shop }) => {
+    await asMember(page);
+    await page.addInitScript(() => localStorage.setItem('shop_1_member_data', '{"data":1,"time":9999999999999}'));
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('#goods_list .goods-card').first()).toBeVisible();
+    const field = page.locator('#keywords');
+    await field.fill('苹果');
+    await field.press('Enter');
+    await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    expect(shop.requests(LIST)[1].fields).toMatchObject({ keywords: '苹果', catid: '' });
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(1);
+    expect(await stored(page)).toEqual([['this_ticket_1', 'demo-ticket-1']]);
+    await expect(field).toBeFocused();
+
+    await page.locator('#searchbtn').click();
+    await field.fill('');
+    await page.locator('#searchbtn').click();
+    await expect.poll(() => shop.requests(LIST).length).toBe(3);
+    expect(shop.requests(LIST)[2].fields.keywords).toBe('');
+
+    await field.fill('没有这种东西');
+    await field.press('Enter');
+    await expect(page.locator('#goods_list li')).toHaveText(['暂无数据']);
+  });
+
+  test('a visitor search stores no ticket', async ({ page, shop }) => {
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('#goods_list .goods-card').first()).toBeVisible();
+    await page.locator('#keywords').fill('米');
+    await page.locator('#keywords').press('Enter');
+    await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    expect(await stored(page)).toEqual([]);
+  });
+
+  test('comes back from a goods to the same rows, place and category', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await page.locator('[data-cid="0"]').click();
+    await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    // Scroll until three display pages are out and the second server page has been asked.
+    for (let shown = 10; shown < 30; shown += 10) {
+      await page.mouse.wheel(0, 4000);
+      await expect(page.locator('#goods_list .goods-card')).toHaveCount(shown + 10);
+    }
+    const before = await titles(page);
+    const card = page.locator('#goods_list .goods-card').nth(24);
+    await card.scrollIntoViewIfNeeded();
+    const y = await page.evaluate(() => window.scrollY);
+    const gid = await card.getAttribute('data-id');
+    await card.locator('.goods-title').click();
+    await expect(page).toHaveURL(new RegExp('shopping/detail\\.html\\?gid=' + gid + '$'));
+    await expect(page.locator('#gid')).toHaveText(String(gid));
+    const names = (await stored(page)).map(([k]) => k);
+    expect(names).toEqual(expect.arrayContaining(['shop_1_index_page_padding', 'shop_1_index_goods_html', 'shop_1_index_scroll_top', 'shop_1_index_catid']));
+
+    const asked = shop.requests(LIST).length;
+    await page.goBack();
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(30);
+    expect(await titles(page)).toEqual(before);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(y);
+    await expect(page.locator('#leftclass .on')).toHaveText('所有商品');
+    expect((await stored(page)).map(([k]) => k)).toEqual(['this_ticket_1']);
+    // Nothing asked again for the rows shown; the next page goes on from the saved cursor and category.
+    expect(shop.requests(LIST).length).toBe(asked);
+    await page.mouse.wheel(0, 8000);
+    await expect.poll(() => shop.requests(LIST).length).toBe(asked + 1);
+    expect(shop.requests(LIST)[asked].fields).toMatchObject({ catid: '0', offset: '40', page: '3' });
+  });
+
+  test('restores only its own snapshot, with the category and search it was taken with', async ({ page, shop }) => {
+    await asMember(page);
+    const pager = (moreURL: string, postdata: object) =>
+      JSON.stringify({ dataList: [goods(1), goods(2)], moreURL, displayPage: 2, page: 1, perPage: 2, postdata, offset: 2 });
+    const put = (name: string, value: unknown) =>
+      page.addInitScript(([n, v]) => localStorage.setItem('shop_1_' + n, JSON.stringify({ data: v, time: Date.now() + 60000 })), [name, value] as const);
+
+    // Another list's snapshot under the shared names: a fresh list.
+    await put('index_page_padding', pager('http://x/mobile/homepage/get_goodslist.html', { type: '' }));
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    expect(shop.requests(LIST)).toHaveLength(1);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.addInitScript(() => localStorage.clear());
+    await asMember(page);
+    await put('index_page_padding', pager(shop.url + 'mobile/' + LIST, { type: '', catid: '12', keywords: '果' }));
+    await put('index_scroll_top', 0);
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('#goods_list .goods-title')).toHaveText(['商品1', '商品2']);
+    await expect(page.locator('#leftclass .on')).toHaveText('时令水果');
+    await expect(page.locator('#keywords')).toHaveValue('果');
+    expect(shop.requests(LIST)).toHaveLength(1);
+    // Two rows do not fill the window: the next scroll event asks on.
+    await page.evaluate(() => window.dispatchEvent(new Event('scroll')));
+    await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    expect(shop.requests(LIST)[1].fields).toMatchObject({ catid: '12', keywords: '果', offset: '2', page: '2' });
+  });
+
+  test('a remembered category reaches the first request and is marked', async ({ page, shop }) => {
+    await asMember(page);
+    await page.addInitScript(() => localStorage.setItem('shop_1_index_catid', JSON.stringify({ data: '21', time: Date.now() + 60000 })));
+    await page.goto(shop.screen('cat.html?cid=3'));
+    await expect(page.locator('#leftclass .on')).toHaveText('猪肉');
+    await expect.poll(() => shop.requests(LIST).length).toBe(1);
+    expect(shop.requests(LIST)[0].fields.catid).toBe('21');
+    expect(await page.evaluate(() => localStorage.getItem('shop_1_index_catid'))).toBeNull();
+  });
+
+  test('visitors and agents see no price and no buy block', async ({ page, shop }) => {
+    shop.fault({
+      path: LIST, mode: 'answer', times: 1,
+      answer: rowsAnswer([goods(1), goods(2, { is_login: 0 }), goods(3, { is_agent: 1 }), goods(4, { is_by_agent: 1 }), goods(5, { min_order_count: 3 })]),
+    });
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    const card = (id: number) => page.locator(`#goods_list li[data-id="${id}"]`);
+    await expect(card(1).locator('.price-block')).toHaveCount(1);
+    await expect(card(1).locator('.goumaicontainer')).toHaveCount(1);
+    for (const id of [2, 3, 4]) {
+      await expect(card(id).locator('.goods-title')).toHaveText('商品' + id);
+      await expect(card(id).locator('.price-block, .goumaicontainer')).toHaveCount(0);
+    }
+    await expect(card(1).locator('.sales-line')).toHaveCount(0);
+    await expect(card(5).locator('.sales-line')).toHaveText('已售1件 / 还剩9件 最低起批量：3件');
+  });
+
+  test('server text is shown as text and bad picture addresses are refused', async ({ page, shop }) => {
+    shop.fault({
+      path: LIST, mode: 'answer', times: 1,
+      answer: rowsAnswer([goods(1, { title: '<img src=x onerror="document.title=1">', thumb: 'javascript:alert(1)', selfvalue: ['<b>t</b>'] })]),
+    });
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    const card = page.locator('#goods_list .goods-card');
+    await expect(card.locator('.goods-title')).toHaveText('<img src=x onerror="document.title=1">');
+    await expect(card.locator('.goods-pic img')).toHaveAttribute('src', 'images/img-error2.png');
+    await expect(card.locator('.tag')).toHaveText('<b>t</b>');
+    await expect(card.locator('b')).toHaveCount(0);
+  });
+
+  test('the card follows its sale window on the one tick', async ({ page, shop }) => {
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
+    shop.fault({
+      path: LIST, mode: 'answer', times: 1,
+      answer: rowsAnswer([
+        goods(1, { istime: 1, nowtime: 100, timestart: 102, timeend: 200, timestartdate: '12-28 10:00开抢' }),
+        goods(2, { hasoption: 1, cart_count: 2 }),
+        goods(3, { hasoption: 0, cart_count: 2 }),
+      ]),
+    });
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    const card = (id: number) => page.locator(`#goods_list li[data-id="${id}"]`);
+    await expect(card(1).locator('.goumaianniunowway')).toHaveText('12-28 10:00开抢');
+    await expect(card(1).locator('.goumaianniu')).toBeHidden();
+    await expect(card(2).locator('.goumaianniu')).toBeVisible();
+    await expect(card(2).locator('.optionnumber')).toHaveText('+2');
+    await expect(card(3).locator('.goumaianniu, .goumaianniunowway')).toHaveCount(2);
+    await expect(card(3).locator('.goumaianniu')).toBeHidden();
+    await expect(card(3).locator('.goumaianniunowway')).toBeHidden();
+
+    await page.clock.runFor(1000);
+    await expect(card(1).locator('.goumaianniu')).toBeVisible();
+    await expect(card(1).locator('.goumaianniunowway')).toBeHidden();
+    await page.clock.runFor(98_000);
+    await expect(card(1).locator('.goumaianniu')).toBeVisible(); // nowtime 200: still buyable
+    await page.clock.runFor(1000);
+    await expect(card(1).locator('.goumaianniunowway')).toHaveText('已停止购买');
+    await expect(card(1).locator('.goumaianniu')).toBeHidden();
+  });
+
+  test('the buy button opens the goods', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    const button = page.locator('#goods_list li[data-id="1"] .goumaianniu');
+    await expect(button).toBeVisible();
+    await button.click();
+    await expect(page).toHaveURL(/shopping\/detail\.html\?gid=1$/);
+    expect(await page.evaluate(() => localStorage.getItem('shop_1_index_page_padding'))).not.toBeNull();
+  });
+
+  test('a failed first page closes the overlay and can be asked again', async ({ page, shop }) => {
+    shop.fault({ path: LIST, mode: 'drop', times: 1 });
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('.base-toast')).toHaveText('网络错误');
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    await page.locator('#goods_list .retry-row').click();
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+  });
+
+  test('a refused page shows its code', async ({ page, shop }) => {
+    shop.fault({ path: LIST, mode: 'answer', times: 1, answer: { code: 3, msg: '繁忙' } });
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('.base-toast')).toHaveText('3');
+    await expect(page.locator('.base-load')).toHaveCount(0);
+  });
+
+  test('back to top shows past one window height', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    await expect(page.locator('#backtop')).toBeHidden();
+    await page.mouse.wheel(0, 1500);
+    await expect(page.locator('#backtop')).toBeVisible();
+    await page.locator('#backtop').click();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    await expect(page.locator('#backtop')).toBeHidden();
+  });
+});
