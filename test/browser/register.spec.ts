@@ -102,7 +102,7 @@ test.describe('registration', () => {
     ];
     const order = Object.keys(VALID) as Field[];
     for (const [field, value, text] of rows) {
-      const values = { ...VALID };
+      const values: Record<Field, string> = { ...VALID };
       for (const later of order.slice(order.indexOf(field) + 1)) values[later] = later === 'password' ? '1' : '';
       await fillForm(page, { ...values, [field]: value });
       await page.getByRole('button', { name: '提交' }).click();
@@ -123,6 +123,7 @@ test.describe('registration', () => {
     await picker.getByRole('option', { name: '西湖区' }).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('#area1')).toHaveValue('浙江省,杭州市,西湖区');
+    await expect(page.locator('#areavalue')).toHaveValue('330000,330100,330106');
     await page.getByRole('button', { name: '提交' }).click();
 
     await expect(page.locator('#success')).toBeVisible();
