@@ -1,4 +1,12 @@
+import type { Page } from '@playwright/test';
 import { asMember, expect, test } from './harness';
+
+/** A fake clock that moves only when the test says so. */
+async function pausedClock(page: Page): Promise<void> {
+  const t0 = new Date('2026-12-28T08:00:00Z').getTime();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
+}
 
 const pic = (name: string) => `/static/demo/${name}`;
 const home = (data: Record<string, unknown>) => ({ code: 1, msg: 'ok', data: { topadv: [], adv: [], ...data } });
@@ -90,7 +98,7 @@ test.describe('launch screen', () => {
   });
 
   test('the carousel turns by itself to the left and wraps round', async ({ page, shop }) => {
-    await page.clock.install();
+    await pausedClock(page);
     await page.goto(shop.screen('index.html'));
     const on = page.locator('#slideBox .hd li.on');
     await expect(on).toHaveText('1');
