@@ -1,0 +1,55 @@
+// The activity grid: the goods of one promotion activity under one tab, opened by an advert address.
+import type { Answer } from '../../core/base-types';
+import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goodsGrid';
+import { html } from '../../lib/html';
+import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/pager/types';
+import { createTabStrip } from '../../lib/tabStrip';
+
+// ---- state ----
+let pagePadding: AotuPagingTQMPager | null = null;
+/** Signed in place by the header request; the list requests reuse it. */
+let postdata: Record<string, any> = {};
+const tabsEl = document.getElementById('tabs') as HTMLElement;
+const listEl = document.getElementById('goods_list') as HTMLElement;
+
+// ---- start-up ----
+function pageStart(): void {
+  base.ticket = getticket();
+  postdata = { ticket: base.ticket, tid: getTeamCode(), activity_id: base.getUrlParam('activity_id') ?? '' };
+  base.post('homepage/getactivitybyid.html', postdata).then(headerAnswer);
+}
+
+// ---- answer handlers ----
+function headerAnswer(ret: Answer | null): void {
+  if (!ret) return;
+  const a = ret.activity && typeof ret.activity === 'object' ? ret.activity : null;
+  const has = a !== null && a.id !== undefined && a.id !== null && String(a.id) !== '';
+  tabsEl.innerHTML = (has ? grid_tabs([{ id: a.id, label: a.advname, on: true }]) : html`<ul></ul>`).value;
+  if (has) startList();
+  createTabStrip(tabsEl);
+}
+
+function startList(): void {
+  if (!pagePadding) pagePadding = new AotuPagingTQM();
+  pagePadding.initData({
+    moreURL: base.appUrl + 'homepage/activity_list.html',
+    postdata,
+    dataPerPage: 20,
+    return_method,
+    ajax_return_method: error_method,
+  });
+}
+
+function return_method(data: GoodsData): void {
+  const rows = Array.isArray(data.dataList) ? data.dataList : [];
+  if (rows.length === 0) return;
+  listEl.insertAdjacentHTML('beforeend', html`${rows.map((r) => grid_card(r))}`.value);
+  squareBoxes(listEl);
+  if (data.max) base.toast('没有更多了');
+}
+
+function error_method(ret: Answer | PagerFailure): void {
+  if (Number(ret.code) === -2) listEl.innerHTML = empty_panel('暂无活动商品。', '去首页').value;
+}
+
+base.loadScript('../basejs/checklogin.js', pageStart);
