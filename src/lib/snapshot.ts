@@ -69,8 +69,8 @@ export function snapshotNames(list: string, form: SnapshotForm): SnapshotNames {
  */
 export function saveSnapshot(store: SnapshotStore, list: string, form: SnapshotForm, snap: SnapshotInput, lifetime?: number): boolean {
   const names = snapshotNames(list, form);
-  const text = typeof snap.pager === 'string' ? snap.pager : JSON.stringify(snap.pager);
   try {
+    const text = typeof snap.pager === 'string' ? snap.pager : JSON.stringify(snap.pager);
     store.setStoregeInfo(names.pager, text, lifetime);
     store.setStoregeInfo(names.markup, snap.html, lifetime);
     store.setStoregeInfo(names.scroll, snap.scrollTop, lifetime);

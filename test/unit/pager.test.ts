@@ -4,6 +4,7 @@ import { PagerCore, type PagerEnv } from '../../src/lib/pager/core';
 import { PAGER_RULES, type PagerRules } from '../../src/lib/pager/rules';
 import type { GoodsData, JzData } from '../../src/lib/pager/types';
 import { pageOf, type PageForm } from '../../server/paging';
+import { apiPath } from '../../src/lib/pager/dom';
 import type { FormFields } from '../../server/types';
 
 type Kind = keyof typeof PAGER_RULES;
@@ -204,17 +205,21 @@ describe('AotuPagingTQM: hand-outs, refills and failures', () => {
     expect(page.pager.postdata).toBe(j.postdata);
   });
 
-  it('keeps the last whole answer, refusals included, and only for the current list', async () => {
-    const page = fakePage('AotuPagingTQM', { rows: 30, refuse: [2], slow: { 2: 500 } });
+  it('keeps the last whole answer, a refusal included; a restart forgets it and drops the late one', async () => {
+    const page = fakePage('AotuPagingTQM', { rows: 100, refuse: [2], slow: { 3: 500 } });
     page.start({ dataPerPage: 20 });
     await page.wait();
-    expect(page.pager.httpReturnData.data.total).toBe(30);
+    expect(page.pager.httpReturnData.data.total).toBe(100);
     expect(page.handouts[0].httpReturnData).toBe(page.pager.httpReturnData);
-    page.scroll(); // display page 2 leaves 0 rows: page 2 is asked
+    page.scroll(); // display page 2 leaves no rows: page 2 is asked
+    await page.wait();
+    expect(page.pager.httpReturnData).toEqual({ code: 0, msg: '请求被拒绝' });
+    page.scroll(); // page 3, slow
     page.start({ dataPerPage: 20 });
     expect(page.pager.httpReturnData).toEqual({});
     await page.wait(500);
-    expect(page.log.filter((l) => l.startsWith('fail'))).toEqual([]);
+    expect(page.pager.httpReturnData.data).toMatchObject({ offset: 20, total: 100 });
+    expect(page.pager.dataList.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
   it('options default when absent or 0, and the margin can be set', () => {
@@ -419,4 +424,28 @@ describe('every row once, in order, whatever the interleaving', () => {
       expect(page.handouts[page.handouts.length - 1].max).toBe(true);
     },
   );
+});
+
+describe('addresses and server pages', () => {
+  it.each([
+    ['https://shop.test/mobile/homepage/get_goodslist.html', 'homepage/get_goodslist.html'],
+    ['member/get_list.html', 'member/get_list.html'],
+    // Not under the shop API: it still goes there, as a path below appUrl, never to another host.
+    ['https://other.example/mobile/x.html', 'https://other.example/mobile/x.html'],
+  ])('%s is posted as %s below appUrl', (url, path) => {
+    expect(apiPath(url, 'https://shop.test/mobile/')).toBe(path);
+  });
+
+  const rows = Array.from({ length: 57 }, (_, i) => i + 1);
+  it.each<[string, FormFields, PageForm, object]>([
+    ['page 1', { page: '1', pagesize: '20' }, 'total', { offset: 20, total: 57, list: rows.slice(0, 20) }],
+    ['the last page', { page: '3', pagesize: '20' }, 'total', { offset: 57, total: 57, list: rows.slice(40) }],
+    ['a page past the end', { page: '5', pagesize: '20' }, 'total', { offset: 80, total: 57, list: [] }],
+    ['no page fields', {}, 'total', { offset: 20, total: 57 }],
+    ['the first cursor page', { offset: '0', pagesize: '20' }, 'cursor', { offset: 20, ismax: 0 }],
+    ['the last cursor page', { offset: '40', pagesize: '20' }, 'cursor', { offset: 57, ismax: 1, list: rows.slice(40) }],
+    ['a cursor at the end', { offset: '57', pagesize: '20' }, 'cursor', { offset: 57, ismax: 1, list: [] }],
+  ])('the server answers %s', (_, fields, form, expected) => {
+    expect(pageOf(rows, fields, form)).toMatchObject(expected);
+  });
 });
