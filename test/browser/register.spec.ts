@@ -113,7 +113,8 @@ test.describe('registration', () => {
 
   test('a new member registers with an SMS code and a region, then logs in', async ({ page, shop }) => {
     await openForm(page, shop);
-    await fillForm(page, { ...VALID, area1: '' });
+    // Typed with surrounding spaces: sent trimmed, as login takes it.
+    await fillForm(page, { ...VALID, password: ' abc123 ', area1: '' });
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.locator('.login-yzm')).toHaveText(/s重新获取$/);
     await page.locator('#area1').click();

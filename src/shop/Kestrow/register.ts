@@ -5,6 +5,7 @@ import { bindRegionPicker } from '../../lib/regionPicker';
 import { registerError, roleChoices, type RegisterInput } from '../../lib/registerForm';
 import { sanitizeHtml } from '../../lib/sanitize';
 import { bindSmsSend, SMS_SCREENS } from '../../lib/sms';
+import { passwordValue } from '../../lib/accountForm';
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const agreementPage = byId('agreement');
@@ -79,7 +80,8 @@ function readForm(): RegisterInput {
     invatecode: value('invatecode'),
     mobile: value('mobile'),
     yzm: value('yzm'),
-    password: value('password'),
+    // Trimmed as login and reset take it, so the password set here is the one login accepts.
+    password: passwordValue(value('password')),
     role: value('role'),
     realname: value('realname'),
     area1: value('area1'),
