@@ -18,6 +18,7 @@ const RULES = SALE_FAMILY.cat;
 let catid: string = base.getUrlParam('cid') ?? '';
 let keywords = '';
 const type = base.getUrlParam('type') ?? '';
+let tid: string | null = null;
 const goodsListData: Record<string, Row> = {};
 let pagePadding: AutoPagingPRVPager | null = null;
 let load: { loadClose(): void } | null = null;
@@ -37,23 +38,36 @@ const searchEl = document.getElementById('keywords') as HTMLInputElement;
 function start(): void {
   load = base.load();
   base.ticket = getticket();
-  const tid = getTeamCode();
-  base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
+  tid = getTeamCode();
+  askHome();
   base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer);
   bindHandlers();
 }
 
+function askHome(): void {
+  base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
+}
+
 // ---- answer handlers ----
 function homeAnswer(ret: Answer | null): void {
-  if (!ret) return;
-  const code = Number(ret.code);
+  const code = ret ? Number(ret.code) : 0;
   if (code === 1) {
     homeReady = true;
     maybeStartList();
   } else if (code === -1) {
     closeOverlay();
     startauth();
+  } else {
+    // The list cannot start: say so instead of leaving the overlay over a screen that stays empty.
+    failedStart(ret && ret.msg ? ret.msg : '网络错误');
   }
+}
+
+function failedStart(msg: unknown): void {
+  closeOverlay();
+  base.toast(msg);
+  hidePlaceholders();
+  listEl.innerHTML = retryRow().value;
 }
 
 function classAnswer(ret: Answer | null): void {
@@ -149,15 +163,15 @@ function return_method(data: GoodsData): void {
 }
 
 function error_method(ret: Answer | PagerFailure): void {
-  // A failed first page must not leave the overlay over a list that never comes.
-  closeOverlay();
   const noAnswer = Number(ret.code) === 0 && ret.msg === '网络错误';
-  base.toast(noAnswer ? '网络错误' : ret.code);
-  re_login(ret);
-  if (listEmpty) {
-    hidePlaceholders();
-    listEl.innerHTML = retryRow().value;
+  const text = noAnswer ? '网络错误' : ret.code;
+  // A failed first page must not leave the overlay over a list that never comes.
+  if (listEmpty) failedStart(text);
+  else {
+    closeOverlay();
+    base.toast(text);
   }
+  re_login(ret);
 }
 
 // ---- render functions ----
@@ -369,7 +383,8 @@ function bindHandlers(): void {
     if (go) return gotoDetail(go.dataset.goto);
     if (t.closest('[data-retry]')) {
       listEl.innerHTML = loadingRow().value;
-      restartList();
+      if (homeReady) restartList();
+      else askHome();
     }
   });
   searchEl.addEventListener('focus', () => {

@@ -91,8 +91,10 @@ test.describe('category listing', () => {
     await page.goto(shop.screen('cat.html'));
     await page.locator('[data-cid="0"]').click();
     await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    await expect(page.locator('#goods_list .loading-row')).toHaveCount(0);
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
-    // Scroll until three display pages are out and the second server page has been asked.
+    // Scroll the list (not the column) until three display pages are out and the second server page has been asked.
+    await page.mouse.move(250, 300);
     for (let shown = 10; shown < 30; shown += 10) {
       await page.mouse.wheel(0, 4000);
       await expect(page.locator('#goods_list .goods-card')).toHaveCount(shown + 10);
@@ -244,6 +246,17 @@ test.describe('category listing', () => {
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
   });
 
+  test('no home answer: the member is told and can ask again', async ({ page, shop }) => {
+    shop.fault({ path: 'homepage/index.html', mode: 'status', times: 1 });
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('.base-toast')).toHaveText('网络错误');
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    expect(shop.requests(LIST)).toHaveLength(0);
+    await page.locator('#goods_list .retry-row').click();
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+  });
+
   test('a refused page shows its code', async ({ page, shop }) => {
     shop.fault({ path: LIST, mode: 'answer', times: 1, answer: { code: 3, msg: '繁忙' } });
     await asMember(page);
@@ -257,6 +270,7 @@ test.describe('category listing', () => {
     await page.goto(shop.screen('cat.html'));
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
     await expect(page.locator('#backtop')).toBeHidden();
+    await page.mouse.move(250, 300);
     await page.mouse.wheel(0, 1500);
     await expect(page.locator('#backtop')).toBeVisible();
     await page.locator('#backtop').click();
