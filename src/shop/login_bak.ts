@@ -1,5 +1,6 @@
 // The older login with an SMS code in place of the password.
 import { bindSmsSend, isMobil, SMS_SCREENS } from '../lib/sms';
+import { whenReady } from '../lib/dom';
 
 let isLoading = false;
 
@@ -13,11 +14,6 @@ function pageStart(): void {
       void login();
     });
   });
-}
-
-function whenReady(run: () => void): void {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
-  else run();
 }
 
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;

@@ -24,8 +24,3 @@ export function windowEnv(win: Window = window): PagerEnv {
   };
 }
 
-/** Runs `cb` once the document is ready (at once when it already is). */
-export function whenReady(doc: Document, cb: () => void): void {
-  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', cb, { once: true });
-  else cb();
-}

@@ -1,5 +1,6 @@
 // Login with mobile number and password; on success the ticket is stored and the member goes back.
 import { DIGITS_ALL, isMobil } from '../../lib/sms';
+import { whenReady } from '../../lib/dom';
 
 let isLoading = false;
 
@@ -12,11 +13,6 @@ function pageStart(): void {
       void login();
     });
   });
-}
-
-function whenReady(run: () => void): void {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
-  else run();
 }
 
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;

@@ -1,5 +1,6 @@
 // The login-state functions, as globals for the screens.
 import type { LoginState } from '../../core/base-types';
+import { whenReady } from '../../lib/dom';
 import { isStatsPath, isUsername, readCookie, reLogin, teamCode, ticketKey } from '../../core/loginState';
 
 const key = ticketKey(getJid());
@@ -70,5 +71,4 @@ const loginState: LoginState = {
 
 Object.assign(window, loginState);
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => void tjdm());
-else void tjdm();
+whenReady(() => void tjdm());

@@ -1,3 +1,5 @@
+import { whenReady } from '../../lib/dom';
+
 // Pushes the main content of a centre screen below its fixed header bar, once, when the page is ready.
 function headerMargin(): void {
   const header = document.querySelector('header') ?? document.querySelector('.header');
@@ -8,5 +10,4 @@ function headerMargin(): void {
   });
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', headerMargin);
-else headerMargin();
+whenReady(headerMargin);

@@ -4,6 +4,7 @@ import { getJson, type Answer } from '../../core/request';
 import { html } from '../../lib/html';
 import { rotate, stopRotate } from '../../lib/rotate';
 import { drawsLeft, prizeLines, prizeSpin, WAIT_SPIN, WHEEL_SEGMENTS } from '../../lib/wheel';
+import { whenReady } from '../../lib/dom';
 
 const START_URL = '/mobile/hongbao/index.html';
 const DRAW_URL = '/mobile/hongbao/getaward.html';
@@ -17,8 +18,7 @@ let count = 0;
 /** Set from a tap on the pointer until the prize spin ends or the draw is refused. */
 let drawing = false;
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', pageStart);
-else pageStart();
+whenReady(pageStart);
 
 function pageStart(): void {
   wheel.innerHTML = wheelFace().value;
