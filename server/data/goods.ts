@@ -53,6 +53,8 @@ export interface SeedGoods {
   sales: number;
   /** Sale window relative to the epoch; none = not sold in a window. */
   window?: [number, number];
+  /** The window comes again every this many seconds, so a demo can watch it start and end. */
+  cycle?: number;
   miaosha?: boolean;
   options?: SeedOption[];
   maxbuy?: number;
@@ -79,7 +81,7 @@ const named: SeedGoods[] = [
     options: [{ id: 201, title: '5斤装', price: 1290, stock: 30 }, { id: 202, title: '10斤装', price: 2390, stock: 20 }],
   },
   { id: 3, title: '海南香蕉 自然熟', cid: 1, ccid: 12, type: 3, price: 450, refPrice: 600, retail: 550, unit: '斤', total: 300, sales: 12, window: [45, 86400] },
-  { id: 4, title: '限时抢 阳光玫瑰葡萄', cid: 1, ccid: 12, type: 2, price: 1990, refPrice: 2990, retail: 2590, unit: '串', total: 40, sales: 5, window: [30, 150] },
+  { id: 4, title: '限时抢 阳光玫瑰葡萄', cid: 1, ccid: 12, type: 2, price: 1990, refPrice: 2990, retail: 2590, unit: '串', total: 40, sales: 5, window: [30, 150], cycle: 300 },
   { id: 5, title: '土猪五花肉 农家散养', cid: 2, ccid: 21, type: 2, price: 2380, refPrice: 2800, retail: 2600, unit: '斤', total: 80, sales: 400, window: [-7200, -60] },
   { id: 6, title: '散养土鸡蛋 30枚', cid: 2, ccid: 22, type: 3, price: 2990, refPrice: 3500, retail: 3200, unit: '盒', total: 60, sales: 98, memberCart: 1 },
   {
@@ -140,7 +142,8 @@ export interface Viewer {
 /** A goods as a `GoodsItem` row of the list answers, at server time `now`. */
 export function goodsRow(g: SeedGoods, origin: string, epoch: number, now: number, viewer: Viewer) {
   const pic = `${origin}static/demo/goods-1.svg`;
-  const [ws, we] = g.window ? [epoch + g.window[0], epoch + g.window[1]] : [0, 0];
+  const from = g.cycle ? epoch + Math.floor(Math.max(0, now - epoch) / g.cycle) * g.cycle : epoch;
+  const [ws, we] = g.window ? [from + g.window[0], from + g.window[1]] : [0, 0];
   const date = (s: number) => {
     if (!s) return '';
     const d = new Date(s * 1000);
