@@ -12,6 +12,16 @@ export interface StoredValues {
   clearStoregeInfo(key?: string | null | 0): void;
 }
 
+function decode(text: string): StoregeInfo | null {
+  try {
+    const info: unknown = JSON.parse(text);
+    if (info && typeof info === 'object' && 'data' in info && typeof (info as StoregeInfo).time === 'number') return info as StoregeInfo;
+  } catch {
+    // fall through
+  }
+  return null;
+}
+
 /** Stored values with expiry, kept under `prefix` + name in `store`. */
 export function createStoredValues(store: Storage, prefix: string, now: () => number = Date.now, defaultExp = TWO_DAYS): StoredValues {
   function clearStoregeInfo(key?: string | null | 0): void {
@@ -28,8 +38,9 @@ export function createStoredValues(store: Storage, prefix: string, now: () => nu
     getStoregeInfo(key) {
       const text = store.getItem(prefix + key);
       if (!text) return null;
-      const info = JSON.parse(text) as StoregeInfo;
-      if (now() > info.time) {
+      const info = decode(text);
+      // A damaged entry (not our envelope) would stop the screen: it counts as absent and goes.
+      if (!info || now() > info.time) {
         clearStoregeInfo(key);
         return null;
       }

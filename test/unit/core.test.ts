@@ -72,6 +72,13 @@ describe('stored values', () => {
     expect(sv.getStoregeInfo('k')).toEqual(value);
   });
 
+  it.each(['{not json', '"text"', '{"time":5}', '{"data":1}'])('a damaged entry %j reads as absent and is removed', (text) => {
+    const { mem, sv } = store();
+    mem.setItem('shop_1_k', text);
+    expect(sv.getStoregeInfo('k')).toBeNull();
+    expect(mem.getItem('shop_1_k')).toBeNull();
+  });
+
   it('stores the envelope {data, time} under the prefix', () => {
     const { mem, sv } = store(5);
     sv.setStoregeInfo('member_data', { role: 15 }, 10);
