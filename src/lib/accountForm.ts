@@ -33,3 +33,27 @@ export function resetProblem(f: ResetForm): string | null {
   if (f.password2 !== f.password) return '两次密码不一致！';
   return null;
 }
+
+/** Login with mobile and password: the number is required and tested, then the password. */
+export function loginProblem(mobile: string, password: string, isMobil: (m: string) => boolean): string | null {
+  if (!mobile) return '手机号不能为空';
+  if (!isMobil(mobile)) return '手机号格式错误';
+  if (!password) return '密码不能为空';
+  return null;
+}
+
+/** The older SMS login: an empty number fails the phone test like any other bad one. */
+export function smsLoginProblem(mobile: string, code: string, isMobil: (m: string) => boolean): string | null {
+  if (!isMobil(mobile)) return '手机号错误';
+  if (!code) return '验证码不能为空';
+  return null;
+}
+
+/** The ticket of a login answer, or null when it carries none (such an answer is no login). */
+export function loginTicket(ret: { data?: unknown } | null | undefined): string | null {
+  const data = ret?.data;
+  const t = data !== null && typeof data === 'object' ? (data as { this_ticket?: unknown }).this_ticket : undefined;
+  if (t === undefined || t === null || typeof t === 'object') return null;
+  const text = String(t).trim();
+  return text === '' ? null : text;
+}

@@ -1,8 +1,10 @@
 // Launch screen: adverts (carousel and strip), the category tiles and the privacy notice.
+import type { Answer } from '../core/request';
 import { advertList, showsNotice, slideHref, stripHref, type Advert } from '../lib/adverts';
 import { startCarousel } from '../lib/carousel';
 import { html, type SafeHtml } from '../lib/html';
-import { installShopImageHandlers } from '../lib/shopImage';
+import { safeHref } from '../lib/links';
+import { errorPictureUrl, installShopImageHandlers } from '../lib/shopImage';
 
 interface HomeAnswerData {
   shownotice?: unknown;
@@ -12,12 +14,13 @@ interface HomeAnswerData {
 }
 
 installShopImageHandlers({ clearBackground: true });
-
-function closenotice(): void {
-  const notice = document.getElementById('from_list');
-  if (notice) notice.style.display = 'none';
-}
 Object.assign(window, { closenotice });
+
+// Coming back must load the screen again (the notice shows again while the server asks for it),
+// also when the view kept the page in its back-forward cache.
+window.addEventListener('pageshow', (e) => {
+  if (e.persisted) location.reload();
+});
 
 base.loadScript('basejs/checklogin.js', pageStart);
 
@@ -25,21 +28,17 @@ async function pageStart(): Promise<void> {
   const overlay = base.load();
   base.ticket = getticket();
   const tid = getTeamCode();
-  let ret;
-  try {
-    ret = await base.post('homepage/index.html', { ticket: base.ticket, tid });
-  } finally {
-    overlay.loadClose();
-  }
+  const ret = await base.post('homepage/index.html', { ticket: base.ticket, tid }).catch(() => null);
+  overlay.loadClose();
+  homeAnswer(ret);
+}
+
+function homeAnswer(ret: Answer | null): void {
   if (!ret) return base.toast('网络错误');
   if (Number(ret.code) !== 1) return; // -1, -2 and the rest: the screen stays as it is, no message
   const data: HomeAnswerData = ret.data && typeof ret.data === 'object' ? ret.data : {};
-  showHome(data);
-}
 
-function showHome(data: HomeAnswerData): void {
   if (showsNotice(data.shownotice)) (document.getElementById('from_list') as HTMLElement).style.display = '';
-
   (document.getElementById('topadv') as HTMLElement).innerHTML = topadv_tpl({ advlist: advertList(data.topadv) }).value;
 
   const box = document.getElementById('slideBox') as HTMLElement;
@@ -56,15 +55,24 @@ function showHome(data: HomeAnswerData): void {
 function topadv_tpl(d: { advlist: Advert[] }): SafeHtml {
   return html`${d.advlist.map((v) => {
     const href = stripHref(v.link);
-    const pic = html`<img src="${v.thumb}" alt="">`;
+    // A strip picture has no error handler: one with an unusable address stays empty.
+    const src = safeHref(v.thumb);
+    const pic = src === null ? html`<img alt="">` : html`<img src="${src}" alt="">`;
     return html`<div class="adv-item">${href === null ? pic : html`<a href="${href}">${pic}</a>`}</div>`;
   })}`;
 }
 
 function slideBox_tel(d: { adv: Advert[] }): SafeHtml {
+  const errorPicture = errorPictureUrl();
   return html`<div class="bd"><ul>${d.adv.map((v) => {
     const href = slideHref(v.link);
-    const pic = html`<img src="${v.thumb}" alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+    const src = safeHref(v.thumb) ?? errorPicture;
+    const pic = html`<img src="${src}" alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
     return html`<li>${href === null ? html`<a class="pic">${pic}</a>` : html`<a class="pic" href="${href}">${pic}</a>`}</li>`;
   })}</ul></div><div class="hd"><ul></ul></div>`;
+}
+
+function closenotice(): void {
+  const notice = document.getElementById('from_list');
+  if (notice) notice.style.display = 'none';
 }

@@ -97,6 +97,33 @@ test.describe('launch screen', () => {
     expect(await page.title()).toBe('首页');
   });
 
+  test('picture addresses from the server go through the link guard', async ({ page, shop }) => {
+    shop.fault({
+      path: 'homepage/index.html',
+      mode: 'answer',
+      answer: home({
+        topadv: [{ link: '', thumb: 'javascript:document.title="pwned"' }],
+        adv: [
+          { link: 'cat.html', thumb: 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>' },
+          { link: 'cat.html', thumb: pic('adv-1.svg') },
+        ],
+      }),
+    });
+    await page.goto(shop.screen('index.html'));
+    await expect(page.locator('#slideBox .bd img')).toHaveCount(2);
+    await expect(page.locator('#topadv img')).not.toHaveAttribute('src', /./);
+    await expect(page.locator('#slideBox .bd img').nth(0)).toHaveAttribute('src', shop.url + 'shop/images/img-error2.png');
+    await expect(page.locator('#slideBox .bd img').nth(1)).toHaveAttribute('src', /\/static\/demo\/adv-1\.svg$/);
+  });
+
+  test('shown again from the back-forward cache, the screen loads again', async ({ page, shop }) => {
+    await page.goto(shop.screen('index.html'));
+    await page.getByRole('button', { name: '知道了' }).click();
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+    await expect.poll(() => shop.requests('homepage/index.html').length).toBe(2);
+    await expect(page.locator('#from_list')).toBeVisible();
+  });
+
   test('the carousel turns by itself to the left and wraps round', async ({ page, shop }) => {
     await pausedClock(page);
     await page.goto(shop.screen('index.html'));
