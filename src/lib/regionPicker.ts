@@ -139,8 +139,14 @@ export function bindRegionPicker(opts: RegionPickerOptions): RegionPicker {
 
   async function getTables(): Promise<RegionTables | null> {
     if (tables) return tables;
-    // One fetch at a time; a failed one may be tried again on the next tap.
-    loading ??= fetchTables().catch(() => null);
+    // One fetch at a time; a failed one may be tried again on the next tap. The tables are large
+    // (the districts above all): the overlay tells the member the tap was taken.
+    if (!loading) {
+      const overlay = typeof base !== 'undefined' ? base.load() : null;
+      loading = fetchTables()
+        .catch(() => null)
+        .finally(() => overlay?.loadClose());
+    }
     const got = await loading;
     loading = null;
     if (got) tables = got;

@@ -1,5 +1,6 @@
 /** Rules of the registration form: the level choice and the checks before sending. */
 import { isUsername } from '../core/loginState';
+import { passwordProblem } from './accountForm';
 
 export interface RoleEntry {
   role: number;
@@ -38,8 +39,8 @@ export function registerError(f: RegisterInput): string | null {
   if (f.invatecode === '') return '请输入邀请码！';
   if (f.mobile === '') return '请输入手机号';
   if (f.yzm === '') return '请输入验证码';
-  if (f.password === '') return '请输入密码！';
-  if (f.password.length < 6) return '密码至少6位！';
+  const pw = passwordProblem(f.password);
+  if (pw) return pw;
   if (f.role === '') return '请选择申请等级';
   if (f.realname === '') return '请输入真实姓名';
   if (!isUsername(f.realname)) return '真实姓名不能包含特殊字符';

@@ -67,3 +67,17 @@ export function prizeLines(titleid: unknown, awardtitle: unknown): { greeting: s
   const title = awardtitle === undefined || awardtitle === null ? '' : String(awardtitle);
   return Number(titleid) === 0 ? { greeting: null, title } : { greeting: '恭喜您，已获得', title };
 }
+
+export type DrawOutcome = 'prize' | 'refused' | 'noAnswer';
+
+/**
+ * What a draw answer means: `success` 0 is a refusal; a prize answer must name its prize in `titleid`.
+ * Anything else (an error page, an envelope without a draw) is no answer, never a win announced.
+ */
+export function drawOutcome(ret: unknown): DrawOutcome {
+  if (!ret || typeof ret !== 'object') return 'noAnswer';
+  const { success, titleid } = ret as { success?: unknown; titleid?: unknown };
+  if (success !== undefined && Number(success) === 0) return 'refused';
+  const named = (typeof titleid === 'number' || (typeof titleid === 'string' && titleid.trim() !== '')) && Number.isFinite(Number(titleid));
+  return named ? 'prize' : 'noAnswer';
+}

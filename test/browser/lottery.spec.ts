@@ -131,18 +131,24 @@ test.describe('lottery wheel', () => {
     expect(await turn(page)).toBeNull();
   });
 
-  test('a draw that gets no answer stops the spin and lets the pointer be tapped again', async ({ page, shop }) => {
-    startWith(shop, { leftcount: 2 });
-    shop.fault({ path: DRAW, mode: 'drop', times: 1 });
-    await page.goto(shop.screen('zhuanpan/index.html'));
-    await expect(count(page)).toHaveText('2');
-    await pointer(page).click();
-    await expect.poll(() => shop.requests(DRAW).length).toBe(1);
-    await expect.poll(() => turn(page)).toBeNull();
-    await expect(count(page)).toHaveText('1');
-    await pointer(page).click();
-    await expect.poll(() => shop.requests(DRAW).length).toBe(2);
-  });
+  for (const [name, fault] of [
+    ['gets no answer', { mode: 'drop' }],
+    ['gets an answer naming no prize', { mode: 'answer', answer: { code: 0, msg: '活动已结束' } }],
+  ] as const) {
+    test(`a draw that ${name} stops the spin and lets the pointer be tapped again`, async ({ page, shop }) => {
+      startWith(shop, { leftcount: 2 });
+      shop.fault({ path: DRAW, times: 1, ...fault });
+      await page.goto(shop.screen('zhuanpan/index.html'));
+      await expect(count(page)).toHaveText('2');
+      await pointer(page).click();
+      await expect.poll(() => shop.requests(DRAW).length).toBe(1);
+      await expect.poll(() => turn(page)).toBeNull();
+      await expect(count(page)).toHaveText('1');
+      await expect(page.locator('#prize_pop')).toBeHidden();
+      await pointer(page).click();
+      await expect.poll(() => shop.requests(DRAW).length).toBe(2);
+    });
+  }
 
   test('no start answer: 0 draws, empty lists, and a tap shows the no-draws popup', async ({ page, shop }) => {
     shop.fault({ path: START, mode: 'drop' });

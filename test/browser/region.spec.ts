@@ -38,6 +38,7 @@ test.describe('region picker', () => {
     await page.locator('#area1').click();
     await expect(page.locator('.base-toast')).toHaveText('网络错误');
     await expect(page.getByRole('dialog', { name: '选择地区' })).toHaveCount(0);
+    await expect(page.locator('.base-load')).toHaveCount(0);
     await page.unroute('**/shop/area/*.json');
     await page.locator('#area1').click();
     await expect(page.getByRole('dialog', { name: '选择地区' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { angleOf, dialAngle, drawsLeft, prizeLines, prizeSpin, segmentAt, startAngleFor, WHEEL_SEGMENTS } from '../../src/lib/wheel';
+import { angleOf, dialAngle, drawOutcome, drawsLeft, prizeLines, prizeSpin, segmentAt, startAngleFor, WHEEL_SEGMENTS } from '../../src/lib/wheel';
 
 describe('lottery rules', () => {
   it.each([
@@ -33,6 +33,18 @@ describe('lottery rules', () => {
     ['x', 0],
   ])('reads %j draws left as %i', (v, n) => {
     expect(drawsLeft(v)).toBe(n);
+  });
+
+  it.each([
+    [{ success: 1, leftcount: 1, titleid: 3, angle: '25', awardtitle: 'x' }, 'prize'],
+    [{ leftcount: 1, titleid: '0', angle: 10, awardtitle: '谢谢参与' }, 'prize'],
+    [{ success: 0, leftcount: 0 }, 'refused'],
+    [{ success: '0', titleid: 3 }, 'refused'],
+    [{ code: 0, msg: '活动已结束' }, 'noAnswer'],
+    [{ success: 1, titleid: '' }, 'noAnswer'],
+    [null, 'noAnswer'],
+  ])('reads the draw answer %j as %s', (ret, outcome) => {
+    expect(drawOutcome(ret)).toBe(outcome);
   });
 
   it('greets only a draw with a prize', () => {

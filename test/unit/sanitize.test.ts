@@ -18,7 +18,7 @@ describe('sanitizeHtml', () => {
     ['javascript link', '<a href="javascript:window.__ran = 1">x</a>'],
     ['javascript link, case and blanks', '<a href=" JaVaScRiPt:window.__ran = 1">x</a>'],
     ['data address', '<a href="data:text/html,<script>1</script>">x</a>'],
-    ['frame', '<iframe src="https://evil.example/"></iframe>'],
+    ['frame', '<iframe srcdoc="<script>parent.__ran = 1</script>"></iframe>'],
     ['form action', '<form action="javascript:1">f</form>'],
     ['button action', '<p><button formaction="javascript:1">b</button></p>'],
     ['style element', '<style>body{background:url(javascript:1)}</style>'],

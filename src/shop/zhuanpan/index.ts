@@ -3,7 +3,7 @@
 import { getJson, type Answer } from '../../core/request';
 import { html } from '../../lib/html';
 import { rotate, stopRotate } from '../../lib/rotate';
-import { drawsLeft, prizeLines, prizeSpin, WAIT_SPIN, WHEEL_SEGMENTS } from '../../lib/wheel';
+import { drawOutcome, drawsLeft, prizeLines, prizeSpin, WAIT_SPIN, WHEEL_SEGMENTS } from '../../lib/wheel';
 import { whenReady } from '../../lib/dom';
 
 const START_URL = '/mobile/hongbao/index.html';
@@ -52,15 +52,16 @@ function startAnswer(ret: Answer | null): void {
 }
 
 function drawAnswer(ret: Answer | null): void {
-  if (!ret) {
-    // No answer: the pointer takes taps again; the count keeps its local decrement.
+  const outcome = drawOutcome(ret);
+  if (!ret || outcome === 'noAnswer') {
+    // No usable answer: the pointer takes taps again; the count keeps its local decrement.
     stopRotate(wheel);
     drawing = false;
     return;
   }
   count = drawsLeft(ret.leftcount);
   showCount(count);
-  if (Number(ret.success) === 0) {
+  if (outcome === 'refused') {
     stopRotate(wheel);
     noDraws();
     return;
