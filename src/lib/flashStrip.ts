@@ -6,6 +6,7 @@
 import { countdownHtml, autoZero } from './countdown';
 import { html, type SafeHtml } from './html';
 import { safeHref } from './links';
+import { fallBackOnError } from './listPictures';
 
 export { autoZero };
 
@@ -90,18 +91,7 @@ export function mountFlashStrip(container: HTMLElement | null, adv: MiaoshaAdv |
     return null;
   }
   container.innerHTML = miaosha_list1(adv, paths).value;
-  const root = paths.root ?? '';
-  // A picture that cannot load shows the shop's error picture (error events do not bubble: capture).
-  container.addEventListener(
-    'error',
-    (e) => {
-      const img = e.target as HTMLImageElement;
-      if (img.tagName !== 'IMG' || img.dataset.fallback) return;
-      img.dataset.fallback = '1';
-      img.src = errorPicture(root);
-    },
-    true,
-  );
+  fallBackOnError(container);
   const status = container.querySelector('.miaosha-status') as HTMLElement;
   const time = container.querySelector('.miaosha-time') as HTMLElement;
   let timer = 0;

@@ -4,6 +4,7 @@ import type { Answer } from '../core/base-types';
 import { staticHost } from '../core/settings';
 import { html, type SafeHtml } from '../lib/html';
 import { safeHref } from '../lib/links';
+import { fallBackOnError } from '../lib/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/pager/types';
 import { createTick } from '../lib/countdown';
 import { advanceClock, runBuyTap, saleState, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/saleState';
@@ -22,10 +23,15 @@ let tid: string | null = null;
 const goodsListData: Record<string, Row> = {};
 let pagePadding: AutoPagingPRVPager | null = null;
 let load: { loadClose(): void } | null = null;
-/** Both start-up answers are needed before the list starts, so a remembered category reaches its first request. */
+/**
+ * The list waits for the category answer too, so that a remembered category reaches its first request;
+ * a category answer that is slow to come does not hold the list back longer than this.
+ */
+const CLASS_WAIT_MS = 2000;
 let homeReady = false;
 let classDone = false;
 let listStarted = false;
+let classWait = 0;
 /** Nothing has been drawn for the current list yet (a failure then offers a retry row). */
 let listEmpty = true;
 
@@ -54,6 +60,7 @@ function homeAnswer(ret: Answer | null): void {
   if (code === 1) {
     homeReady = true;
     maybeStartList();
+    if (!listStarted && !classWait) classWait = window.setTimeout(startList, CLASS_WAIT_MS);
   } else if (code === -1) {
     closeOverlay();
     startauth();
@@ -75,11 +82,14 @@ function classAnswer(ret: Answer | null): void {
     const tree = ret.data && Array.isArray(ret.data.cat) ? ret.data.cat : [];
     columnEl.innerHTML = leftclass(tree).value;
     const remembered = stored('index_catid');
+    const asked = catid;
     if (remembered !== null && remembered !== '') {
       catid = String(remembered);
       base.clearStoregeInfo('index_catid');
     }
     markColumn(true);
+    // The list went ahead without this answer: it now follows the remembered category.
+    if (listStarted && catid !== asked) getGoodsListInfo();
   } else if (ret && Number(ret.code) === -1) {
     startauth();
   }
@@ -88,7 +98,12 @@ function classAnswer(ret: Answer | null): void {
 }
 
 function maybeStartList(): void {
-  if (listStarted || !homeReady || !classDone) return;
+  if (homeReady && classDone) startList();
+}
+
+function startList(): void {
+  window.clearTimeout(classWait);
+  if (listStarted) return;
   listStarted = true;
   getGoodsListInfo();
 }
@@ -412,6 +427,12 @@ function bindHandlers(): void {
     }
     searchEl.focus();
   });
+  // Shown again from the back-forward cache, the list is still as it was left: the snapshot stored
+  // for it is used up, and a later category switch must not bring those rows back.
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) removeIndexSnapshot();
+  });
+  fallBackOnError(listEl);
   const top = document.getElementById('backtop') as HTMLElement;
   const follow = () => top.classList.toggle('hide', !(window.scrollY > window.innerHeight));
   window.addEventListener('scroll', follow, { passive: true });

@@ -163,6 +163,18 @@ test.describe('category listing', () => {
     expect(await page.evaluate(() => localStorage.getItem('shop_1_index_catid'))).toBeNull();
   });
 
+  test('a slow category answer does not hold the list back; the remembered category follows when it comes', async ({ page, shop }) => {
+    shop.fault({ path: 'homepage/getallclass.html', mode: 'delay', ms: 3500, times: 1 });
+    await asMember(page);
+    await page.addInitScript(() => localStorage.setItem('shop_1_index_catid', JSON.stringify({ data: '21', time: Date.now() + 60000 })));
+    await page.goto(shop.screen('cat.html?cid=3'));
+    await expect(page.locator('#goods_list .goods-card').first()).toBeVisible();
+    expect(shop.requests(LIST).map((r) => r.fields.catid)).toEqual(['3']);
+    await expect(page.locator('#leftclass .on')).toHaveText('猪肉', { timeout: 6000 });
+    await expect.poll(() => shop.requests(LIST).map((r) => r.fields.catid)).toEqual(['3', '21']);
+    await expect(page.locator('#goods_list .goods-title').first()).toContainText('五花肉');
+  });
+
   test('visitors and agents see no price and no buy block', async ({ page, shop }) => {
     shop.fault({
       path: LIST, mode: 'answer', times: 1,
@@ -184,13 +196,18 @@ test.describe('category listing', () => {
   test('server text is shown as text and bad picture addresses are refused', async ({ page, shop }) => {
     shop.fault({
       path: LIST, mode: 'answer', times: 1,
-      answer: rowsAnswer([goods(1, { title: '<img src=x onerror="document.title=1">', thumb: 'javascript:alert(1)', selfvalue: ['<b>t</b>'] })]),
+      answer: rowsAnswer([
+        goods(1, { title: '<img src=x onerror="document.title=1">', thumb: 'javascript:alert(1)', selfvalue: ['<b>t</b>'] }),
+        goods(2, { thumb: shop.url + 'static/demo/none.png' }),
+      ]),
     });
     await asMember(page);
     await page.goto(shop.screen('cat.html'));
-    const card = page.locator('#goods_list .goods-card');
+    const card = page.locator('#goods_list .goods-card').first();
     await expect(card.locator('.goods-title')).toHaveText('<img src=x onerror="document.title=1">');
     await expect(card.locator('.goods-pic img')).toHaveAttribute('src', 'images/img-error2.png');
+    // A picture that fails to load shows the error picture instead of a broken one.
+    await expect(page.locator('#goods_list li[data-id="2"] .goods-pic img')).toHaveAttribute('src', /\/shop\/images\/img-error2\.png$/);
     await expect(card.locator('.tag')).toHaveText('<b>t</b>');
     await expect(card.locator('b')).toHaveCount(0);
   });

@@ -35,7 +35,7 @@ test.describe('flash-sale strip', () => {
     const strip = page.locator('#miaosha');
     await expect(strip.locator('.miaosha-status')).toHaveText('距离开抢');
     await expect(strip.locator('.miaosha-time')).toHaveText('00\u00a0:\u00a000\u00a0:\u00a009');
-    await expect(strip.locator('.miaosha-item img').nth(1)).toHaveAttribute('src', 'images/img-error2.png');
+    await expect(strip.locator('.miaosha-item img').nth(1)).toHaveAttribute('src', /\/shop\/images\/img-error2\.png$/);
 
     await page.clock.runFor(9000);
     await expect(strip.locator('.miaosha-status')).toHaveText('马上结束');

@@ -2,6 +2,7 @@
 import type { Answer } from '../../core/base-types';
 import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goodsGrid';
 import { html } from '../../lib/html';
+import { fallBackOnError } from '../../lib/listPictures';
 import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/pager/types';
 import { createTabStrip } from '../../lib/tabStrip';
 
@@ -14,6 +15,7 @@ const listEl = document.getElementById('goods_list') as HTMLElement;
 
 // ---- start-up ----
 function pageStart(): void {
+  fallBackOnError(listEl);
   base.ticket = getticket();
   postdata = { ticket: base.ticket, tid: getTeamCode(), activity_id: base.getUrlParam('activity_id') ?? '' };
   base.post('homepage/getactivitybyid.html', postdata).then(headerAnswer);

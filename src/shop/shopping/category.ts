@@ -3,6 +3,7 @@
 import type { Answer } from '../../core/base-types';
 import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goodsGrid';
 import { html } from '../../lib/html';
+import { fallBackOnError } from '../../lib/listPictures';
 import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/pager/types';
 import { createTabStrip, readVisitValue, writeVisitValue, type TabStrip } from '../../lib/tabStrip';
 
@@ -18,6 +19,7 @@ const listEl = document.getElementById('goods_list') as HTMLElement;
 
 // ---- start-up ----
 function pageStart(): void {
+  fallBackOnError(listEl);
   base.ticket = getticket();
   postdata = {
     ticket: base.ticket,
