@@ -1,7 +1,7 @@
 // A paged list for the pager tests and for trying list screens: the request fields choose its shape.
 //   rows: row count (57); form: "total" or "cursor"; pagesize / page / offset: as the pagers send them;
 //   refuse: a page number answered with code 0; lose: a page number that gets no usable answer once;
-//   slow + ms: a page number answered after ms milliseconds (1000).
+//   slow + ms: a page number answered after ms milliseconds (1000; at most 30000).
 import { pageOf } from '../paging';
 import type { Answer, Routes } from '../types';
 import { text } from '../types';
@@ -29,7 +29,7 @@ export const pagedRoutes: Routes = {
     const rows = rowsOf(Number.isFinite(asked) ? Math.min(Math.max(asked, 0), 5000) : 57);
     const page = text(f, 'page');
     if (page !== '' && page === text(f, 'slow')) {
-      await new Promise((r) => setTimeout(r, parseInt(text(f, 'ms'), 10) || 1000));
+      await new Promise((r) => setTimeout(r, Math.min(parseInt(text(f, 'ms'), 10) || 1000, 30000)));
     }
     const lost = ctx.store('paged_lost', () => new Set<string>());
     if (page !== '' && page === text(f, 'lose') && !lost.has(page)) {

@@ -76,7 +76,11 @@ export function saveSnapshot(store: SnapshotStore, list: string, form: SnapshotF
     store.setStoregeInfo(names.scroll, snap.scrollTop, lifetime);
     return true;
   } catch {
-    removeSnapshot(store, list, form, 'all');
+    try {
+      removeSnapshot(store, list, form, 'all');
+    } catch {
+      // A store that cannot be reached at all holds no snapshot to remove.
+    }
     return false;
   }
 }

@@ -155,6 +155,12 @@ test.describe('list snapshot', () => {
       await expect.poll(async () => (await seen(page)).length).toBe(2);
       const sent = shop.requests('test/paged_list.html').slice(before);
       expect(sent).toHaveLength(1);
+      // The list's own fields first, then the pager's, then the signature (the first signing's fields kept in place).
+      expect(sent[0].pairs.map(([k]) => k)).toEqual([
+        ...(kind === 'AutoPagingPRV' ? ['ticket', 'rows', 'form', 'page', 'pagesize', 'offset'] : ['ticket', 'rows', 'page', 'pagesize']),
+        'access_keyid', 'jid', 'sign',
+      ]);
+      expect(sent[0].signOk).toBe(true);
       expect(sent[0].fields).toMatchObject(Object.fromEntries(Object.entries(next(lastPage)).map(([k, v]) => [k, String(v)])));
       expect((await seen(page))[1]).toMatchObject({ displayPage: 6, ids: [51, 52, 53, 54, 55, 56, 57, 58, 59, 60] });
     });

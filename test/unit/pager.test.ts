@@ -19,6 +19,8 @@ interface ServerSetup {
   refuse?: number[];
   /** Pages whose first request gets no usable answer. */
   lose?: number[];
+  /** Success answered as the text "1". */
+  textCode?: boolean;
 }
 
 const NOW = 1_766_900_000_123;
@@ -51,7 +53,7 @@ function fakePage(kind: Kind, server: ServerSetup, screen = { scrollTop: 0, heig
             return resolve(null);
           }
           if (server.refuse?.includes(page)) return resolve({ code: 0, msg: '请求被拒绝' });
-          resolve({ code: 1, msg: 'ok', data: pageOf(rows, form, server.form ?? (kind === 'AutoPagingPRV' ? 'cursor' : 'total')) });
+          resolve({ code: server.textCode ? '1' : 1, msg: 'ok', data: pageOf(rows, form, server.form ?? (kind === 'AutoPagingPRV' ? 'cursor' : 'total')) });
         }, server.slow?.[page] ?? 0);
       });
     },
@@ -123,8 +125,15 @@ async function play(page: ReturnType<typeof fakePage>, steps: string[], extra?: 
   return page.log;
 }
 
+/** Scrolls through display pages 1 to 9 of a 50-row server page, so that the next request is page 3. */
+const toPage3 = ['wait', 'scroll', 'scroll', 'scroll', 'wait', ...Array(5).fill('scroll'), 'wait', 'scroll', 'wait', 'scroll'];
+const toPage3Log = [
+  'post p=1', 'out d=1 1-10', 'out d=2 11-20', 'out d=3 21-30', 'out d=4 31-40', 'post p=2',
+  'out d=5 41-50', 'out d=6 51-60', 'out d=7 61-70', 'out d=8 71-80', 'out d=9 81-90', 'post p=3',
+];
+
 describe('AotuPagingTQM: hand-outs, refills and failures', () => {
-  it.each([
+  it.each<{ name: string; server: ServerSetup; steps: string[]; log: string[]; jz?: Partial<JzData<Row>> }>([
     {
       name: 'an empty list: one empty page 1 with max, then nothing',
       server: { rows: 0 },
@@ -156,22 +165,20 @@ describe('AotuPagingTQM: hand-outs, refills and failures', () => {
     {
       name: 'a refusal of page 3: the next request asks page 4',
       server: { rows: 300, refuse: [3] },
-      steps: ['wait', 'scroll', 'scroll', 'scroll', 'wait', ...Array(5).fill('scroll'), 'wait', 'scroll', 'wait', 'scroll'],
-      log: [
-        'post p=1', 'out d=1 1-10', 'out d=2 11-20', 'out d=3 21-30', 'out d=4 31-40', 'post p=2',
-        'out d=5 41-50', 'out d=6 51-60', 'out d=7 61-70', 'out d=8 71-80', 'out d=9 81-90', 'post p=3',
-        'fail 0 请求被拒绝', 'out d=10 91-100', 'post p=4', 'out d=11 151-160',
-      ],
+      steps: toPage3,
+      log: [...toPage3Log, 'fail 0 请求被拒绝', 'out d=10 91-100', 'post p=4', 'out d=11 151-160'],
     },
     {
       name: 'no answer for page 3: "网络错误", then page 3 again',
       server: { rows: 300, lose: [3] },
-      steps: ['wait', 'scroll', 'scroll', 'scroll', 'wait', ...Array(5).fill('scroll'), 'wait', 'scroll', 'wait', 'scroll'],
-      log: [
-        'post p=1', 'out d=1 1-10', 'out d=2 11-20', 'out d=3 21-30', 'out d=4 31-40', 'post p=2',
-        'out d=5 41-50', 'out d=6 51-60', 'out d=7 61-70', 'out d=8 71-80', 'out d=9 81-90', 'post p=3',
-        'fail 0 网络错误', 'out d=10 91-100', 'post p=3', 'out d=11 101-110',
-      ],
+      steps: toPage3,
+      log: [...toPage3Log, 'fail 0 网络错误', 'out d=10 91-100', 'post p=3', 'out d=11 101-110'],
+    },
+    {
+      name: 'success given as the text "1" counts as success',
+      server: { rows: 25, textCode: true },
+      steps: ['wait', 'scroll'],
+      log: ['post p=1', 'out d=1 1-10', 'out d=2 11-20'],
     },
     {
       name: 'a refused first request: no hand-out until the next trigger, which shows an empty page 1 and asks on',
@@ -354,10 +361,12 @@ describe('AotuPaging1', () => {
 
   it('keeps its cache in jzdata.dataList, defaults to 100 rows a page and a fixed 8 px margin', async () => {
     const page = fakePage('AotuPaging1', { rows: 150 }, short());
-    const j = page.start({ scrollLeftHeight: 300 } as Partial<JzData<Row>>);
+    const own: Row[] = [{ id: 999 }];
+    const j = page.start({ scrollLeftHeight: 300, dataList: own } as Partial<JzData<Row>>);
     await page.wait();
-    expect(j.dataList).toHaveLength(100);
-    expect(j.dataList).toBe(page.pager.dataList);
+    expect(j.dataList).toBe(own);
+    expect(own.map((r) => r.id)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+    expect(page.pager.dataList).toBe(own);
     expect(j.postdata).toMatchObject({ page: 1, pagesize: 100 });
     expect(page.pager.scrollLeftHeight).toBe(8);
   });
@@ -369,30 +378,19 @@ describe('AotuPaging1', () => {
 });
 
 describe('every row once, in order, whatever the interleaving', () => {
-  it('57 rows, perPage 10, dataPerPage 20, page 3 lost once: rows 1-57 reach the member once each, max on the last', async () => {
-    const page = fakePage('AotuPagingTQM', { rows: 57, lose: [3] });
+  it.each([
+    { name: 'page 3 lost once: rows 1-57 reach the member once each', server: { rows: 57, lose: [3] }, shown: 57, asked: [1, 2, 3, 3] },
+    { name: 'page 3 refused: rows 41-57 are skipped and the list ends after page 4', server: { rows: 57, refuse: [3] }, shown: 40, asked: [1, 2, 3, 4] },
+  ])('57 rows, perPage 10, dataPerPage 20, $name, max on the last hand-out', async ({ server, shown, asked }) => {
+    const page = fakePage('AotuPagingTQM', server);
     page.start({ perPage: 10, dataPerPage: 20 });
     for (let i = 0; i < 30; i++) {
       page.scroll();
       await page.wait();
     }
-    const shown = page.handouts.flatMap((h) => h.dataList.map((r) => r.id));
-    expect(shown).toEqual(Array.from({ length: 57 }, (_, i) => i + 1));
+    expect(page.handouts.flatMap((h) => h.dataList.map((r) => r.id))).toEqual(Array.from({ length: shown }, (_, i) => i + 1));
     expect(page.handouts.filter((h) => h.max)).toEqual([page.handouts[page.handouts.length - 1]]);
-    expect(page.log.filter((l) => l.startsWith('post'))).toEqual(['post p=1', 'post p=2', 'post p=3', 'post p=3']);
-  });
-
-  it('57 rows with page 3 refused: rows 41-57 are skipped and the list ends after page 4', async () => {
-    const page = fakePage('AotuPagingTQM', { rows: 57, refuse: [3] });
-    page.start({ perPage: 10, dataPerPage: 20 });
-    for (let i = 0; i < 30; i++) {
-      page.scroll();
-      await page.wait();
-    }
-    const shown = page.handouts.flatMap((h) => h.dataList.map((r) => r.id));
-    expect(shown).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
-    expect(page.handouts[page.handouts.length - 1].max).toBe(true);
-    expect(page.log.filter((l) => l.startsWith('post'))).toEqual(['post p=1', 'post p=2', 'post p=3', 'post p=4']);
+    expect(page.log.filter((l) => l.startsWith('post'))).toEqual(asked.map((p) => 'post p=' + p));
   });
 
   // A seeded mix of scrolls, restarts and answers arriving late; the fake server checks that no list

@@ -95,6 +95,15 @@ describe('writing and reading a snapshot', () => {
     expect(keys(mem)).toEqual([]);
     expect(readSnapshot(store, 'index', 'goods')).toBeNull();
   });
+
+  it('a store that refuses every call (storage switched off) does not stop the screen', () => {
+    const refuse = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const store = { setStoregeInfo: refuse, getStoregeInfo: refuse, clearStoregeInfo: refuse };
+    expect(saveSnapshot(store, 'index', 'goods', { pager, html: '<li></li>', scrollTop: 10 })).toBe(false);
+    expect(readSnapshot(store, 'index', 'goods')).toBeNull();
+  });
 });
 
 describe('restoring', () => {

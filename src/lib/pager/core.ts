@@ -68,8 +68,12 @@ export class PagerCore<R = Row> implements ListPager<R> {
 
   /** The function pager's start: its cache is `jzdata.dataList`, and only the trigger hands out. */
   start(jzdata: JzData<R>): void {
+    // The screen's own array stays the cache, so a reference it kept sees the rows.
+    const cache = Array.isArray(jzdata.dataList) ? jzdata.dataList : [];
+    cache.length = 0;
     this.reset(jzdata);
-    jzdata.dataList = this.dataList;
+    this.dataList = cache;
+    jzdata.dataList = cache;
     this.listen();
     this.checkLoadMore();
   }
