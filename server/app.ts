@@ -196,6 +196,11 @@ export async function startServer(opts: ServerOptions) {
       if (p.startsWith(`/${folder}/`)) return serveFile(res, folder, p.slice(folder.length + 2));
     }
     if (p === '/check_version.json') return serveFile(res, 'static', 'check_version.json');
+    if (p === '/favicon.ico') {
+      // The app has no icon of its own in the web view; keep browsers' console free of a 404.
+      res.writeHead(204);
+      return void res.end();
+    }
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
