@@ -15,7 +15,8 @@ export function windowEnv(win: Window = window): PagerEnv {
       const root = doc.documentElement;
       return {
         scrollTop: win.pageYOffset || root.scrollTop || (doc.body ? doc.body.scrollTop : 0),
-        height: root.clientHeight || win.innerHeight,
+        // Without a doctype the root element measures the document, not the window.
+        height: (doc.compatMode !== 'BackCompat' && root.clientHeight) || win.innerHeight,
         docHeight: Math.max(root.scrollHeight, doc.body ? doc.body.scrollHeight : 0),
       };
     },
