@@ -1,3 +1,4 @@
+import { addStyleOnce } from '../lib/dom';
 import type { SafeHtml } from '../lib/html';
 
 export interface LoadHandle {
@@ -23,13 +24,7 @@ const CSS = `
 .base-toast{position:fixed;left:50%;bottom:20%;transform:translateX(-50%);z-index:10000;max-width:80%;padding:8px 14px;border-radius:6px;background:rgba(0,0,0,.75);color:#fff;font-size:14px;text-align:center;pointer-events:none;word-break:break-all}
 `;
 
-function ensureStyle(doc: Document): void {
-  if (doc.getElementById('base-style')) return;
-  const style = doc.createElement('style');
-  style.id = 'base-style';
-  style.textContent = CSS;
-  (doc.head ?? doc.documentElement).appendChild(style);
-}
+const ensureStyle = (doc: Document) => addStyleOnce(doc, 'base-style', CSS);
 
 /** The loading overlay: one element per screen, shared by every handle. */
 export function showOverlay(win: Window, spinnerUrl: string, node?: Element | null): LoadHandle {

@@ -3,3 +3,12 @@ export function whenReady(cb: () => void, doc: Document = document): void {
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', cb, { once: true });
   else cb();
 }
+
+/** Adds a stylesheet once per document, under `id`. */
+export function addStyleOnce(doc: Document, id: string, css: string): void {
+  if (doc.getElementById(id)) return;
+  const style = doc.createElement('style');
+  style.id = id;
+  style.textContent = css;
+  (doc.head ?? doc.documentElement).appendChild(style);
+}

@@ -5,6 +5,7 @@
  */
 import type { Answer } from '../core/request';
 import { html } from './html';
+import { addStyleOnce } from './dom';
 
 export interface RegionEntry {
   value: string;
@@ -112,13 +113,7 @@ const CSS = `
 .region-picker .region-col li[aria-selected="true"]{color:#000;background:#f2f2f2;font-weight:bold}
 `;
 
-function ensureStyle(doc: Document): void {
-  if (doc.getElementById('region-picker-style')) return;
-  const style = doc.createElement('style');
-  style.id = 'region-picker-style';
-  style.textContent = CSS;
-  (doc.head ?? doc.documentElement).appendChild(style);
-}
+const ensureStyle = (doc: Document) => addStyleOnce(doc, 'region-picker-style', CSS);
 
 function splitCodes(text: string | undefined): string[] {
   return text ? text.split(REGION_SEPARATOR).map((s) => s.trim()) : [];
