@@ -66,7 +66,7 @@ function homeAnswer(ret: Answer | null): void {
     startauth();
   } else {
     // The list cannot start: say so instead of leaving the overlay over a screen that stays empty.
-    failedStart(ret && ret.msg ? ret.msg : '网络错误');
+    failedStart(!ret ? '网络错误' : ret.msg ? ret.msg : ret.code);
   }
 }
 
@@ -420,7 +420,8 @@ function bindHandlers(): void {
   });
   (document.getElementById('searchbtn') as HTMLElement).addEventListener('click', search);
   document.addEventListener('keydown', (e) => {
-    if (e.key !== 'Enter') return;
+    // Enter that commits a Chinese input method's composition is not a search.
+    if (e.key !== 'Enter' || e.isComposing) return;
     if (e.target === searchEl) {
       e.preventDefault();
       search();

@@ -59,6 +59,9 @@ test.describe('category listing', () => {
     await expect(page.locator('#goods_list .goods-card').first()).toBeVisible();
     const field = page.locator('#keywords');
     await field.fill('苹果');
+    // The Enter that ends an input method's composition does not search (a search would empty the store).
+    await field.dispatchEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true });
+    expect(await page.evaluate(() => localStorage.getItem('shop_1_member_data'))).not.toBeNull();
     await field.press('Enter');
     await expect.poll(() => shop.requests(LIST).length).toBe(2);
     expect(shop.requests(LIST)[1].fields).toMatchObject({ keywords: '苹果', catid: '' });
@@ -263,16 +266,22 @@ test.describe('category listing', () => {
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
   });
 
-  test('no home answer: the member is told and can ask again', async ({ page, shop }) => {
-    shop.fault({ path: 'homepage/index.html', mode: 'status', times: 1 });
-    await asMember(page);
-    await page.goto(shop.screen('cat.html'));
-    await expect(page.locator('.base-toast')).toHaveText('网络错误');
-    await expect(page.locator('.base-load')).toHaveCount(0);
-    expect(shop.requests(LIST)).toHaveLength(0);
-    await page.locator('#goods_list .retry-row').click();
-    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
-  });
+  for (const [name, fault, told] of [
+    ['no home answer', { mode: 'status' }, '网络错误'],
+    ['a refused home answer with its text', { mode: 'answer', answer: { code: 0, msg: '店铺维护中' } }, '店铺维护中'],
+    ['a refused home answer without text', { mode: 'answer', answer: { code: 2 } }, '2'],
+  ] as const) {
+    test(`${name}: the member is told and can ask again`, async ({ page, shop }) => {
+      shop.fault({ path: 'homepage/index.html', times: 1, ...fault });
+      await asMember(page);
+      await page.goto(shop.screen('cat.html'));
+      await expect(page.locator('.base-toast')).toHaveText(told);
+      await expect(page.locator('.base-load')).toHaveCount(0);
+      expect(shop.requests(LIST)).toHaveLength(0);
+      await page.locator('#goods_list .retry-row').click();
+      await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    });
+  }
 
   test('a refused page shows its code', async ({ page, shop }) => {
     shop.fault({ path: LIST, mode: 'answer', times: 1, answer: { code: 3, msg: '繁忙' } });
