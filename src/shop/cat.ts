@@ -29,6 +29,8 @@ let load: { loadClose(): void } | null = null;
  */
 const CLASS_WAIT_MS = 2000;
 let homeReady = false;
+/** The home answer was refused or missing: the next search, switch or retry asks for it again. */
+let homeFailed = false;
 let classDone = false;
 let listStarted = false;
 let classWait = 0;
@@ -51,6 +53,7 @@ function start(): void {
 }
 
 function askHome(): void {
+  homeFailed = false;
   base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
 }
 
@@ -66,6 +69,7 @@ function homeAnswer(ret: Answer | null): void {
     startauth();
   } else {
     // The list cannot start: say so instead of leaving the overlay over a screen that stays empty.
+    homeFailed = true;
     failedStart(!ret ? '网络错误' : ret.msg ? ret.msg : ret.code);
   }
 }
@@ -358,9 +362,10 @@ function search(): void {
 }
 
 function restartList(): void {
-  // Before the start-up answers are in, the list starts with the current values when they arrive.
-  if (!listStarted) return;
-  getGoodsListInfo();
+  if (listStarted) return getGoodsListInfo();
+  // Before the start-up answers are in, the list starts with the current values when they arrive;
+  // after a failed home answer, asking again is what starts it.
+  if (homeFailed) askHome();
 }
 
 function gotoDetail(id: unknown): void {
@@ -408,8 +413,7 @@ function bindHandlers(): void {
     if (go) return gotoDetail(go.dataset.goto);
     if (t.closest('[data-retry]')) {
       listEl.innerHTML = loadingRow().value;
-      if (homeReady) restartList();
-      else askHome();
+      restartList();
     }
   });
   searchEl.addEventListener('focus', () => {

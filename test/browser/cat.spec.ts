@@ -266,20 +266,28 @@ test.describe('category listing', () => {
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
   });
 
-  for (const [name, fault, told] of [
-    ['no home answer', { mode: 'status' }, '网络错误'],
-    ['a refused home answer with its text', { mode: 'answer', answer: { code: 0, msg: '店铺维护中' } }, '店铺维护中'],
-    ['a refused home answer without text', { mode: 'answer', answer: { code: 2 } }, '2'],
+  for (const [name, fault, told, again] of [
+    ['no home answer', { mode: 'status' }, '网络错误', 'retry'],
+    ['a refused home answer with its text', { mode: 'answer', answer: { code: 0, msg: '店铺维护中' } }, '店铺维护中', 'search'],
+    ['a refused home answer without text', { mode: 'answer', answer: { code: 2 } }, '2', 'retry'],
   ] as const) {
-    test(`${name}: the member is told and can ask again`, async ({ page, shop }) => {
+    test(`${name}: the member is told and can ask again by ${again}`, async ({ page, shop }) => {
       shop.fault({ path: 'homepage/index.html', times: 1, ...fault });
       await asMember(page);
       await page.goto(shop.screen('cat.html'));
       await expect(page.locator('.base-toast')).toHaveText(told);
       await expect(page.locator('.base-load')).toHaveCount(0);
+      await expect(page.locator('#goods_list .retry-row')).toBeVisible();
       expect(shop.requests(LIST)).toHaveLength(0);
-      await page.locator('#goods_list .retry-row').click();
-      await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+      if (again === 'retry') {
+        await page.locator('#goods_list .retry-row').click();
+        await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+      } else {
+        await page.locator('#keywords').fill('苹果');
+        await page.locator('#keywords').press('Enter');
+        await expect(page.locator('#goods_list .goods-card')).toHaveCount(1);
+        expect(shop.requests(LIST)[0].fields.keywords).toBe('苹果');
+      }
     });
   }
 
