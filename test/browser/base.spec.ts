@@ -148,7 +148,10 @@ test.describe('popups', () => {
   });
 
   test('toast shows a number or text and goes away by itself', async ({ page, shop }) => {
-    await page.clock.install();
+    // Paused, so time moves only when the test says (a loaded machine must not age the toast).
+    const t0 = Date.now();
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(t0 + 1000);
     await page.goto(shop.screen('root-page.html'));
     await page.evaluate(() => base.toast(-1));
     await expect(page.locator('.base-toast')).toHaveText('-1');
