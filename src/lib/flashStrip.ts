@@ -81,12 +81,13 @@ export interface FlashStrip {
 }
 
 /**
- * Draws the strip into `container` and runs `miaoshaTime` at once; an empty `goods_arr` removes the
- * container instead. Returns null when there is nothing to count.
+ * Draws the strip into `container` and runs `miaoshaTime` at once; an empty or missing `goods_arr`
+ * removes the container instead. Returns null when there is nothing to count.
  */
 export function mountFlashStrip(container: HTMLElement | null, adv: MiaoshaAdv | null | undefined, paths: StripPaths = {}): FlashStrip | null {
-  if (!container || !adv) return null;
-  if (!adv.goods_arr || adv.goods_arr.length === 0) {
+  if (!container) return null;
+  // A home answer without a flash sale is drawn as one without goods.
+  if (!adv || !Array.isArray(adv.goods_arr) || adv.goods_arr.length === 0) {
     container.remove();
     return null;
   }

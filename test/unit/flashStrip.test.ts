@@ -62,8 +62,12 @@ describe('the mounted strip', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('no goods: the container goes and nothing counts', () => {
-    const el = mount({ ...adv(500, 510, 600), goods_arr: [] });
+  it.each([
+    ['an empty goods list', { ...adv(500, 510, 600), goods_arr: [] }],
+    ['no goods list', { ...adv(500, 510, 600), goods_arr: undefined }],
+    ['no flash sale at all', null],
+  ])('%s: the container goes and nothing counts', (_name, a) => {
+    const el = mount(a as MiaoshaAdv);
     expect(el.isConnected).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
