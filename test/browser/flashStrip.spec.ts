@@ -24,6 +24,8 @@ const record = (nowtime: number, timestart: number, timeend: number) => ({
 test.describe('flash-sale strip', () => {
   test('counts to the start, runs to the end, then hides, on the record clock', async ({ page, shop }) => {
     await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
+    // Paused: the tick moves only as the test says, however loaded the machine is.
+    await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
     await page.goto(shop.screen('root-page.html'));
     await page.evaluate(() => {
       document.body.insertAdjacentHTML('beforeend', '<div id="miaosha"></div>');
