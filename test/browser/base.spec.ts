@@ -351,11 +351,14 @@ test.describe('statistics snippet', () => {
     expect(shop.requests('homepage/tjdm.html')[0].fields.ticket).toBe('demo-ticket-1');
   });
 
-  test('nothing is fetched off the launch screen', async ({ page, shop }) => {
-    await page.goto(shop.screen('root-page.html'));
-    await page.waitForTimeout(200);
-    expect(shop.requests('homepage/tjdm.html')).toHaveLength(0);
-  });
+  for (const path of ['root-page.html', 'center/stats-check.html']) {
+    test(`nothing is fetched off the launch screen: ${path}`, async ({ page, shop }) => {
+      await page.goto(shop.screen(path));
+      await page.waitForFunction(() => typeof window.tjdm === 'function');
+      await page.waitForTimeout(200);
+      expect(shop.requests('homepage/tjdm.html')).toHaveLength(0);
+    });
+  }
 });
 
 test('centre screens get a top margin equal to the header height, set once', async ({ page, shop }) => {
