@@ -12,3 +12,8 @@ export function addStyleOnce(doc: Document, id: string, css: string): void {
   style.textContent = css;
   (doc.head ?? doc.documentElement).appendChild(style);
 }
+
+/** The page's element with this id (screens look up only elements their own markup holds). */
+export function byId<T extends HTMLElement = HTMLElement>(id: string, doc: Document = document): T {
+  return doc.getElementById(id) as T;
+}

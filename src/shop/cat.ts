@@ -85,7 +85,7 @@ function classAnswer(ret: Answer | null): void {
   if (ret && Number(ret.code) === 1) {
     const tree = ret.data && Array.isArray(ret.data.cat) ? ret.data.cat : [];
     columnEl.innerHTML = leftclass(tree).value;
-    const remembered = stored('index_catid');
+    const remembered = base.getStoregeInfo('index_catid');
     const asked = catid;
     if (remembered !== null && remembered !== '') {
       catid = String(remembered);
@@ -122,7 +122,7 @@ function getGoodsListInfo(): void {
     return_method,
     ajax_return_method: error_method,
   };
-  const saved = ownSnapshotFields(stored('index_page_padding'));
+  const saved = ownSnapshotFields(base.getStoregeInfo('index_page_padding'));
   const snap = saved ? takeSnapshot(base, SNAPSHOT, 'goods', { rule: 'always', windowHeight: window.innerHeight, remove: 'none' }) : null;
   if (!pagePadding) pagePadding = new AutoPagingPRV();
   listEmpty = true;
@@ -160,16 +160,6 @@ function ownSnapshotFields(text: unknown): { catid: string; keywords: string } |
   if (!url.endsWith(LIST_PATH) || !fields) return null;
   if (String(fields.type ?? '') !== type) return null;
   return { catid: String(fields.catid ?? ''), keywords: String(fields.keywords ?? '') };
-}
-
-/** A stored value; a damaged entry reads as absent rather than stopping the screen. */
-function stored(name: string): unknown {
-  try {
-    return base.getStoregeInfo(name);
-  } catch {
-    base.clearStoregeInfo(name);
-    return null;
-  }
 }
 
 function removeIndexSnapshot(): void {

@@ -1,6 +1,6 @@
 // The older login with an SMS code in place of the password.
 import { loginTicket, smsLoginProblem } from '../lib/accountForm';
-import { whenReady } from '../lib/dom';
+import { byId, whenReady } from '../lib/dom';
 import { sendLogin } from '../lib/login';
 import { bindSmsSend, isMobil, SMS_SCREENS } from '../lib/sms';
 
@@ -29,7 +29,7 @@ function loginAnswer(ret: Awaited<ReturnType<typeof sendLogin>>): void {
   history.back();
 }
 
-const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+const input = (id: string) => byId<HTMLInputElement>(id);
 
 async function login(): Promise<void> {
   if (isLoading) return;

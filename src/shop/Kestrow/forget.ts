@@ -1,6 +1,7 @@
 // Password reset: proves the number with an SMS code, sets the new password, then goes back to login.
 import { passwordValue, resetProblem } from '../../lib/accountForm';
 import { bindSmsSend, SMS_SCREENS } from '../../lib/sms';
+import { byId } from '../../lib/dom';
 
 const BACK_AFTER_MS = 800;
 let isLoadding = false;
@@ -20,7 +21,7 @@ function pageStart(): void {
   });
 }
 
-const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+const input = (id: string) => byId<HTMLInputElement>(id);
 
 async function reset(): Promise<void> {
   if (isLoadding) return;

@@ -1,6 +1,6 @@
 // Login with mobile number and password; on success the ticket is stored and the member goes back.
 import { loginProblem, loginTicket, passwordValue } from '../../lib/accountForm';
-import { whenReady } from '../../lib/dom';
+import { byId, whenReady } from '../../lib/dom';
 import { sendLogin } from '../../lib/login';
 import { DIGITS_ALL, isMobil } from '../../lib/sms';
 
@@ -29,7 +29,7 @@ function loginAnswer(ret: Awaited<ReturnType<typeof sendLogin>>): void {
   history.back();
 }
 
-const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+const input = (id: string) => byId<HTMLInputElement>(id);
 
 async function login(): Promise<void> {
   if (isLoading) return;

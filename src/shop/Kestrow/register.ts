@@ -6,8 +6,8 @@ import { registerError, roleChoices, type RegisterInput } from '../../lib/regist
 import { sanitizeHtml } from '../../lib/sanitize';
 import { bindSmsSend, SMS_SCREENS } from '../../lib/sms';
 import { passwordValue } from '../../lib/accountForm';
+import { byId } from '../../lib/dom';
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const agreementPage = byId('agreement');
 const formPage = byId<HTMLFormElement>('regform');
 const nextButton = byId('next');

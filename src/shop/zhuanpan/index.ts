@@ -4,12 +4,11 @@ import { getJson, type Answer } from '../../core/request';
 import { html } from '../../lib/html';
 import { rotate, stopRotate } from '../../lib/rotate';
 import { drawOutcome, drawsLeft, prizeLines, prizeSpin, WAIT_SPIN, WHEEL_SEGMENTS } from '../../lib/wheel';
-import { whenReady } from '../../lib/dom';
+import { byId, whenReady } from '../../lib/dom';
 
 const START_URL = '/mobile/hongbao/index.html';
 const DRAW_URL = '/mobile/hongbao/getaward.html';
 
-const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const wheel = byId('wheel');
 const POPUPS = ['rules_pop', 'record_pop', 'nodraw_pop', 'prize_pop'];
 
