@@ -1,5 +1,5 @@
 // The lottery wheel's two plain GETs. They name no member: the demo keeps one wheel per server.
-import { startAngleFor, WHEEL_SEGMENTS } from '../../src/lib/wheel';
+import { startAngleFor, WHEEL_SEGMENTS } from '../../src/lib/ui/wheel';
 import { DRAW_SEQUENCE, PRIZES, seedLottery, type LotteryState } from '../data/lottery';
 import type { Ctx, Routes } from '../types';
 

@@ -1,5 +1,5 @@
-import { addStyleOnce } from '../lib/dom';
-import type { SafeHtml } from '../lib/html';
+import { addStyleOnce } from './dom';
+import type { SafeHtml } from './html';
 
 export interface LoadHandle {
   isVisible: boolean;

@@ -1,4 +1,4 @@
-import { html, type SafeHtml } from './html';
+import { html, type SafeHtml } from '../core/html';
 
 /** The two-digit form of a whole number: padded with zeros, cut to its last two digits. */
 export function autoZero(n: number): string {

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { escapeHtml, SafeHtml } from './html';
+import { escapeHtml, SafeHtml } from '../core/html';
 import { safeHref } from './links';
 
 let hooked = false;

@@ -2,13 +2,13 @@
 // states, and the snapshot that brings the list back after a goods has been opened.
 import type { Answer } from '../core/base-types';
 import { staticHost } from '../core/settings';
-import { html, type SafeHtml } from '../lib/html';
+import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
-import { fallBackOnError } from '../lib/listPictures';
-import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/pager/types';
+import { fallBackOnError } from '../lib/goods/listPictures';
+import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
 import { createTick } from '../lib/countdown';
-import { advanceClock, runBuyTap, saleState, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/saleState';
-import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/snapshot';
+import { advanceClock, runBuyTap, saleState, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/goods/saleState';
+import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
 
 const LIST_PATH = 'homepage/get_special_goodslist.html';
 const SNAPSHOT = 'index';

@@ -1,10 +1,10 @@
 // Launch screen: adverts (carousel and strip), the category tiles and the privacy notice.
 import type { Answer } from '../core/request';
-import { advertList, showsNotice, slideHref, stripHref, type Advert } from '../lib/adverts';
-import { startCarousel } from '../lib/carousel';
-import { html, type SafeHtml } from '../lib/html';
+import { advertList, showsNotice, slideHref, stripHref, type Advert } from '../lib/ui/adverts';
+import { startCarousel } from '../lib/ui/carousel';
+import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
-import { errorPictureUrl, installShopImageHandlers } from '../lib/shopImage';
+import { errorPictureUrl, installShopImageHandlers } from '../lib/goods/shopImage';
 
 interface HomeAnswerData {
   shownotice?: unknown;

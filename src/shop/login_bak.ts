@@ -1,8 +1,8 @@
 // The older login with an SMS code in place of the password.
-import { loginTicket, smsLoginProblem } from '../lib/accountForm';
-import { byId, whenReady } from '../lib/dom';
-import { sendLogin } from '../lib/login';
-import { bindSmsSend, isMobil, SMS_SCREENS } from '../lib/sms';
+import { loginTicket, smsLoginProblem } from '../lib/account/accountForm';
+import { byId, whenReady } from '../core/dom';
+import { sendLogin } from '../lib/account/login';
+import { bindSmsSend, isMobil, SMS_SCREENS } from '../lib/account/sms';
 
 /** Set while the login request is in flight. */
 let isLoading = false;

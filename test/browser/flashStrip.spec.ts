@@ -7,7 +7,7 @@ import { expect, test } from './harness';
 let bundle = '';
 test.beforeAll(async () => {
   const out = await build({
-    entryPoints: [join(projectRoot, 'src/lib/flashStrip.ts')],
+    entryPoints: [join(projectRoot, 'src/lib/goods/flashStrip.ts')],
     bundle: true, write: false, format: 'iife', globalName: 'FlashStrip', target: 'es2019',
   });
   bundle = out.outputFiles[0].text;

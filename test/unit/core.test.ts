@@ -3,7 +3,7 @@ import { isUsername, readCookie, reLogin, teamCode } from '../../src/core/loginS
 import { scriptKey } from '../../src/core/loadScript';
 import { createStoredValues, TWO_DAYS } from '../../src/core/storage';
 import { readUrlParam } from '../../src/core/url';
-import { escapeHtml, html, trusted } from '../../src/lib/html';
+import { escapeHtml, html, trusted } from '../../src/core/html';
 import { dateFormat, toInt } from '../../src/lib/filters';
 
 class MemoryStorage implements Storage {

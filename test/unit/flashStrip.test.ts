@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flashStep, mountFlashStrip, type MiaoshaAdv } from '../../src/lib/flashStrip';
+import { flashStep, mountFlashStrip, type MiaoshaAdv } from '../../src/lib/goods/flashStrip';
 import { countdownText } from '../../src/lib/countdown';
 
 const adv = (nowtime: number, timestart: number, timeend: number): MiaoshaAdv => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grid_card } from '../../src/lib/goodsGrid';
+import { grid_card } from '../../src/lib/goods/goodsGrid';
 
 const src = (markup: string) => /<img src="([^"]*)"/.exec(markup)?.[1];
 

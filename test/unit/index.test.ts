@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { advertList, showsNotice, slideHref, stripHref } from '../../src/lib/adverts';
-import { errorPictureUrl } from '../../src/lib/shopImage';
+import { advertList, showsNotice, slideHref, stripHref } from '../../src/lib/ui/adverts';
+import { errorPictureUrl } from '../../src/lib/goods/shopImage';
 
 describe('advert links', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { angleOf, dialAngle, drawOutcome, drawsLeft, prizeLines, prizeSpin, segmentAt, startAngleFor, WHEEL_SEGMENTS } from '../../src/lib/wheel';
+import { angleOf, dialAngle, drawOutcome, drawsLeft, prizeLines, prizeSpin, segmentAt, startAngleFor, WHEEL_SEGMENTS } from '../../src/lib/ui/wheel';
 
 describe('lottery rules', () => {
   it.each([

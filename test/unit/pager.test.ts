@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, Fields } from '../../src/core/base-types';
-import { PagerCore, type PagerEnv } from '../../src/lib/pager/core';
-import { PAGER_RULES, type PagerRules } from '../../src/lib/pager/rules';
-import type { GoodsData, JzData } from '../../src/lib/pager/types';
+import { PagerCore, type PagerEnv } from '../../src/lib/list/pager/core';
+import { PAGER_RULES, type PagerRules } from '../../src/lib/list/pager/rules';
+import type { GoodsData, JzData } from '../../src/lib/list/pager/types';
 import { pageOf, type PageForm } from '../../server/paging';
-import { apiPath } from '../../src/lib/pager/dom';
+import { apiPath } from '../../src/lib/list/pager/dom';
 import type { FormFields } from '../../server/types';
 
 type Kind = keyof typeof PAGER_RULES;

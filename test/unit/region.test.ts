@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseIn, loadRegionTables, regionChoice, regionColumns, regionTexts, type RegionTables } from '../../src/lib/regionPicker';
+import { chooseIn, loadRegionTables, regionChoice, regionColumns, regionTexts, type RegionTables } from '../../src/lib/ui/regionPicker';
 // @ts-expect-error a plain build script without types
 import { regionTables } from '../../build/steps/area.mjs';
 

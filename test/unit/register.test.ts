@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerError, roleChoices, type RegisterInput } from '../../src/lib/registerForm';
+import { registerError, roleChoices, type RegisterInput } from '../../src/lib/account/registerForm';
 
 describe('roleChoices', () => {
   it.each([

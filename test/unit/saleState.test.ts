@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   advanceClock, buyTap, runBuyTap, runSubTap, saleState, SALE_FAMILY, showsPriceAndBuy, type BuyEffects, type SaleRow, type SaleScreen,
-} from '../../src/lib/saleState';
+} from '../../src/lib/goods/saleState';
 
 // Window 102..200; `nowtime` is the clock after the tick.
 const row = (over: Partial<SaleRow> = {}): SaleRow => ({

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindSmsSend, DIGITS_ALL, DIGITS_OLD, isMobil, sendOutcome, SMS_SCREENS, type SmsScreenOptions } from '../../src/lib/sms';
+import { bindSmsSend, DIGITS_ALL, DIGITS_OLD, isMobil, sendOutcome, SMS_SCREENS, type SmsScreenOptions } from '../../src/lib/account/sms';
 
 describe('isMobil', () => {
   it.each([

@@ -3,7 +3,7 @@ import { createStoredValues } from '../../src/core/storage';
 import {
   readSnapshot, restoreOptions, saveSnapshot, shouldRestore, snapshotNames, takeSnapshot,
   type RestoreRule, type SnapshotRemoval,
-} from '../../src/lib/snapshot';
+} from '../../src/lib/list/snapshot';
 
 /** A Storage that refuses writes beyond `limit` characters, as a full phone store does. */
 class LimitedStorage implements Storage {

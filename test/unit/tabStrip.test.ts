@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampOffset, offsetOfTransform, transformOf } from '../../src/lib/tabStrip';
+import { clampOffset, offsetOfTransform, transformOf } from '../../src/lib/ui/tabStrip';
 
 describe('tab strip position', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Password reset: proves the number with an SMS code, sets the new password, then goes back to login.
-import { passwordValue, resetProblem } from '../../lib/accountForm';
-import { bindSmsSend, SMS_SCREENS } from '../../lib/sms';
-import { byId } from '../../lib/dom';
+import { passwordValue, resetProblem } from '../../lib/account/accountForm';
+import { bindSmsSend, SMS_SCREENS } from '../../lib/account/sms';
+import { byId } from '../../core/dom';
 
 const BACK_AFTER_MS = 800;
 let isLoadding = false;

@@ -1,8 +1,8 @@
 // Login with mobile number and password; on success the ticket is stored and the member goes back.
-import { loginProblem, loginTicket, passwordValue } from '../../lib/accountForm';
-import { byId, whenReady } from '../../lib/dom';
-import { sendLogin } from '../../lib/login';
-import { DIGITS_ALL, isMobil } from '../../lib/sms';
+import { loginProblem, loginTicket, passwordValue } from '../../lib/account/accountForm';
+import { byId, whenReady } from '../../core/dom';
+import { sendLogin } from '../../lib/account/login';
+import { DIGITS_ALL, isMobil } from '../../lib/account/sms';
 
 /** Set while the login request is in flight. */
 let isLoading = false;

@@ -1,12 +1,12 @@
 // Registration: the user agreement, then the form; the server reviews the new member.
 import type { Answer } from '../../core/request';
-import { html } from '../../lib/html';
-import { bindRegionPicker } from '../../lib/regionPicker';
-import { registerError, roleChoices, type RegisterInput } from '../../lib/registerForm';
+import { html } from '../../core/html';
+import { bindRegionPicker } from '../../lib/ui/regionPicker';
+import { registerError, roleChoices, type RegisterInput } from '../../lib/account/registerForm';
 import { sanitizeHtml } from '../../lib/sanitize';
-import { bindSmsSend, SMS_SCREENS } from '../../lib/sms';
-import { passwordValue } from '../../lib/accountForm';
-import { byId } from '../../lib/dom';
+import { bindSmsSend, SMS_SCREENS } from '../../lib/account/sms';
+import { passwordValue } from '../../lib/account/accountForm';
+import { byId } from '../../core/dom';
 
 const agreementPage = byId('agreement');
 const formPage = byId<HTMLFormElement>('regform');

@@ -1,9 +1,9 @@
 // The function-form pager `AotuPaging1`: one list per screen, no restart and no restore.
-import { PagerCore } from '../../lib/pager/core';
-import { whenReady } from '../../lib/dom';
-import { windowEnv } from '../../lib/pager/dom';
-import { PAGER_RULES } from '../../lib/pager/rules';
-import type { JzData } from '../../lib/pager/types';
+import { PagerCore } from '../../lib/list/pager/core';
+import { whenReady } from '../../core/dom';
+import { windowEnv } from '../../lib/list/pager/dom';
+import { PAGER_RULES } from '../../lib/list/pager/rules';
+import type { JzData } from '../../lib/list/pager/types';
 
 function AotuPaging1(jzdata: JzData): void {
   const pager = new PagerCore(PAGER_RULES.AotuPaging1, windowEnv());

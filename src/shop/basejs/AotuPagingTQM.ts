@@ -1,7 +1,7 @@
 // The list pager of offset/total endpoints, as the global `AotuPagingTQM`.
-import { PagerCore } from '../../lib/pager/core';
-import { windowEnv } from '../../lib/pager/dom';
-import { PAGER_RULES } from '../../lib/pager/rules';
+import { PagerCore } from '../../lib/list/pager/core';
+import { windowEnv } from '../../lib/list/pager/dom';
+import { PAGER_RULES } from '../../lib/list/pager/rules';
 
 class AotuPagingTQM extends PagerCore {
   constructor() {

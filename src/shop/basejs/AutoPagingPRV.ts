@@ -1,7 +1,7 @@
 // The list pager of cursor endpoints (`offset` sent back, `ismax` at the end), as the global `AutoPagingPRV`.
-import { PagerCore } from '../../lib/pager/core';
-import { windowEnv } from '../../lib/pager/dom';
-import { PAGER_RULES } from '../../lib/pager/rules';
+import { PagerCore } from '../../lib/list/pager/core';
+import { windowEnv } from '../../lib/list/pager/dom';
+import { PAGER_RULES } from '../../lib/list/pager/rules';
 
 class AutoPagingPRV extends PagerCore {
   constructor() {

@@ -1,6 +1,6 @@
 // The login-state functions, as globals for the screens.
 import type { LoginState } from '../../core/base-types';
-import { whenReady } from '../../lib/dom';
+import { whenReady } from '../../core/dom';
 import { isStatsPath, isUsername, readCookie, reLogin, teamCode, ticketKey } from '../../core/loginState';
 
 const key = ticketKey(getJid());

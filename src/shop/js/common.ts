@@ -1,4 +1,4 @@
-import { whenReady } from '../../lib/dom';
+import { whenReady } from '../../core/dom';
 
 // Pushes the main content of a centre screen below its fixed header bar, once, when the page is ready.
 function headerMargin(): void {

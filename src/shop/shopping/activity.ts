@@ -1,10 +1,10 @@
 // The activity grid: the goods of one promotion activity under one tab, opened by an advert address.
 import type { Answer } from '../../core/base-types';
-import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goodsGrid';
-import { html } from '../../lib/html';
-import { fallBackOnError } from '../../lib/listPictures';
-import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/pager/types';
-import { createTabStrip } from '../../lib/tabStrip';
+import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goods/goodsGrid';
+import { html } from '../../core/html';
+import { fallBackOnError } from '../../lib/goods/listPictures';
+import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/list/pager/types';
+import { createTabStrip } from '../../lib/ui/tabStrip';
 
 // ---- state ----
 let pagePadding: AotuPagingTQMPager | null = null;

@@ -1,11 +1,11 @@
 // The category grid: one tab per sub-category (a tab opens the grid of that sub-category in place of
 // this page), the goods of the chosen one in a two-column grid, and the strip's offset kept for the visit.
 import type { Answer } from '../../core/base-types';
-import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goodsGrid';
-import { html } from '../../lib/html';
-import { fallBackOnError } from '../../lib/listPictures';
-import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/pager/types';
-import { createTabStrip, readVisitValue, writeVisitValue, type TabStrip } from '../../lib/tabStrip';
+import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goods/goodsGrid';
+import { html } from '../../core/html';
+import { fallBackOnError } from '../../lib/goods/listPictures';
+import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/list/pager/types';
+import { createTabStrip, readVisitValue, writeVisitValue, type TabStrip } from '../../lib/ui/tabStrip';
 
 // ---- state ----
 let pagePadding: AotuPagingTQMPager | null = null;

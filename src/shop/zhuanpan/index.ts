@@ -1,10 +1,10 @@
 // The lottery wheel: stands apart from the shop screens (no `base`, no signed requests, nothing stored);
 // the origin that serves it decides who draws.
 import { getJson, type Answer } from '../../core/request';
-import { html } from '../../lib/html';
-import { rotate, stopRotate } from '../../lib/rotate';
-import { drawOutcome, drawsLeft, prizeLines, prizeSpin, WAIT_SPIN, WHEEL_SEGMENTS } from '../../lib/wheel';
-import { byId, whenReady } from '../../lib/dom';
+import { html } from '../../core/html';
+import { rotate, stopRotate } from '../../lib/ui/rotate';
+import { drawOutcome, drawsLeft, prizeLines, prizeSpin, WAIT_SPIN, WHEEL_SEGMENTS } from '../../lib/ui/wheel';
+import { byId, whenReady } from '../../core/dom';
 
 const START_URL = '/mobile/hongbao/index.html';
 const DRAW_URL = '/mobile/hongbao/getaward.html';

@@ -3,9 +3,9 @@
  * ("省", "市", "区") over the region tables of the shop's `area/` folder; "确定" writes the chosen
  * names into the field and their codes into a hidden field, both joined by ",".
  */
-import type { Answer } from '../core/request';
-import { html } from './html';
-import { addStyleOnce } from './dom';
+import type { Answer } from '../../core/request';
+import { html } from '../../core/html';
+import { addStyleOnce } from '../../core/dom';
 
 export interface RegionEntry {
   value: string;

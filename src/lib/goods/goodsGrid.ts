@@ -1,6 +1,6 @@
 /** The two-column picture grid of the activity and category screens, and their tab strip's tabs. */
-import { html, type SafeHtml } from './html';
-import { safeHref } from './links';
+import { html, type SafeHtml } from '../../core/html';
+import { safeHref } from '../links';
 
 export interface GridRow {
   id?: unknown;

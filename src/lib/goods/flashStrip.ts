@@ -3,9 +3,9 @@
  * and a countdown on the record's own server clock. Mounted by the home screens into their strip
  * container; the countdown is one chain of one-second steps per strip.
  */
-import { countdownHtml, autoZero } from './countdown';
-import { html, type SafeHtml } from './html';
-import { safeHref } from './links';
+import { countdownHtml, autoZero } from '../countdown';
+import { html, type SafeHtml } from '../../core/html';
+import { safeHref } from '../links';
 import { fallBackOnError } from './listPictures';
 
 export { autoZero };

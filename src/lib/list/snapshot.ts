@@ -1,6 +1,6 @@
 // The list snapshot (`listCacha`) a list screen keeps while a detail screen is open:
 // the pager as JSON text, the list markup and the window scroll position, under three stored names.
-import type { StoredValues } from '../core/storage';
+import type { StoredValues } from '../../core/storage';
 import type { Row } from './pager/types';
 
 export type SnapshotStore = Pick<StoredValues, 'setStoregeInfo' | 'getStoregeInfo' | 'clearStoregeInfo'>;

@@ -1,5 +1,5 @@
 /** Rules of the registration form: the level choice and the checks before sending. */
-import { isUsername } from '../core/loginState';
+import { isUsername } from '../../core/loginState';
 import { passwordProblem } from './accountForm';
 
 export interface RoleEntry {

@@ -1,5 +1,5 @@
 // What differs between the three pagers, as data; everything else is the shared core.
-import type { Answer } from '../../core/base-types';
+import type { Answer } from '../../../core/base-types';
 
 export interface PagerRules {
   perPage: number;

@@ -1,5 +1,5 @@
 // The public shapes of the three list pagers, as the screens see them.
-import type { Answer, Fields } from '../../core/base-types';
+import type { Answer, Fields } from '../../../core/base-types';
 
 /** One row of a server list, passed to the screen as the server sent it. */
 export type Row = Record<string, any>;

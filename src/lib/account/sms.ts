@@ -2,7 +2,7 @@
  * The SMS code send of the account and profile forms: the phone test, the send request and the
  * 60-second resend countdown on the send button. One implementation; each screen passes its options.
  */
-import type { Answer } from '../core/request';
+import type { Answer } from '../../core/request';
 
 /** Second digits the phone test accepts: the newer account screens and the older forms. */
 export const DIGITS_ALL = '3456789';

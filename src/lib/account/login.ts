@@ -1,6 +1,6 @@
 /** The login request of the login screens: overlay and "正在登录.." on the button while it runs. */
-import type { Answer } from '../core/request';
-import type { Fields } from '../core/sign';
+import type { Answer } from '../../core/request';
+import type { Fields } from '../../core/sign';
 
 export const LOGIN_LABEL = '登录';
 export const LOGIN_SENDING_LABEL = '正在登录..';

@@ -1,5 +1,5 @@
 /** Adverts of the shop state answer: `link` (any address the server chose, may be empty) and `thumb`. */
-import { safeHref } from './links';
+import { safeHref } from '../links';
 
 export interface Advert {
   link?: unknown;

@@ -1,6 +1,6 @@
 // The pager core shared by AotuPagingTQM, AutoPagingPRV and AotuPaging1: a cache of server pages
 // handed to the screen a display page at a time, refilled below 40% of a server page.
-import type { Answer, Fields } from '../../core/base-types';
+import type { Answer, Fields } from '../../../core/base-types';
 import type { PagerRules } from './rules';
 import { isSuccess } from './rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './types';
