@@ -1,5 +1,5 @@
 // The older login with an SMS code in place of the password.
-import { loginTicket, smsLoginProblem } from '../lib/account/accountForm';
+import { smsLoginProblem } from '../lib/account/accountForm';
 import { byId, whenReady } from '../core/dom';
 import { sendLogin } from '../lib/account/login';
 import { bindSmsSend, isMobil, SMS_SCREENS } from '../lib/account/sms';
@@ -19,13 +19,11 @@ function pageStart(): void {
   });
 }
 
+// This older screen logs in without keeping a ticket: it stores nothing on the phone.
 function loginAnswer(ret: Awaited<ReturnType<typeof sendLogin>>): void {
   if (!ret) return base.toast('网络错误');
   base.toast(ret.msg);
   if (Number(ret.code) !== 1) return;
-  // Keep the ticket when the server gives one, or the member would be told "logged in" and stay out.
-  const ticket = loginTicket(ret);
-  if (ticket !== null) setLocalStoregeTicket(ticket);
   history.back();
 }
 

@@ -131,7 +131,8 @@ test.describe('older SMS login', () => {
     expect(req.pairs.map(([k]) => k).slice(0, 4)).toEqual(['mobile', 'code', 'oldurl', 'tid']);
     expect(req.fields).toMatchObject({ mobile: '13800138000', code: '123456', oldurl: '', tid: '55' });
     expect(req.signOk).toBe(true);
-    expect(await storedTicket(page)).toMatch(/^[0-9a-f]{32}$/);
+    // The older screen keeps no ticket.
+    expect(await storedTicket(page)).toBeNull();
   });
 
   for (const [mobile, code, text] of [

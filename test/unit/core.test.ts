@@ -215,3 +215,19 @@ describe('templates', () => {
     expect(toInt(v)).toBe(out);
   });
 });
+
+describe('getUrlParam on a cut-off address', () => {
+  // A shared link cut inside an escape decodes to half a character, which no cookie, request or
+  // signature can encode: such a value reads as absent, and reading never throws.
+  it.each([
+    ['tid=%uD83D', null],
+    ['tid=%uDE00', null],
+    ['tid=a%uD83Db', null],
+    ['tid=%uD83D&tid=55', null],
+    ['tid=%uD83D%uDE00', '\u{1F600}'],
+    ['tid=%u82F9', '苹'],
+    ['tid=%E4', '\u00e4'],
+  ])('%s reads as %j', (query, value) => {
+    expect(readUrlParam(query, 'tid')).toBe(value);
+  });
+});
