@@ -1,8 +1,9 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { routes } from './api/index';
+import { routes, unsignedRoutes } from './api/index';
 import { createMembers } from './members';
 import { verifySign } from './sign';
 import type { Answer, Ctx, FormFields, Members } from './types';
@@ -15,11 +16,15 @@ export interface ServerSettings {
 export interface LogEntry {
   method: string;
   path: string;
-  /** The form pairs as sent, in order. */
+  /** The form pairs as sent, in order; secret values masked (see `masked`). */
   pairs: [string, string][];
+  /** The fields as read, secret values masked. */
   fields: FormFields;
   signOk: boolean;
 }
+
+/** Fields whose values the request log never keeps in the clear: tickets, passwords, SMS codes. */
+const SECRET_FIELD = /^(ticket|code|yzm)$|pass|pwd/i;
 
 /** A fault for the next requests of one API path, set by tests. */
 export interface Fault {
@@ -80,11 +85,41 @@ export interface ServerOptions {
   fixtures?: string;
   settings: ServerSettings;
   quiet?: boolean;
+  /**
+   * Only the test harness sets this: the request log, the faults and the reset exist only then, and
+   * only in the harness's process. `npm start` serves the shop without them.
+   */
+  testControls?: boolean;
 }
 
-export async function startServer(opts: ServerOptions) {
+export interface ShopServer {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** What the test harness drives in-process. */
+export interface TestControls {
+  /** Every API request so far, secret values masked. */
+  log: LogEntry[];
+  faults: Fault[];
+  /** Forgets the log, the faults and all state: members as seeded, no carts, no codes. */
+  reset(): void;
+  /** A value as the log keeps it when its field is secret ('' stays ''), for tests to compare. */
+  masked(value: string): string;
+}
+
+export async function startServer(opts: ServerOptions & { testControls: true }): Promise<ShopServer & TestControls>;
+export async function startServer(opts: ServerOptions): Promise<ShopServer>;
+export async function startServer(opts: ServerOptions): Promise<ShopServer | (ShopServer & TestControls)> {
+  const testing = opts.testControls === true;
   const log: LogEntry[] = [];
   const faults: Fault[] = [];
+  // A digest keyed for this server alone: equal values compare equal, and a weak password in the log
+  // cannot be looked up in a table of digests.
+  const maskKey = randomBytes(32);
+  const masked = (value: string) => (value === '' ? '' : 'masked:' + createHmac('sha256', maskKey).update(value).digest('hex').slice(0, 16));
+  const maskValue = (name: string, value: string) => (SECRET_FIELD.test(name.replace(/\[\]$/, '')) ? masked(value) : value);
   let stores = new Map<string, unknown>();
   let members: Members = createMembers();
   const say = (...a: unknown[]) => {
@@ -126,11 +161,20 @@ export async function startServer(opts: ServerOptions) {
   async function api(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
     const body = req.method === 'POST' ? await readBody(req) : query;
     const { pairs, fields } = parseForm(body);
-    const signed = pairs.length > 0;
+    // Whatever a request carries, even nothing: only the lottery's plain GETs go unsigned.
+    const signed = !unsignedRoutes.has(path);
     const signOk = !signed || verifySign(fields, opts.settings.accessKeyId, opts.settings.signSecret);
-    log.push({ method: req.method ?? 'GET', path, pairs, fields, signOk });
+    if (testing) {
+      log.push({
+        method: req.method ?? 'GET',
+        path,
+        pairs: pairs.map(([k, v]) => [k, maskValue(k, v)]),
+        fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, Array.isArray(v) ? v.map((x) => maskValue(k, x)) : maskValue(k, v)])),
+        signOk,
+      });
+    }
 
-    const fault = faults.find((f) => f.path === path);
+    const fault = testing ? faults.find((f) => f.path === path) : undefined;
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
       if (fault.mode === 'drop') {
@@ -166,19 +210,6 @@ export async function startServer(opts: ServerOptions) {
     sendJson(res, 200, await handler(ctx));
   }
 
-  async function testControl(req: IncomingMessage, res: ServerResponse, what: string): Promise<void> {
-    if (what === 'log') return sendJson(res, 200, log);
-    if (what === 'reset') {
-      reset();
-      return sendJson(res, 200, { ok: true });
-    }
-    if (what === 'fault') {
-      faults.push(JSON.parse(await readBody(req)) as Fault);
-      return sendJson(res, 200, { ok: true });
-    }
-    sendJson(res, 404, { error: 'unknown control' });
-  }
-
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const p = url.pathname;
@@ -191,7 +222,6 @@ export async function startServer(opts: ServerOptions) {
       return void res.end();
     }
     if (p.startsWith('/mobile/')) return void api(req, res, p.slice('/mobile/'.length), url.search.slice(1)).catch(done);
-    if (p.startsWith('/__test/')) return void testControl(req, res, p.slice('/__test/'.length)).catch(done);
     for (const folder of ['shop', 'images', 'static']) {
       if (p.startsWith(`/${folder}/`)) return serveFile(res, folder, p.slice(folder.length + 2));
     }
@@ -207,16 +237,14 @@ export async function startServer(opts: ServerOptions) {
 
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return {
+  const shop: ShopServer = {
     port,
     url: `http://${opts.host ?? '127.0.0.1'}:${port}/`,
-    log,
-    faults,
-    reset,
     close: () =>
       new Promise<void>((r) => {
         server.close(() => r());
         server.closeAllConnections();
       }),
   };
+  return testing ? { ...shop, log, faults, reset, masked } : shop;
 }

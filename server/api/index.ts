@@ -15,3 +15,6 @@ export const routes: Routes = {
   ...registerRoutes,
   ...lotteryRoutes,
 };
+
+/** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */
+export const unsignedRoutes: ReadonlySet<string> = new Set(Object.keys(lotteryRoutes));

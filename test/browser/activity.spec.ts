@@ -10,11 +10,11 @@ test.describe('activity grid', () => {
     await expect(page.locator('#tabs .tab.on')).toHaveText('年货节 满减专场');
     await expect(page.locator('#goods_list .grid-card')).toHaveCount(10);
     await expect(page.locator('.base-load')).toHaveCount(0);
-    expect(shop.requests(HEAD)[0].fields).toMatchObject({ ticket: 'demo-ticket-1', tid: 'T1001', activity_id: '1' });
+    expect(shop.requests(HEAD)[0].fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), tid: 'T1001', activity_id: '1' });
     // The list reuses the header's field object, signature fields included.
     const first = shop.requests(LIST)[0];
     expect(first.signOk).toBe(true);
-    expect(first.fields).toMatchObject({ ticket: 'demo-ticket-1', tid: 'T1001', activity_id: '1', page: '1', pagesize: '20', access_keyid: expect.any(String) });
+    expect(first.fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), tid: 'T1001', activity_id: '1', page: '1', pagesize: '20', access_keyid: expect.any(String) });
     const box = await page.locator('#goods_list .pic-box').first().boundingBox();
     expect(box && Math.abs(box.width - box.height)).toBeLessThan(1);
     await expect(page.locator('#goods_list .grid-card a').first()).toHaveAttribute('href', /^\.\.\/shopping\/detail\.html\?gid=\d+$/);

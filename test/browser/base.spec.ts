@@ -348,7 +348,7 @@ test.describe('statistics snippet', () => {
     const inner = page.frames().find((f) => f !== page.mainFrame());
     await expect.poll(() => inner?.evaluate(() => document.title)).toBe('stats ran');
     expect(await page.title()).not.toBe('stats escaped');
-    expect(shop.requests('homepage/tjdm.html')[0].fields.ticket).toBe('demo-ticket-1');
+    expect(shop.requests('homepage/tjdm.html')[0].fields.ticket).toBe(shop.masked('demo-ticket-1'));
   });
 
   for (const path of ['root-page.html', 'center/stats-check.html']) {

@@ -24,7 +24,7 @@ test.describe('category listing', () => {
     await expect(page.locator('#placeholders')).toBeHidden();
     const first = shop.requests(LIST)[0];
     expect(first.signOk).toBe(true);
-    expect(first.fields).toMatchObject({ ticket: 'demo-ticket-1', type: '', keywords: '', catid: '', page: '1', pagesize: '20', offset: '0' });
+    expect(first.fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), type: '', keywords: '', catid: '', page: '1', pagesize: '20', offset: '0' });
     await expect(page.locator('#leftclass .on')).toHaveText('所有商品');
 
     // The first tap on "所有商品" is a change: '' is not 0.

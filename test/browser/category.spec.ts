@@ -17,13 +17,13 @@ test.describe('category grid', () => {
     await expect(page.locator('#goods_list .grid-card')).toHaveCount(10);
     await expect(page.locator('.base-load')).toHaveCount(0);
     await expect(page.locator('.base-toast')).toHaveText('没有更多了');
-    expect(shop.requests(HEAD)[0].fields).toMatchObject({ ticket: 'demo-ticket-1', tid: 'T1001', cid: '1', ccid: '' });
+    expect(shop.requests(HEAD)[0].fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), tid: 'T1001', cid: '1', ccid: '' });
     // The sub-category's field object: ticket and cid only, checked first, then paged.
     const order = shop.log().map((e) => e.path).filter((p) => p === CHECK || p === LIST);
     expect(order).toEqual([CHECK, LIST]);
-    expect(shop.requests(CHECK)[0].fields).toMatchObject({ ticket: 'demo-ticket-1', cid: '11' });
+    expect(shop.requests(CHECK)[0].fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), cid: '11' });
     expect(shop.requests(CHECK)[0].fields.tid).toBeUndefined();
-    expect(shop.requests(LIST)[0].fields).toMatchObject({ ticket: 'demo-ticket-1', cid: '11', page: '1', pagesize: '20' });
+    expect(shop.requests(LIST)[0].fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), cid: '11', page: '1', pagesize: '20' });
     expect(shop.requests(LIST)[0].signOk).toBe(true);
     expect(await stripX(page)).toBe('translate3d(0px, 0px, 0px)');
   });

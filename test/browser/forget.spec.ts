@@ -69,7 +69,9 @@ test.describe('password reset', () => {
     const [req] = shop.requests('login/editpwd.html');
     expect(req.signOk).toBe(true);
     expect(req.pairs.map(([k]) => k).slice(0, 6)).toEqual(['mobile', 'password', 'password2', 'yzm', 'oldurl', 'tid']);
-    expect(req.fields).toMatchObject({ mobile: '13800138000', password: 'newpass1', password2: 'newpass1', yzm: '123456', oldurl: '', tid: '55' });
+    expect(req.fields).toMatchObject({
+      mobile: '13800138000', password: shop.masked('newpass1'), password2: shop.masked('newpass1'), yzm: shop.masked('123456'), oldurl: '', tid: '55',
+    });
     expect(req.fields).not.toHaveProperty('ticket');
 
     await page.getByPlaceholder('请输入您的手机号').fill('13800138000');

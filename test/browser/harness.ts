@@ -2,7 +2,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { distDir, loadSettings, projectRoot } from '../../build/settings.mjs';
-import { startServer, type Fault, type LogEntry } from '../../server/app';
+import { startServer, type Fault, type LogEntry, type ShopServer, type TestControls } from '../../server/app';
 
 export interface Shop {
   /** The server origin, ending in "/". */
@@ -14,9 +14,11 @@ export interface Shop {
   /** Requests to one endpoint path. */
   requests(path: string): LogEntry[];
   fault(f: Fault): void;
+  /** A value as the log keeps a ticket, password or SMS code: compare logged secrets with this. */
+  masked(value: string): string;
 }
 
-type Server = Awaited<ReturnType<typeof startServer>>;
+type Server = ShopServer & TestControls;
 
 export const test = base.extend<{ shop: Shop }, { server: Server }>({
   server: [
@@ -26,6 +28,7 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
         fixtures: join(projectRoot, 'test/browser/fixtures'),
         settings: loadSettings(),
         quiet: true,
+        testControls: true,
       });
       await use(server);
       await server.close();
@@ -41,6 +44,7 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
       log: () => server.log.slice(),
       requests: (path) => server.log.filter((e) => e.path === path),
       fault: (f) => server.faults.push({ ...f }),
+      masked: (value) => server.masked(value),
     });
   },
 });

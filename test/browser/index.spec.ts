@@ -23,7 +23,7 @@ test.describe('launch screen', () => {
     await expect(page.locator('.base-load')).toHaveCount(0);
     const [req] = shop.requests('homepage/index.html');
     expect(req.signOk).toBe(true);
-    expect(req.fields).toMatchObject({ ticket: 'demo-ticket-1', tid: '' });
+    expect(req.fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), tid: '' });
 
     await page.getByRole('button', { name: '知道了' }).click();
     await expect(page.locator('#from_list')).toBeHidden();

@@ -35,12 +35,12 @@ test.describe('login screen', () => {
     const [req] = shop.requests('Login/run.html');
     expect(req.signOk).toBe(true);
     expect(req.pairs.map(([k]) => k).slice(0, 4)).toEqual(['mobile', 'password', 'oldurl', 'tid']);
-    expect(req.fields).toMatchObject({ mobile: '13800138000', password: 'demo1234', oldurl: '', tid: '' });
+    expect(req.fields).toMatchObject({ mobile: '13800138000', password: shop.masked('demo1234'), oldurl: '', tid: '' });
     expect(req.fields).not.toHaveProperty('ticket');
     const t = await storedTicket(page);
     expect(t).toMatch(/^[0-9a-f]{32}$/);
     // The launch screen that was reloaded carries the new ticket.
-    await expect.poll(() => shop.requests('homepage/index.html').at(-1)?.fields.ticket).toBe(t);
+    await expect.poll(() => shop.requests('homepage/index.html').at(-1)?.fields.ticket).toBe(shop.masked(t ?? ''));
   });
 
   test('opened with no earlier page, a good login stores the ticket and stays', async ({ page, shop }) => {
@@ -129,7 +129,7 @@ test.describe('older SMS login', () => {
     await expect(page).toHaveURL(/index\.html\?tid=55$/);
     const [req] = shop.requests('Login/login.html');
     expect(req.pairs.map(([k]) => k).slice(0, 4)).toEqual(['mobile', 'code', 'oldurl', 'tid']);
-    expect(req.fields).toMatchObject({ mobile: '13800138000', code: '123456', oldurl: '', tid: '55' });
+    expect(req.fields).toMatchObject({ mobile: '13800138000', code: shop.masked('123456'), oldurl: '', tid: '55' });
     expect(req.signOk).toBe(true);
     // The older screen keeps no ticket.
     expect(await storedTicket(page)).toBeNull();

@@ -136,7 +136,7 @@ test.describe('registration', () => {
     const [req] = shop.requests(REGISTER);
     expect(req.signOk).toBe(true);
     expect(req.pairs.slice(0, 10)).toEqual([
-      ['invatecode', 'T1001'], ['password', 'abc123'], ['role', '15'], ['mobile', '13900001111'], ['yzm', '123456'],
+      ['invatecode', 'T1001'], ['password', shop.masked('abc123')], ['role', '15'], ['mobile', '13900001111'], ['yzm', shop.masked('123456')],
       ['realname', '王小二'], ['address', '文一路1号'], ['area1', '浙江省,杭州市,西湖区'], ['oldurl', ''], ['tid', ''],
     ]);
     const login = await page.evaluate(() => base.post('Login/run.html', { mobile: '13900001111', password: 'abc123' }));
