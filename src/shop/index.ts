@@ -22,13 +22,18 @@ window.addEventListener('pageshow', (e) => {
   if (e.persisted) location.reload();
 });
 
+/** The overlay never holds the tiles and the tab bar longer; the home request goes on, and fills the screen when it comes. */
+const OVERLAY_MAX_MS = 10_000;
+
 base.loadScript('basejs/checklogin.js', pageStart);
 
 async function pageStart(): Promise<void> {
   const overlay = base.load();
+  const giveUp = window.setTimeout(() => overlay.loadClose(), OVERLAY_MAX_MS);
   base.ticket = getticket();
   const tid = getTeamCode();
   const ret = await base.post('homepage/index.html', { ticket: base.ticket, tid }).catch(() => null);
+  window.clearTimeout(giveUp);
   overlay.loadClose();
   homeAnswer(ret);
 }

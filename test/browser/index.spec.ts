@@ -205,3 +205,37 @@ test.describe('launch screen', () => {
     await expect(page.locator('#from_list')).toBeVisible();
   });
 });
+
+test.describe('launch screen on a slow network and a cut-off link', () => {
+  test('a home request that never answers holds the overlay 10 seconds at most; the tiles then work', async ({ page, shop }) => {
+    await pausedClock(page);
+    shop.fault({ path: 'homepage/index.html', mode: 'hang' });
+    await page.goto(shop.screen('index.html'));
+    await expect.poll(() => shop.requests('homepage/index.html').length).toBe(1);
+    await expect(page.locator('.base-load')).toHaveCount(1);
+    await page.clock.runFor(9_900);
+    await expect(page.locator('.base-load')).toHaveCount(1);
+    await page.clock.runFor(100);
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    await page.locator('#classadv a').nth(1).click();
+    await expect(page).toHaveURL(/\/shop\/cat\.html\?type=1$/);
+  });
+
+  test('a home answer that comes after the overlay has gone still fills the screen', async ({ page, shop }) => {
+    await pausedClock(page);
+    shop.fault({ path: 'homepage/index.html', mode: 'delay', ms: 1500 });
+    await page.goto(shop.screen('index.html'));
+    await expect.poll(() => shop.requests('homepage/index.html').length).toBe(1);
+    await page.clock.runFor(10_000);
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    await expect(page.locator('#slideBox .bd li')).toHaveCount(3);
+    await expect(page.locator('#from_list')).toBeVisible();
+  });
+
+  test('a cut-off tid is dropped: the screen starts and sends no team code', async ({ page, shop }) => {
+    await page.goto(shop.screen('index.html?tid=%uD83D'));
+    await expect(page.locator('#slideBox .bd li')).toHaveCount(3);
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    expect(shop.requests('homepage/index.html')[0].fields.tid).toBe('');
+  });
+});
