@@ -110,3 +110,27 @@ test.describe('category grid', () => {
     await expect(page.locator('.base-load')).toHaveCount(0);
   });
 });
+
+test.describe('category grid started more than once', () => {
+  test('a marked tab and ccid 0: only the last start\'s goods are shown, each once', async ({ page, shop }) => {
+    shop.fault({
+      path: HEAD, mode: 'answer', times: 1,
+      answer: {
+        code: 1, msg: 'ok', cname: '蔬菜水果', pcid: 1, ccid: 0,
+        level_one: [{ id: 11, name: '新鲜蔬菜', is_on: false }, { id: 12, name: '时令水果', is_on: true }],
+      },
+    });
+    // The second start waits for its check while the first start's page comes.
+    shop.fault({ path: CHECK, mode: 'delay', ms: 1500, times: 2 });
+    await asMember(page);
+    await page.goto(shop.screen('shopping/category.html?cid=1'));
+    await expect(page.locator('#tabs .tab.on')).toHaveText(['新鲜蔬菜', '时令水果']);
+    await expect.poll(() => shop.requests(CHECK).map((r) => r.fields.cid)).toEqual(['12', '11']);
+    await expect(page.locator('#goods_list .grid-title').first()).toContainText('菠菜');
+    await expect(page.locator('#goods_list .grid-card')).toHaveCount(10);
+    const titles = await page.locator('#goods_list .grid-title').allTextContents();
+    expect(new Set(titles).size).toBe(10);
+    expect(titles.some((t) => t.includes('苹果'))).toBe(false);
+    await expect(page.locator('.base-load')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { grid_card } from '../../src/lib/goods/goodsGrid';
+import { grid_card, squareBoxes } from '../../src/lib/goods/goodsGrid';
 
 const src = (markup: string) => /<img src="([^"]*)"/.exec(markup)?.[1];
 
@@ -16,5 +16,34 @@ describe('grid card', () => {
     expect(m).toContain('href="../shopping/detail.html?gid=5%22%3E%3Cscript%3E"');
     expect(m).toContain('&lt;i&gt;x&lt;/i&gt;');
     expect(m).toContain('¥1.00<del>¥2.00</del>');
+  });
+});
+
+describe('square picture boxes', () => {
+  it('reads every width before it writes any height: one layout for the grid, not one per box', () => {
+    const ops: string[] = [];
+    const box = (i: number) => {
+      const style = { height: '' };
+      return {
+        get offsetWidth() {
+          ops.push('read ' + i);
+          return 100 + i;
+        },
+        style: new Proxy(style, {
+          set(t, k, v) {
+            ops.push(`write ${i} ${v}`);
+            return Reflect.set(t, k, v);
+          },
+        }),
+      };
+    };
+    const boxes = [box(0), box(1), box(2)];
+    squareBoxes({ querySelectorAll: () => boxes } as unknown as ParentNode);
+    expect(ops).toEqual(['read 0', 'read 1', 'read 2', 'write 0 100px', 'write 1 101px', 'write 2 102px']);
+
+    // A later hand-out leaves the boxes already square untouched.
+    ops.length = 0;
+    squareBoxes({ querySelectorAll: () => boxes } as unknown as ParentNode);
+    expect(ops).toEqual(['read 0', 'read 1', 'read 2']);
   });
 });

@@ -37,9 +37,15 @@ export function empty_panel(text: string, link: string, root = '../'): SafeHtml 
   return html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>${text}</p><a href="${root}index.html">${link}</a></li>`;
 }
 
-/** Every picture box of the list gets a height equal to its width. */
+/**
+ * Every picture box of the list gets a height equal to its width. All widths are read before any
+ * height is written: one layout for the whole grid, not one per box.
+ */
 export function squareBoxes(list: ParentNode): void {
-  list.querySelectorAll<HTMLElement>('.pic-box').forEach((box) => {
-    box.style.height = box.offsetWidth + 'px';
+  const boxes = Array.from(list.querySelectorAll<HTMLElement>('.pic-box'));
+  const widths = boxes.map((box) => box.offsetWidth);
+  boxes.forEach((box, i) => {
+    const height = widths[i] + 'px';
+    if (box.style.height !== height) box.style.height = height;
   });
 }

@@ -14,6 +14,8 @@ let postdata: Record<string, any> = {};
 let load: { loadClose(): void } | null = null;
 /** List starts run one after the other: each waits for its goods check. */
 let starts: Promise<void> = Promise.resolve();
+/** Counts list starts: only the latest draws, though an earlier one's page may come while it waits for its check. */
+let lastStart = 0;
 const tabsEl = document.getElementById('tabs') as HTMLElement;
 const listEl = document.getElementById('goods_list') as HTMLElement;
 
@@ -87,20 +89,28 @@ function keepStripPosition(strip: TabStrip, pcid: unknown): void {
 function startList(subId?: unknown): void {
   if (subId !== undefined) postdata = { ticket: base.ticket, cid: subId };
   const fields = postdata;
-  starts = starts.then(() => checkAndStart(fields));
+  const start = ++lastStart;
+  starts = starts.then(() => checkAndStart(fields, start));
 }
 
-async function checkAndStart(fields: Record<string, any>): Promise<void> {
+async function checkAndStart(fields: Record<string, any>, start: number): Promise<void> {
   const ret = await base.post('homepage/has_category.html', fields);
-  if (ret && Number(ret.code) === 0) listEl.innerHTML = empty_panel('该分类暂无商品', '返回首页').value;
-  else if (ret && Number(ret.code) === -1) base.toast(ret.msg);
+  const current = () => start === lastStart;
+  if (current()) {
+    if (ret && Number(ret.code) === 0) listEl.innerHTML = empty_panel('该分类暂无商品', '返回首页').value;
+    else if (ret && Number(ret.code) === -1) base.toast(ret.msg);
+  }
   if (!pagePadding) pagePadding = new AotuPagingTQM();
   pagePadding.initData({
     moreURL: base.appUrl + 'homepage/category_list.html',
     postdata: fields,
     dataPerPage: 20,
-    return_method,
-    ajax_return_method: error_method,
+    return_method(data) {
+      if (current()) return_method(data);
+    },
+    ajax_return_method(failed) {
+      if (current()) error_method(failed);
+    },
   });
 }
 
