@@ -7,7 +7,8 @@ import { safeHref } from '../lib/links';
 import { fallBackOnError } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
 import { createTick } from '../lib/countdown';
-import { advanceClock, runBuyTap, saleState, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/goods/saleState';
+import { runBuyTap, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/goods/saleState';
+import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
 
 const LIST_PATH = 'homepage/get_special_goodslist.html';
@@ -36,8 +37,11 @@ let listStarted = false;
 let classWait = 0;
 /** Nothing has been drawn for the current list yet (a failure then offers a retry row). */
 let listEmpty = true;
+/** Only the list start that follows the return may take the snapshot, never one after the member's own switch. */
+let snapshotTurn = true;
 
 const tick = createTick(checkTime);
+const saleTick = createSaleTick<HTMLElement>({ rules: RULES, draw: drawCard, onScreen: (card) => card.isConnected });
 const listEl = document.getElementById('goods_list') as HTMLUListElement;
 const columnEl = document.getElementById('leftclass') as HTMLElement;
 const searchEl = document.getElementById('keywords') as HTMLInputElement;
@@ -122,7 +126,8 @@ function getGoodsListInfo(): void {
     return_method,
     ajax_return_method: error_method,
   };
-  const saved = ownSnapshotFields(base.getStoregeInfo('index_page_padding'));
+  const saved = snapshotTurn ? ownSnapshotFields(base.getStoregeInfo('index_page_padding')) : null;
+  snapshotTurn = false;
   const snap = saved ? takeSnapshot(base, SNAPSHOT, 'goods', { rule: 'always', windowHeight: window.innerHeight, remove: 'none' }) : null;
   if (!pagePadding) pagePadding = new AutoPagingPRV();
   listEmpty = true;
@@ -159,6 +164,8 @@ function ownSnapshotFields(text: unknown): { catid: string; keywords: string } |
   const fields = pager.postdata && typeof pager.postdata === 'object' ? pager.postdata : null;
   if (!url.endsWith(LIST_PATH) || !fields) return null;
   if (String(fields.type ?? '') !== type) return null;
+  // Rows asked with another ticket (a visitor's, before logging in) are not this member's list.
+  if (String(fields.ticket ?? '') !== String(base.ticket ?? '')) return null;
   return { catid: String(fields.catid ?? ''), keywords: String(fields.keywords ?? '') };
 }
 
@@ -174,7 +181,11 @@ function return_method(data: GoodsData): void {
   }
   hidePlaceholders();
   if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map(goods_list_tel)}`.value);
-  for (const row of rows) goodsListData[String(row.id)] = row;
+  const cards = lastCards(rows.length);
+  rows.forEach((row, i) => {
+    goodsListData[String(row.id)] = row;
+    if (cards[i]) saleTick.show(String(row.id), row, cards[i]);
+  });
   listEmpty = false;
   tick.start();
   const top = Number(data.scroll_top);
@@ -257,9 +268,11 @@ function retryRow(): SafeHtml {
   return html`<li class="list-note retry-row" data-retry="1"><p>加载失败，点击重试</p></li>`;
 }
 
-/** The first entry of the list whose attribute equals the value, compared as text. */
-function getElementByAttr(tag: string, attr: string, value: unknown): HTMLElement[] {
-  return (Array.from(listEl.getElementsByTagName(tag)) as HTMLElement[]).filter((el) => el.getAttribute(attr) === String(value));
+/** The last `n` cards of the list, in order: the ones just appended. */
+function lastCards(n: number): HTMLElement[] {
+  const cards: HTMLElement[] = [];
+  for (let el = listEl.lastElementChild; el && cards.length < n; el = el.previousElementSibling) cards.unshift(el as HTMLElement);
+  return cards;
 }
 
 function drawCard(card: HTMLElement, s: CardView): void {
@@ -310,31 +323,20 @@ function closeOverlay(): void {
 }
 
 // ---- handlers ----
-/** One tick: the state step of every row drawn since the screen opened. */
+/** One tick: the state step of the drawn rows whose state can have changed. */
 function checkTime(): void {
-  const cards = new Map<string, HTMLElement>();
-  for (const li of Array.from(listEl.children) as HTMLElement[]) {
-    const id = li.getAttribute('data-id');
-    if (id !== null && !cards.has(id)) cards.set(id, li);
-  }
-  for (const id of Object.keys(goodsListData)) step(id, cards.get(id));
+  saleTick.tick();
 }
 
 function checkgoodsTime(id: unknown): void {
-  step(String(id), getElementByAttr('li', 'data-id', id)[0]);
-}
-
-function step(id: string, card: HTMLElement | undefined): void {
-  const row = goodsListData[id];
-  if (!row) return;
-  advanceClock(row);
-  if (card) drawCard(card, saleState(row, RULES));
+  saleTick.redraw(String(id));
 }
 
 function changetoclass(id: unknown): void {
   const next = String(id);
   if (next === catid) return;
   catid = next;
+  snapshotTurn = false;
   columnEl.querySelectorAll('[data-cid]').forEach((e) => e.classList.toggle('on', (e as HTMLElement).dataset.cid === next));
   window.scrollTo(0, 0);
   listEl.innerHTML = loadingRow().value;
@@ -361,7 +363,11 @@ function restartList(): void {
 function gotoDetail(id: unknown): void {
   if (pagePadding) {
     saveSnapshot(base, SNAPSHOT, 'goods', { pager: pagePadding, html: listEl.innerHTML, scrollTop: window.scrollY }, SNAPSHOT_MINUTES_30);
-    base.setStoregeInfo('index_catid', catid, SNAPSHOT_MINUTES_30);
+    try {
+      base.setStoregeInfo('index_catid', catid, SNAPSHOT_MINUTES_30);
+    } catch {
+      // A full or refusing store: the goods opens all the same, without the category remembered.
+    }
   }
   location.href = 'shopping/detail.html?gid=' + encodeURIComponent(String(id));
 }
@@ -425,7 +431,12 @@ function bindHandlers(): void {
   // Shown again from the back-forward cache, the list is still as it was left: the snapshot stored
   // for it is used up, and a later category switch must not bring those rows back.
   window.addEventListener('pageshow', (e) => {
-    if (e.persisted) removeIndexSnapshot();
+    if (!e.persisted) return;
+    removeIndexSnapshot();
+    // Logged in or out meanwhile: the cards were drawn for someone else.
+    if ((getLocalStoregeTicket() ?? '') !== (base.ticket ?? '')) return location.reload();
+    // The time away is on the row clocks already: the states are right at once.
+    checkTime();
   });
   fallBackOnError(listEl);
   const top = document.getElementById('backtop') as HTMLElement;

@@ -143,7 +143,7 @@ test.describe('category listing', () => {
     await page.evaluate(() => localStorage.clear());
     await page.addInitScript(() => localStorage.clear());
     await asMember(page);
-    await put('index_page_padding', pager(shop.url + 'mobile/' + LIST, { type: '', catid: '12', keywords: '果' }));
+    await put('index_page_padding', pager(shop.url + 'mobile/' + LIST, { ticket: 'demo-ticket-1', type: '', catid: '12', keywords: '果' }));
     await put('index_scroll_top', 0);
     await page.goto(shop.screen('cat.html'));
     await expect(page.locator('#goods_list .goods-title')).toHaveText(['商品1', '商品2']);
@@ -239,6 +239,8 @@ test.describe('category listing', () => {
     await expect(card(3).locator('.goumaianniunowway')).toBeHidden();
 
     await page.clock.runFor(1000);
+    await expect(card(1).locator('.goumaianniunowway')).toBeVisible(); // nowtime 101: not yet
+    await page.clock.runFor(1000);
     await expect(card(1).locator('.goumaianniu')).toBeVisible();
     await expect(card(1).locator('.goumaianniunowway')).toBeHidden();
     await page.clock.runFor(98_000);
@@ -312,5 +314,127 @@ test.describe('category listing', () => {
     await page.locator('#backtop').click();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     await expect(page.locator('#backtop')).toBeHidden();
+  });
+});
+
+test.describe('category listing: returns, stores and row clocks', () => {
+  const card = (page: Page, id: number) => page.locator(`#goods_list li[data-id="${id}"]`);
+  const cards = (page: Page) => page.locator('#goods_list .goods-card');
+  /** A fake clock that moves only when the test says so. */
+  const pausedClock = async (page: Page) => {
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
+  };
+  const opensLater = (id: number, seconds: number) =>
+    goods(id, { istime: 1, nowtime: 100, timestart: 100 + seconds, timeend: 9999, timestartdate: '稍后开抢' });
+
+  test('a store that refuses writes does not keep the goods from opening', async ({ page, shop }) => {
+    await asMember(page);
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await page.goto(shop.screen('cat.html'));
+    await expect(cards(page)).toHaveCount(10);
+    await card(page, 2).locator('.goods-title').click();
+    await expect(page).toHaveURL(/shopping\/detail\.html\?gid=2$/);
+  });
+
+  test('back from a goods while the start fails: the category tapped next is the one listed', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen('index.html'));
+    await page.goto(shop.screen('cat.html'));
+    await page.locator('[data-cid="11"]').click();
+    await expect(page.locator('#goods_list .goods-title').first()).toContainText('菠菜');
+    await page.locator('#goods_list .goods-title').first().click();
+    await expect(page).toHaveURL(/shopping\/detail\.html/);
+
+    shop.fault({ path: 'homepage/index.html', mode: 'answer', times: 1, answer: { code: 0, msg: '店铺维护中' } });
+    await page.goBack();
+    await expect(page.locator('#goods_list .retry-row')).toBeVisible();
+    const asked = shop.requests(LIST).length;
+    await page.locator('[data-cid="12"]').click();
+    await expect(page.locator('#goods_list .goods-title').first()).toContainText('苹果');
+    await expect(page.locator('#leftclass .on')).toHaveText('时令水果');
+    expect(shop.requests(LIST).slice(asked).map((r) => r.fields)).toEqual([expect.objectContaining({ catid: '12', page: '1', offset: '0' })]);
+  });
+
+  test('a visitor who logs in from a goods comes back to the member\'s prices, not the visitor\'s rows', async ({ page, shop }) => {
+    await page.goto(shop.screen('index.html'));
+    await page.goto(shop.screen('cat.html'));
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.locator('#goods_list .price-block')).toHaveCount(0);
+    await card(page, 2).locator('.goods-title').click();
+    await expect(page).toHaveURL(/shopping\/detail\.html\?gid=2$/);
+    await page.goto(shop.screen('Kestrow/login.html'));
+    await page.getByPlaceholder('请输入您的手机号').fill('13800138000');
+    await page.getByPlaceholder('请输入您的密码').fill('demo1234');
+    await page.locator('#loginBtn').click();
+    await expect(page).toHaveURL(/shopping\/detail\.html\?gid=2$/);
+    const ticket = String(await page.evaluate(() => localStorage.getItem('this_ticket_1')));
+
+    const asked = shop.requests(LIST).length;
+    await page.goBack();
+    await expect(page).toHaveURL(/cat\.html$/);
+    await expect(cards(page)).toHaveCount(10);
+    // Every card shows its price but the one goods held by an agent.
+    await expect(page.locator('#goods_list .goods-card:not(:has(.price-block)) .goods-title')).toHaveText(['浓缩洗衣液 3kg（代理专供）']);
+    expect(shop.requests(LIST)[asked].fields).toMatchObject({ ticket: shop.masked(ticket), page: '1', offset: '0' });
+  });
+
+  test('shown again from the page cache after a login, the list is asked again for the member', async ({ page, shop }) => {
+    await page.goto(shop.screen('cat.html'));
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.locator('#goods_list .price-block')).toHaveCount(0);
+    await page.evaluate(() => {
+      localStorage.setItem('this_ticket_1', 'demo-ticket-1');
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    });
+    await expect(page.locator('#goods_list .price-block')).not.toHaveCount(0);
+    expect(shop.requests(LIST).at(-1)?.fields.ticket).toBe(shop.masked('demo-ticket-1'));
+  });
+
+  test('a sale that opens while its row waits below the screen is shown open when scrolled in', async ({ page, shop }) => {
+    await pausedClock(page);
+    const rows = Array.from({ length: 20 }, (_, i) => (i + 1 === 15 ? opensLater(15, 30) : goods(i + 1)));
+    shop.fault({ path: LIST, mode: 'answer', times: 1, answer: rowsAnswer(rows) });
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await expect(cards(page)).toHaveCount(10);
+    await page.clock.runFor(40_000);
+    await page.mouse.move(250, 300);
+    await page.mouse.wheel(0, 4000);
+    await expect(cards(page)).toHaveCount(20);
+    await expect(card(page, 15).locator('.goumaianniu')).toBeVisible();
+    await expect(card(page, 15).locator('.goumaianniunowway')).toBeHidden();
+  });
+
+  test('shown again from the page cache, the states are right at once', async ({ page, shop }) => {
+    await pausedClock(page);
+    shop.fault({ path: LIST, mode: 'answer', times: 1, answer: rowsAnswer([opensLater(1, 60), goods(2)]) });
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await expect(card(page, 1).locator('.goumaianniunowway')).toHaveText('稍后开抢');
+    // Timers sleep in the page cache: the jump fires the tick at most once.
+    await page.clock.fastForward(90_000);
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+    await expect(card(page, 1).locator('.goumaianniu')).toBeVisible();
+  });
+
+  test('back after two minutes on a goods, a restored row counts on by the time away', async ({ page, shop }) => {
+    await pausedClock(page);
+    shop.fault({ path: LIST, mode: 'answer', times: 1, answer: rowsAnswer([goods(1), goods(2), opensLater(3, 60)]) });
+    await asMember(page);
+    await page.goto(shop.screen('index.html'));
+    await page.goto(shop.screen('cat.html'));
+    await expect(card(page, 3).locator('.goumaianniunowway')).toHaveText('稍后开抢');
+    await card(page, 1).locator('.goods-title').click();
+    await expect(page).toHaveURL(/shopping\/detail\.html\?gid=1$/);
+    await page.clock.runFor(120_000);
+    await page.goBack();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(card(page, 3).locator('.goumaianniu')).toBeVisible();
+    await expect(card(page, 3).locator('.goumaianniunowway')).toBeHidden();
   });
 });

@@ -258,7 +258,7 @@ describe('AotuPagingTQM: restore from a snapshot', () => {
     const saved = await snapshotAt(1);
     expect(Object.keys(saved)).toEqual([
       'dataList', 'moreURL', 'perPage', 'displayPage', 'page', 'dataPerPage', 'postdata', 'ismax',
-      'isLoadding', 'httpReturnData', 'displayIsMax', 'isFirstRequest', 'scrollLeftHeight',
+      'isLoadding', 'httpReturnData', 'displayIsMax', 'isFirstRequest', 'scrollLeftHeight', 'savedAt',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { rowClock } from '../../src/lib/serverClock';
 import {
-  advanceClock, buyTap, runBuyTap, runSubTap, saleState, SALE_FAMILY, showsPriceAndBuy, type BuyEffects, type SaleRow, type SaleScreen,
+  buyTap, nextStateChange, runBuyTap, runSubTap, saleState, SALE_FAMILY, showsPriceAndBuy, type BuyEffects, type SaleRow, type SaleScreen,
 } from '../../src/lib/goods/saleState';
 
 // Window 102..200; `nowtime` is the clock after the tick.
@@ -55,17 +56,17 @@ describe('the list sale state of every screen kind', () => {
     expect(saleState(row(over), SALE_FAMILY[screen])).toEqual(expected);
   });
 
-  it('follows the row clock tick by tick on the listing', () => {
+  it('follows the row clock second by second on the listing', () => {
     const r = row({ nowtime: 100, timestart: 102, timeend: 200 });
+    let ms = 0;
+    const clock = rowClock(r, () => ms);
     const seen: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      advanceClock(r);
+    for (const at of [1000, 2000, 3000, 100_999, 101_000]) {
+      ms = at;
+      r.nowtime = clock.now();
       seen.push(saleState(r, SALE_FAMILY.cat).state);
     }
-    r.nowtime = 200;
-    advanceClock(r);
-    seen.push(saleState(r, SALE_FAMILY.cat).state);
-    expect(seen).toEqual(['notStarted', 'buyable', 'buyable', 'ended']);
+    expect(seen).toEqual(['notStarted', 'buyable', 'buyable', 'buyable', 'ended']);
   });
 });
 
@@ -144,5 +145,31 @@ describe('price and buy blocks of the listing card', () => {
     [{ is_login: 1, is_by_agent: '1' }, false],
   ])('%j -> %s', (r, shown) => {
     expect(showsPriceAndBuy(r)).toBe(shown);
+  });
+});
+
+describe('when the state of a row can change next', () => {
+  // Window 102..200.
+  const cases: [string, SaleScreen, Partial<SaleRow>, number, number][] = [
+    ['before the start: at the start', 'cat', {}, 101, 102],
+    ['long before: at the start', 'cat', {}, 0, 102],
+    ['at the start: past the end', 'cat', {}, 102, 201],
+    ['at the end: the second after', 'cat', {}, 200, 201],
+    ['past the end: never', 'cat', {}, 201, Infinity],
+    ['untimed on the listing: never', 'cat', { istime: 0 }, 101, Infinity],
+    ['a window that ends before it starts: at its end', 'cat', { timestart: 300, timeend: 150 }, 100, 151],
+    ['untimed on a home screen: its window still counts', 'home', { istime: 0 }, 150, 201],
+    ['sold out on a home screen: never', 'home', { total: 0 }, 101, Infinity],
+    ['flash goods on the points screens', 'points', { istime: 0, ismiaosha: 1 }, 101, 102],
+    ['plain goods on the points screens: never', 'points', { istime: 0 }, 101, Infinity],
+  ];
+  it.each(cases)('%s', (_name, screen, over, now, next) => {
+    const rules = SALE_FAMILY[screen];
+    const r = row(over);
+    expect(nextStateChange(r, rules, now)).toBe(next);
+    // The state holds until then, and differs then.
+    const at = (t: number) => saleState({ ...r, nowtime: t }, rules);
+    for (let t = now; t < Math.min(next, now + 400); t++) expect(at(t)).toEqual(at(now));
+    if (next !== Infinity) expect(at(next)).not.toEqual(at(now));
   });
 });

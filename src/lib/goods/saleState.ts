@@ -77,11 +77,6 @@ export function wholeNumber(v: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-/** Advances the row's server clock by one second (one tick). */
-export function advanceClock(row: SaleRow): void {
-  row.nowtime = num(row.nowtime) + 1;
-}
-
 function windowApplies(row: SaleRow, rules: SaleRules): boolean {
   if (rules.window === 'all') return true;
   if (rules.window === 'timed') return isOne(row.istime);
@@ -122,6 +117,20 @@ export function saleState(row: SaleRow, rules: SaleRules): CardView {
   if (inCart > 0 && isOne(row.hasoption)) return view('inCartOptions', { button: true, badge: '+' + inCart });
   if (inCart > 0) return view('inCart', { stepper: inCart });
   return view('buyable', { button: true });
+}
+
+/**
+ * The first server second after `now` at which the row's state can differ from its state at `now`
+ * (a window boundary); Infinity when time alone never changes it. Cart changes are not time: the
+ * screens redraw those themselves.
+ */
+export function nextStateChange(row: SaleRow, rules: SaleRules, now: number): number {
+  if (rules.soldOut !== null && isSoldOut(row)) return Infinity;
+  if (!windowApplies(row, rules)) return Infinity;
+  const end = num(row.timeend);
+  if (now > end) return Infinity;
+  const start = num(row.timestart);
+  return now < start ? Math.min(start, end + 1) : end + 1;
 }
 
 /** One `gids` entry of checkout: goods id, option id or 0, count, each entry closed by ",". */

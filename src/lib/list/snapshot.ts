@@ -27,6 +27,8 @@ export interface SavedPager<R = Row> {
   page: number;
   /** Only in the cursor pager's snapshot. */
   offset?: number;
+  /** When the snapshot was taken (device ms), where the pager wrote it. */
+  savedAt?: number;
 }
 
 export interface Snapshot<R = Row> {
@@ -52,6 +54,7 @@ export interface RestoreOptions<R = Row> {
   displayPage: number;
   page: number;
   offsets?: number;
+  savedAt?: number;
 }
 
 export const SNAPSHOT_MINUTES_30 = 30 * 60 * 1000;
@@ -122,6 +125,7 @@ export function parseSavedPager<R = Row>(value: unknown): SavedPager<R> | null {
     page: Math.max(0, whole(p.page, 0)),
   };
   if (p.offset !== undefined && p.offset !== null) out.offset = num(p.offset);
+  if (num(p.savedAt) > 0) out.savedAt = num(p.savedAt);
   return out;
 }
 
@@ -172,5 +176,6 @@ export function restoreOptions<R = Row>(snap: Snapshot<R>): RestoreOptions<R> {
     page: snap.pager.page,
   };
   if (snap.pager.offset !== undefined) out.offsets = snap.pager.offset;
+  if (snap.pager.savedAt !== undefined) out.savedAt = snap.pager.savedAt;
   return out;
 }

@@ -1,6 +1,7 @@
 // The pager core shared by AotuPagingTQM, AutoPagingPRV and AotuPaging1: a cache of server pages
 // handed to the screen a display page at a time, refilled below 40% of a server page.
 import type { Answer, Fields } from '../../../core/base-types';
+import { rowAsNow, secondsAway, startRowClocks } from '../../serverClock';
 import type { PagerRules } from './rules';
 import { isSuccess } from './rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './types';
@@ -44,6 +45,8 @@ export class PagerCore<R = Row> implements ListPager<R> {
 
   /** Counts list starts: an answer belongs to the start it was sent in, later ones drop it. */
   private generation = 0;
+  /** A restore: when its snapshot was taken (device ms). */
+  private savedAt: unknown;
   private listening = false;
 
   constructor(
@@ -139,19 +142,30 @@ export class PagerCore<R = Row> implements ListPager<R> {
 
   loadCacha(scroll_top?: number): void {
     const rows = this.dataList.slice(0, (this.displayPage - 1) * this.perPage);
-    // Flash-sale rows count on from the device clock.
-    const now = Math.floor(this.env.now() / 1000);
+    const nowMs = this.env.now();
+    // Every cached row counts on by the time the list was away; flash-sale rows shown again count
+    // on from the device clock.
+    const away = secondsAway(this.savedAt, nowMs);
+    for (const row of this.dataList as Row[]) {
+      const t = row && typeof row === 'object' ? Number(row.nowtime) : NaN;
+      if (away > 0 && Number.isFinite(t)) row.nowtime = t + away;
+    }
+    const now = Math.floor(nowMs / 1000);
     for (const row of rows as Row[]) {
       // eslint-disable-next-line eqeqeq
       if (row && typeof row === 'object' && row.ismiaosha == 1) row.nowtime = now;
     }
+    startRowClocks(this.dataList);
     this.return_method({ max: false, load: false, dataList: rows, postdata: this.postdata, httpReturnData: {}, scroll_top });
   }
 
-  /** The snapshot text: every data field, without the callbacks. */
+  /**
+   * The snapshot text: every data field, without the callbacks; rows with their server time as it is
+   * now, and the device time of taking it (`savedAt`), so that a restore counts on by the time away.
+   */
   toJSON(): Record<string, unknown> {
     const out: Record<string, unknown> = {
-      dataList: this.dataList,
+      dataList: this.dataList.map(rowAsNow),
       moreURL: this.moreURL,
       perPage: this.perPage,
       displayPage: this.displayPage,
@@ -166,6 +180,7 @@ export class PagerCore<R = Row> implements ListPager<R> {
       scrollLeftHeight: this.scrollLeftHeight,
     };
     if (this.rules.cursor) out.offset = this.offset;
+    out.savedAt = this.env.now();
     return out;
   }
 
@@ -188,6 +203,7 @@ export class PagerCore<R = Row> implements ListPager<R> {
     this.page = Math.max(0, Math.floor(Number(jz.page)) || 0);
     this.scrollLeftHeight = rules.marginOption ? positive(jz.scrollLeftHeight, rules.margin) : rules.margin;
     this.offset = rules.cursor ? Number(jz.offsets) || 0 : 0;
+    this.savedAt = jz.savedAt;
   }
 
   private listen(): void {
@@ -218,7 +234,11 @@ export class PagerCore<R = Row> implements ListPager<R> {
       return;
     }
     const data: Answer = answer.data && typeof answer.data === 'object' ? answer.data : {};
-    if (Array.isArray(data.list)) this.dataList.push(...(data.list as R[]));
+    if (Array.isArray(data.list)) {
+      // The rows' server time counts on from now, drawn soon or waiting in the cache.
+      startRowClocks(data.list);
+      this.dataList.push(...(data.list as R[]));
+    }
     if (this.rules.ended(data)) this.ismax = true;
     if (this.rules.cursor && data.offset !== undefined && data.offset !== null) this.offset = data.offset;
     if (first) this.loadMore();

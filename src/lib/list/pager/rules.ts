@@ -25,9 +25,18 @@ export function endedByTotal(data: Answer): boolean {
   return Number(data.offset) >= Number(data.total);
 }
 
-/** Cursor answers: ended when `ismax` is set (any value but false, 0, "" or none). */
+/**
+ * A flag of the server's: any value but false, 0, "" or none, where numeric text counts as its number
+ * (the server sends numbers as text too: "0" is not set, "1" is).
+ */
+function flagSet(value: unknown): boolean {
+  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value) !== 0;
+  return Boolean(value);
+}
+
+/** Cursor answers: ended when `ismax` is set. */
 export function endedByFlag(data: Answer): boolean {
-  return Boolean(data.ismax);
+  return flagSet(data.ismax);
 }
 
 /** Success is `code` 1, as a number or as text. */

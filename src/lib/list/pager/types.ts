@@ -51,6 +51,8 @@ export interface JzData<R = Row> {
   scroll_top?: number;
   /** `AutoPagingPRV`: the cursor to start from. */
   offsets?: number;
+  /** A restore: the device time (ms) its snapshot was taken, so that its rows count on by the time away. */
+  savedAt?: number;
   /** `AotuPaging1`: its cache lives here. */
   dataList?: R[];
 }
