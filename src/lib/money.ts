@@ -37,3 +37,22 @@ export function yuanText(yuan: unknown): string {
   if (fen !== null) return formatFen(fen);
   return yuan === null || yuan === undefined ? '' : String(yuan);
 }
+
+/**
+ * A decimal amount cut (not rounded) to `places` decimals, digit by digit, without trailing zeros:
+ * ("5.50", 2) gives "5.5", (8, 2) "8", ("8.85", 1) "8.8". A float cut (x × 100, floored) would turn
+ * 0.29 into 0.28; this never does. Null when the value is no amount.
+ */
+export function cutDecimal(value: unknown, places: number): string | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    value = String(value);
+  }
+  if (typeof value !== 'string') return null;
+  const m = YUAN.exec(value.trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const whole = String(m[2] === '' ? 0 : parseInt(m[2], 10));
+  const dec = (m[3] ?? '').slice(0, Math.max(0, places)).replace(/0+$/, '');
+  const text = dec ? whole + '.' + dec : whole;
+  return m[1] === '-' && /[1-9]/.test(text) ? '-' + text : text;
+}
