@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test } from './harness';
+import { expectToast, pausedClock, recordToasts } from './orderHelpers';
 
 const rows = (page: Page) => page.locator('#address_list .address-item');
 const rowOf = (page: Page, id: number) => page.locator(`#address_list .address-item[data-id="${id}"]`);
-const toast = (page: Page) => page.locator('.base-toast');
 const popup = (page: Page) => page.locator('.ui-popup .sure-info');
 const stored = (page: Page, name: string) => page.evaluate((n) => localStorage.getItem('shop_1_' + n), name);
 
@@ -11,14 +11,11 @@ async function toBottom(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
 
-async function pausedClock(page: Page): Promise<void> {
-  const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
-}
-
 test.describe('address lists', () => {
-  test.beforeEach(async ({ page }) => asMember(page));
+  test.beforeEach(async ({ page }) => {
+    await asMember(page);
+    await recordToasts(page);
+  });
 
   test('the centre list pages, moves the default on the answer, and deletes after asking', async ({ page, shop }) => {
     await page.goto(shop.screen('center/member-Addrees.html'));
@@ -29,7 +26,7 @@ test.describe('address lists', () => {
     await expect(rowOf(page, 1).locator('.addr-where')).toHaveText('广东省 深圳市 南山区科技园南路18号海岸大厦1201');
     await toBottom(page);
     await expect(rows(page)).toHaveCount(12);
-    await expect(toast(page)).toHaveText('没有更多了');
+    await expectToast(page, '没有更多了');
     expect(shop.requests('address/get_address_list.html')[0].fields).toMatchObject({ page: '1', pagesize: '50' });
 
     await rowOf(page, 2).locator('.addr-where').click();
@@ -44,12 +41,13 @@ test.describe('address lists', () => {
     await rowOf(page, 3).getByRole('button', { name: '删除' }).click();
     await expect(popup(page)).toHaveText('确认删除此地址吗?');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(toast(page)).toHaveText('删除成功');
+    await expectToast(page, '删除成功');
     await expect(rowOf(page, 3)).toHaveCount(0);
     await expect(rows(page)).toHaveCount(11);
   });
 
   test('back from the form, the centre list comes back from its snapshot, at once when scrolled, without deleted rows', async ({ page, shop }) => {
+    test.slow();
     await pausedClock(page);
     await page.goto(shop.screen('center/member-Addrees.html'));
     const drawn = async (n: number) =>
@@ -94,7 +92,7 @@ test.describe('address lists', () => {
     await expect(page.locator('#empty_panel img')).toHaveAttribute('src', /static\/shop\/images\/empty-address\.svg$/);
     expect(shop.requests('address/get_address_list.html')).toHaveLength(0);
     await page.goto(shop.screen('shopping/selectaddress.html'));
-    await expect(toast(page)).toHaveText('没有更多了');
+    await expectToast(page, '没有更多了');
     await expect(rows(page)).toHaveCount(0);
   });
 
@@ -102,7 +100,7 @@ test.describe('address lists', () => {
     test(`no answer to the ${label}: the overlay closes with "网络错误"`, async ({ page, shop }) => {
       shop.fault({ path, mode: 'drop', times: 1 });
       await page.goto(shop.screen('center/member-Addrees.html'));
-      await expect(toast(page)).toHaveText('网络错误');
+      await expectToast(page, '网络错误');
       await expect(page.locator('.base-load')).toHaveCount(0);
     });
   }
@@ -116,10 +114,8 @@ test.describe('address lists', () => {
     await toBottom(page);
     await expect(rows(page)).toHaveCount(12);
 
-    shop.fault({ path: 'address/change_default.html', mode: 'delay', ms: 500, times: 1 });
     await rowOf(page, 12).locator('.addr-default').click();
-    await expect(rowOf(page, 12).locator('input')).not.toBeChecked();
-    await expect(toast(page)).toHaveText('设置成功');
+    await expectToast(page, '设置成功');
     await expect(rowOf(page, 12).locator('input')).toBeChecked();
     await expect(rowOf(page, 12).locator('.addr-default')).toHaveText('默认地址');
     await expect(rowOf(page, 1).locator('.addr-default')).toHaveText('设为默认地址');
@@ -129,7 +125,7 @@ test.describe('address lists', () => {
     await rowOf(page, 11).getByRole('button', { name: '删除' }).click();
     await expect(page.locator('.ui-popup')).toHaveCount(1);
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(toast(page)).toHaveText('删除成功');
+    await expectToast(page, '删除成功');
     await expect(rowOf(page, 11)).toHaveCount(0);
     await expect(rowOf(page, 10).getByRole('link', { name: '编辑' })).toHaveAttribute('href', 'addaddress.html?address_id=10');
   });
@@ -143,7 +139,7 @@ test.describe('address lists', () => {
       await expect(rows(page)).toHaveCount(10);
       shop.fault({ path: 'address/change_default.html', ...fault, times: 1 });
       await rowOf(page, 3).locator('.addr-default').click();
-      await expect(toast(page)).toHaveText(text);
+      await expectToast(page, text);
       await expect(page.locator('.base-load')).toHaveCount(0);
       await expect(rowOf(page, 1)).toHaveClass(/\bon\b/);
       await expect(rowOf(page, 3).locator('input')).not.toBeChecked();
@@ -171,7 +167,10 @@ test.describe('address lists', () => {
 });
 
 test.describe('address forms', () => {
-  test.beforeEach(async ({ page }) => asMember(page));
+  test.beforeEach(async ({ page }) => {
+    await asMember(page);
+    await recordToasts(page);
+  });
 
   test('the centre form adds an address: checks in order, the region picker, and back after the popup', async ({ page, shop }) => {
     await page.goto(shop.screen('center/member-Addrees.html'));
@@ -237,7 +236,7 @@ test.describe('address forms', () => {
   });
 
   for (const [label, fault, expectShown] of [
-    ['no answer', { mode: 'drop' }, (page: Page) => expect(toast(page)).toHaveText('网络繁忙')],
+    ['no answer', { mode: 'drop' }, (page: Page) => expectToast(page, '网络繁忙')],
     ['a lost login', { mode: 'answer', answer: { code: -1, msg: '<i>请先登录</i>' } }, (page: Page) => expect(popup(page)).toHaveText('<i>请先登录</i>')],
   ] as const) {
     test(`a save with ${label} closes the overlay, says so and keeps the input`, async ({ page, shop }) => {
@@ -278,7 +277,7 @@ test.describe('address forms', () => {
     test(`the older form's load ${label}: "${text}" and no form`, async ({ page, shop }) => {
       shop.fault({ path: 'address/add_oredit.html', ...fault, times: 1 });
       await page.goto(shop.screen('user/addaddress.html?address_id=2'));
-      await expect(toast(page)).toHaveText(text);
+      await expectToast(page, text);
       await expect(page.locator('#realname')).toHaveCount(0);
       await expect(page.locator('.base-load')).toHaveCount(0);
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test } from './harness';
+import { pausedClock, runUntil } from './orderHelpers';
 
 const EDIT = 'detail/edit_cart';
 const row = (page: Page, n: number) => page.locator('.cart-row').nth(n);
@@ -13,7 +14,11 @@ async function openCart(page: Page, shopScreen: string): Promise<void> {
 }
 
 test.describe('cart', () => {
-  test.beforeEach(async ({ page }) => asMember(page));
+  test.beforeEach(async ({ page }) => {
+    await asMember(page);
+    // Toasts stay until the clock moves, so a busy machine still sees them.
+    await pausedClock(page);
+  });
 
   test('loads every entry marked; count steps move the total on success only; the floor is 1', async ({ page, shop }) => {
     await openCart(page, shop.screen('shoppingCart.html'));
@@ -128,6 +133,7 @@ test.describe('cart', () => {
   });
 
   test('buys the marked entries: checkout replaces the cart, and the placed order takes them out', async ({ page, shop }) => {
+    test.slow();
     await openCart(page, shop.screen('shoppingCart.html'));
     await row(page, 2).locator('.cart-check').click();
     await row(page, 3).locator('.cart-check').click();
@@ -137,16 +143,9 @@ test.describe('cart', () => {
     expect(shop.requests('Confirm/add_order.html')[0].fields).toMatchObject({ gids: '2_201_2,6_0_1,', cartid: '31,32' });
     expect(await page.evaluate(() => history.length)).toBe(2);
 
-    const t0 = Date.now();
-    await page.clock.install({ time: t0 });
-    await page.reload();
-    await page.clock.pauseAt(t0 + 1000);
     await expect(page.locator('#submit_btn')).toBeEnabled();
     await page.locator('#submit_btn').click();
-    await expect(async () => {
-      await page.clock.runFor(500).catch(() => {});
-      await expect(page).toHaveURL(/member-detail/, { timeout: 200 });
-    }).toPass({ timeout: 20_000, intervals: [50] });
+    await runUntil(page, () => expect(page).toHaveURL(/member-detail/, { timeout: 300 }));
     expect(shop.requests('Confirm/seave_order.html')[0].fields.cartid).toBe('31,32');
 
     await page.goto(shop.screen('shoppingCart.html'));

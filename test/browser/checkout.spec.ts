@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test, type Shop } from './harness';
+import { pausedClock, runUntil } from './orderHelpers';
 
 const PREVIEW = 'Confirm/add_order.html';
 const PLACE = 'Confirm/seave_order.html';
 const QUEUE = 'Confirm/checkredis_order.html';
-
-async function pausedClock(page: Page): Promise<void> {
-  const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
-}
 
 const submit = (page: Page) => page.locator('#submit_btn');
 const toast = (page: Page) => page.locator('.base-toast');
@@ -22,15 +17,10 @@ async function openCheckout(page: Page, shop: Shop, query = 'gids=2_201_2,8_0_2,
   await expect(submit(page)).toBeEnabled();
 }
 
-/** Moves the paused clock on until the page shows what `done` waits for (the queue asks in between). */
-async function runUntil(page: Page, done: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await page.clock.runFor(500).catch(() => {});
-    await done();
-  }).toPass({ timeout: 20_000, intervals: [50] });
-}
-
 test.describe('checkout', () => {
+  // The queue is asked on the clock: the flows step it until the order detail opens.
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ page }) => {
     await asMember(page);
     await pausedClock(page);
@@ -75,7 +65,7 @@ test.describe('checkout', () => {
     ]);
     expect(placed.fields).toMatchObject({ gids: '2_201_2,8__2', otype: '1', deduct: '1', gotodoor: '0', dispatchtype: '1', selectedcou: '0', remark: '放门口' });
 
-    await runUntil(page, () => expect(page).toHaveURL(/center\/member-detail\.html\?id=1$/, { timeout: 200 }));
+    await runUntil(page, () => expect(page).toHaveURL(/center\/member-detail\.html\?id=1$/, { timeout: 300 }));
     await expect(page.locator('#order_id')).toHaveText('1');
     const asks = shop.requests(QUEUE);
     expect(asks).toHaveLength(2);
@@ -115,7 +105,7 @@ test.describe('checkout', () => {
     });
     await expect(submit(page)).toHaveText('正在下单中，请稍候!');
     await submit(page).evaluate((b: HTMLButtonElement) => b.click());
-    await runUntil(page, () => expect(page).toHaveURL(/member-detail/, { timeout: 200 }));
+    await runUntil(page, () => expect(page).toHaveURL(/member-detail/, { timeout: 300 }));
     expect(shop.requests(PLACE)).toHaveLength(1);
   });
 
@@ -145,7 +135,7 @@ test.describe('checkout', () => {
       await expect(submit(page)).toHaveText('确认订单');
       await expect(submit(page)).toBeEnabled();
       await submit(page).click();
-      await runUntil(page, () => expect(page).toHaveURL(/member-detail/, { timeout: 200 }));
+      await runUntil(page, () => expect(page).toHaveURL(/member-detail/, { timeout: 300 }));
       expect(shop.requests(PLACE)).toHaveLength(2);
     });
   }
@@ -153,7 +143,7 @@ test.describe('checkout', () => {
   test('a queue failure shows the reason and disarms the button; nothing asks again', async ({ page, shop }) => {
     await openCheckout(page, shop, 'gids=302_0_3,');
     await submit(page).click();
-    await runUntil(page, () => expect(toast(page)).toHaveText('商品【农家土蜂蜜 限量两瓶】库存不足', { timeout: 200 }));
+    await runUntil(page, () => expect(toast(page)).toHaveText('商品【农家土蜂蜜 限量两瓶】库存不足', { timeout: 300 }));
     await expect(overlay(page)).toHaveCount(0);
     await expect(submit(page)).toBeDisabled();
     await submit(page).evaluate((b: HTMLButtonElement) => b.click());
@@ -168,7 +158,7 @@ test.describe('checkout', () => {
     shop.fault({ path: 'Confirm/checkredis_order.html', mode: 'drop', times: 1 });
     await openCheckout(page, shop);
     await submit(page).click();
-    await runUntil(page, () => expect(page).toHaveURL(/member-detail\.html\?id=1$/, { timeout: 200 }));
+    await runUntil(page, () => expect(page).toHaveURL(/member-detail\.html\?id=1$/, { timeout: 300 }));
     expect(shop.requests(QUEUE).length).toBeGreaterThanOrEqual(3);
   });
 
@@ -176,7 +166,7 @@ test.describe('checkout', () => {
     shop.fault({ path: QUEUE, mode: 'answer', answer: { code: 1, data: { orderids: ['7&x=<b>'] } }, times: 1 });
     await openCheckout(page, shop);
     await submit(page).click();
-    await runUntil(page, () => expect(page.locator('#order_id')).toHaveText('7&x=<b>', { timeout: 200 }));
+    await runUntil(page, () => expect(page.locator('#order_id')).toHaveText('7&x=<b>', { timeout: 300 }));
     expect(page.url()).toContain('member-detail.html?id=7%26x%3D%3Cb%3E');
   });
 

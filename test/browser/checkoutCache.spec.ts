@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chromiumPath } from './chromium';
 import { asMember, expect, test } from './harness';
+import { pausedClock } from './orderHelpers';
 
 // The test browser runs without the back-forward cache; this file turns it on.
 test.use({ launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'], ignoreDefaultArgs: ['--disable-back-forward-cache'] } });
@@ -11,9 +12,7 @@ test.describe('checkout and the page cache', () => {
   test('leaving ends the asking; shown again from the cache, checkout starts afresh', async ({ page, shop }) => {
     await asMember(page);
     await page.addInitScript(() => addEventListener('pageshow', (e) => e.persisted && sessionStorage.setItem('restored', '1')));
-    const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(t0 + 1000);
+    await pausedClock(page);
     await page.goto(shop.screen('shopping/order.html?gids=8_0_2,'));
     await expect(submit(page)).toBeEnabled();
     await submit(page).click();
