@@ -100,6 +100,8 @@ function showEmpty(): void {
   const empty = byId('empty_view');
   empty.innerHTML = html`<img src="${staticHost}shop/images/empty-cart.svg" width="96" height="96" alt=""><p>这里还是空的呢</p><a href="index.html">去逛逛</a>`.value;
   empty.hidden = false;
+  // The list's reserved room would only push the empty view down.
+  listEl.hidden = true;
   render();
 }
 

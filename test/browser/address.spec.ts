@@ -12,6 +12,9 @@ async function toBottom(page: Page): Promise<void> {
 }
 
 test.describe('address lists', () => {
+  // Flows of many steps (and of the queue's clock): time for a machine that runs many suites at once.
+  test.describe.configure({ timeout: 90_000 });
+
   test.beforeEach(async ({ page }) => {
     await asMember(page);
     await recordToasts(page);
@@ -47,7 +50,6 @@ test.describe('address lists', () => {
   });
 
   test('back from the form, the centre list comes back from its snapshot, at once when scrolled, without deleted rows', async ({ page, shop }) => {
-    test.slow();
     await pausedClock(page);
     await page.goto(shop.screen('center/member-Addrees.html'));
     const drawn = async (n: number) =>
@@ -167,6 +169,9 @@ test.describe('address lists', () => {
 });
 
 test.describe('address forms', () => {
+  // Flows of many steps (and of the queue's clock): time for a machine that runs many suites at once.
+  test.describe.configure({ timeout: 90_000 });
+
   test.beforeEach(async ({ page }) => {
     await asMember(page);
     await recordToasts(page);

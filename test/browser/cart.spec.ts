@@ -14,6 +14,9 @@ async function openCart(page: Page, shopScreen: string): Promise<void> {
 }
 
 test.describe('cart', () => {
+  // Flows of many steps (and of the queue's clock): time for a machine that runs many suites at once.
+  test.describe.configure({ timeout: 90_000 });
+
   test.beforeEach(async ({ page }) => {
     await asMember(page);
     // Toasts stay until the clock moves, so a busy machine still sees them.
@@ -133,7 +136,6 @@ test.describe('cart', () => {
   });
 
   test('buys the marked entries: checkout replaces the cart, and the placed order takes them out', async ({ page, shop }) => {
-    test.slow();
     await openCart(page, shop.screen('shoppingCart.html'));
     await row(page, 2).locator('.cart-check').click();
     await row(page, 3).locator('.cart-check').click();

@@ -18,8 +18,8 @@ async function openCheckout(page: Page, shop: Shop, query = 'gids=2_201_2,8_0_2,
 }
 
 test.describe('checkout', () => {
-  // The queue is asked on the clock: the flows step it until the order detail opens.
-  test.describe.configure({ timeout: 60_000 });
+  // Flows of many steps (and of the queue's clock): time for a machine that runs many suites at once.
+  test.describe.configure({ timeout: 90_000 });
 
   test.beforeEach(async ({ page }) => {
     await asMember(page);

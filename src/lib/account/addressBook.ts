@@ -246,6 +246,8 @@ export function startAddressBook(name: AddressScreenName): void {
     const where = o.empty.into === 'list' ? listEl : byId('empty_panel');
     where.innerHTML = o.empty.markup().value;
     where.hidden = false;
+    // The list's reserved room would only push a panel beside it down.
+    if (where !== listEl) listEl.hidden = true;
   }
 
   function rowEl(addressId: string): HTMLElement | null {
