@@ -152,7 +152,7 @@ test.describe('cart', () => {
 
     await page.goto(shop.screen('shoppingCart.html'));
     await expect(page.locator('.cart-row')).toHaveCount(2);
-    await expect(page.locator('.cart-row').first()).toContainText('每日坚果');
+    await expect(page.locator('.cart-row').first()).toContainText('每日营养坚仁');
   });
 
   test('an empty cart shows the empty view; the buttons say what is missing', async ({ page, shop }) => {

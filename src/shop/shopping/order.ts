@@ -157,11 +157,11 @@ function order_goods_tel(info: OrderInfo): SafeHtml {
 ${coupons.length ? html`<div class="coupon-block"><p class="coupon-head">自动为你选择最佳优惠券</p>${coupons.map((c) => coupon_tel(c as Record<string, unknown>))}</div>` : ''}
 <ul class="price-rows">
 <li><span>商品总数</span><span id="goods_count"></span></li>
-<li><span>总价格</span><span>￥<i id="goods_price"></i></span></li>
-<li id="coupon_row" hidden><span>优惠金额</span><span>￥<i id="coupon_price">0.00</i></span></li>
-<li id="freight_row" hidden><span>到付运费</span><span>￥<i id="freight_price">0.00</i></span></li>
-<li id="deduct_row" hidden><span>余额抵扣</span><span>￥<i id="deduct_price"></i></span></li>
-<li><span>实付金额</span><span class="pay">￥<i id="pay_price"></i></span></li>
+<li><span>总价格</span><span>￥<span id="goods_price"></span></span></li>
+<li id="coupon_row" hidden><span>优惠金额</span><span>￥<span id="coupon_price">0.00</span></span></li>
+<li id="freight_row" hidden><span>到付运费</span><span>￥<span id="freight_price">0.00</span></span></li>
+<li id="deduct_row" hidden><span>余额抵扣</span><span>￥<span id="deduct_price"></span></span></li>
+<li><span>实付金额</span><span class="pay">￥<span id="pay_price"></span></span></li>
 </ul>
 </section>`;
 }
@@ -171,7 +171,7 @@ function order_address_tel(info: OrderInfo): SafeHtml {
 <div id="consignee"></div>
 <div class="zhiyou-mark" hidden><label><input type="checkbox" id="zhiyou">已选择直邮</label></div>
 <input type="hidden" id="goodstype" value="${info.goodstype}">
-${hasBalanceBox(info) ? html`<div class="balance-box"><label id="balance_label" class="on" for="balance_check"><input type="checkbox" id="balance_check" checked><span>余额: ￥${info.credit2}</span></label><span>抵扣：￥<i id="balance_deduct">0.00</i></span></div>` : ''}
+${hasBalanceBox(info) ? html`<div class="balance-box"><label id="balance_label" class="on" for="balance_check"><input type="checkbox" id="balance_check" checked><span>余额: ￥${info.credit2}</span></label><span>抵扣：￥<span id="balance_deduct">0.00</span></span></div>` : ''}
 <div id="points_box" class="points-box" hidden>获得积分 <span id="points_text"></span></div>
 </section>`;
 }
