@@ -44,8 +44,10 @@ export interface AddressScreen {
   empty: { into: 'list' | 'panel'; markup(): SafeHtml } | null;
   /** A failed page: a toast of the code, or of `msg` followed by the shared answer check. */
   failure: 'code' | 'msgThenRelogin';
-  /** How a tap makes a row the default: without an overlay and quietly, or under the overlay with toasts. */
+  /** How a tap makes a row the default: a tap on the row, quietly; or on its label, under the overlay with toasts. */
   defaultChange: 'quiet' | 'overlay' | null;
+  /** The class of the default row. */
+  defaultClass: string | null;
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -101,6 +103,7 @@ export const ADDRESS_SCREENS: Readonly<Record<AddressScreenName, Readonly<Addres
     },
     failure: 'code',
     defaultChange: 'quiet',
+    defaultClass: 'selected',
   },
   // user/address
   older: {
@@ -117,6 +120,7 @@ export const ADDRESS_SCREENS: Readonly<Record<AddressScreenName, Readonly<Addres
     },
     failure: 'code',
     defaultChange: 'overlay',
+    defaultClass: 'on',
   },
   // shopping/selectaddress
   choice: {
@@ -130,6 +134,7 @@ export const ADDRESS_SCREENS: Readonly<Record<AddressScreenName, Readonly<Addres
     empty: null,
     failure: 'msgThenRelogin',
     defaultChange: null,
+    defaultClass: null,
   },
 };
 
@@ -260,7 +265,7 @@ export function startAddressBook(name: AddressScreenName): void {
     for (const [key, a] of known) a.isdefault = key === addressId ? 1 : 0;
     listEl.querySelectorAll<HTMLElement>('.address-item').forEach((el) => {
       const on = el.dataset.id === addressId;
-      el.classList.toggle(name === 'centre' ? 'selected' : 'on', on);
+      if (o.defaultClass) el.classList.toggle(o.defaultClass, on);
       const radio = el.querySelector<HTMLInputElement>('.addr-default input');
       if (radio) radio.checked = on;
       const label = el.querySelector('.addr-default span');
@@ -345,7 +350,7 @@ export function startAddressBook(name: AddressScreenName): void {
       if (act === 'edit') return edit(addressId);
       if (act === 'del') return deleteAddress(addressId);
       if (act === 'choose') return confirmAddress(addressId);
-      if (act === 'default') {
+      if (act === 'default' && o.defaultChange === 'overlay') {
         // Only the answer moves the mark: the tap itself never toggles the radio.
         e.preventDefault();
         return checkOne(addressId);
