@@ -6,6 +6,9 @@ import { storefrontRoutes } from './storefront';
 import { accountRoutes } from './account';
 import { registerRoutes } from './register';
 import { lotteryRoutes } from './lottery';
+import { cartRoutes } from './cart';
+import { addressRoutes } from './address';
+import { checkoutRoutes } from './checkout';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -14,6 +17,9 @@ export const routes: Routes = {
   ...accountRoutes,
   ...registerRoutes,
   ...lotteryRoutes,
+  ...cartRoutes,
+  ...addressRoutes,
+  ...checkoutRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */

@@ -1,6 +1,7 @@
 // The storefront lists: category tree, goods by type/category/search (cursor pages), the activity
 // and category grids (offset/total pages).
 import { activities, categories, goodsRow, seedGoods, topOf, type SeedGoods } from '../data/goods';
+import { cartCount } from '../data/cart';
 import { pageOf } from '../paging';
 import { text, type Ctx, type Routes } from '../types';
 
@@ -11,7 +12,12 @@ const epochOf = (ctx: Ctx) => ctx.store('storefront-epoch', nowSec);
 function rows(ctx: Ctx, goods: SeedGoods[]) {
   const epoch = epochOf(ctx);
   const now = nowSec();
-  const viewer = { member: ctx.member !== null, isAgent: Number(ctx.member?.is_agent ?? 0) === 1 };
+  const member = ctx.member;
+  const viewer = {
+    member: member !== null,
+    isAgent: Number(member?.is_agent ?? 0) === 1,
+    cartOf: (id: number) => (member ? cartCount(ctx, member.id, id) : 0),
+  };
   return goods.map((g) => goodsRow(g, ctx.origin, epoch, now, viewer));
 }
 

@@ -137,6 +137,8 @@ export interface Viewer {
   /** A logged-in member (a visitor sees no price and no buy block). */
   member: boolean;
   isAgent: boolean;
+  /** The member's cart quantity of a goods (0 when absent). */
+  cartOf?: (goodsId: number) => number;
 }
 
 /** A goods as a `GoodsItem` row of the list answers, at server time `now`. */
@@ -170,7 +172,7 @@ export function goodsRow(g: SeedGoods, origin: string, epoch: number, now: numbe
     min_order_count: g.min_order_count ?? 0,
     maxbuy: g.maxbuy ?? 0,
     hasoption: g.options ? 1 : 0,
-    cart_count: viewer.member ? g.memberCart ?? 0 : 0,
+    cart_count: viewer.member ? viewer.cartOf?.(g.id) ?? 0 : 0,
     type: g.type,
     paytimeend: g.type === 1 ? g.paytimeend ?? '' : '',
     istime: g.window ? 1 : 0,
@@ -206,3 +208,16 @@ export function goodsOptions(g: SeedGoods, origin: string) {
     priceremark: '',
   }));
 }
+
+// Goods of checkout and the cart: a points goods, points with cash, a goods whose stock runs short in
+// the order queue, and one with options in the demo member's cart. Their points live in data/orders.ts.
+// No category: they show only among all goods, so the category lists stay as they were.
+seedGoods.push(
+  { id: 300, title: '积分兑换 不锈钢保温杯', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 5900, retail: 4900, unit: '个', total: 80, sales: 12 },
+  { id: 301, title: '积分加购 精品茶叶礼盒', cid: 0, ccid: 0, type: 2, price: 990, refPrice: 3900, retail: 2900, unit: '盒', total: 40, sales: 6 },
+  { id: 302, title: '农家土蜂蜜 限量两瓶', cid: 0, ccid: 0, type: 2, price: 3600, refPrice: 4500, retail: 4200, unit: '瓶', total: 2, sales: 48 },
+  {
+    id: 303, title: '每日营养坚仁 独立小包', cid: 0, ccid: 0, type: 4, price: 1590, refPrice: 2200, retail: 1990, unit: '盒', total: 160, sales: 75,
+    options: [{ id: 30301, title: '原味 7包', price: 1590, stock: 100 }, { id: 30302, title: '混合 14包', price: 2990, stock: 60 }],
+  },
+);

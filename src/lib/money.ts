@@ -5,22 +5,29 @@
 
 const YUAN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
+/** The sign, whole digits and decimal digits of a decimal amount (text or number); null when it is none. */
+function decimalParts(value: unknown): { negative: boolean; whole: string; dec: string } | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    // A number may already carry float noise (12.345 is 12.3449...): its shortest text is what was meant.
+    value = String(value);
+  }
+  if (typeof value !== 'string') return null;
+  const m = YUAN.exec(value.trim());
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  return { negative: m[1] === '-', whole: m[2], dec: m[3] ?? '' };
+}
+
 /** Fen of a yuan amount (text or number), rounded half up on the third decimal; null when it is no amount. */
 export function toFen(yuan: unknown): number | null {
-  if (typeof yuan === 'number') {
-    if (!Number.isFinite(yuan)) return null;
-    // A number may already carry float noise (12.345 is 12.3449...): its shortest text is what was meant.
-    yuan = String(yuan);
-  }
-  if (typeof yuan !== 'string') return null;
-  const m = YUAN.exec(yuan.trim());
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
-  const whole = m[2] === '' ? 0 : parseInt(m[2], 10);
-  const dec = (m[3] ?? '').padEnd(3, '0');
+  const p = decimalParts(yuan);
+  if (!p) return null;
+  const whole = p.whole === '' ? 0 : parseInt(p.whole, 10);
+  const dec = p.dec.padEnd(3, '0');
   let fen = whole * 100 + parseInt(dec.slice(0, 2), 10);
   if (dec.charCodeAt(2) - 48 >= 5) fen += 1;
   if (!Number.isSafeInteger(fen)) return null;
-  return m[1] === '-' && fen !== 0 ? -fen : fen;
+  return p.negative && fen !== 0 ? -fen : fen;
 }
 
 /** Yuan text with two decimals ("12.50") of a whole number of fen. */
@@ -36,4 +43,18 @@ export function yuanText(yuan: unknown): string {
   const fen = toFen(yuan);
   if (fen !== null) return formatFen(fen);
   return yuan === null || yuan === undefined ? '' : String(yuan);
+}
+
+/**
+ * A decimal amount cut (not rounded) to `places` decimals, digit by digit, without trailing zeros:
+ * ("5.50", 2) gives "5.5", (8, 2) "8", ("8.85", 1) "8.8". A float cut (x × 100, floored) would turn
+ * 0.29 into 0.28; this never does. Null when the value is no amount.
+ */
+export function cutDecimal(value: unknown, places: number): string | null {
+  const p = decimalParts(value);
+  if (!p) return null;
+  const whole = String(p.whole === '' ? 0 : parseInt(p.whole, 10));
+  const dec = p.dec.slice(0, Math.max(0, places)).replace(/0+$/, '');
+  const text = dec ? whole + '.' + dec : whole;
+  return p.negative && /[1-9]/.test(text) ? '-' + text : text;
 }

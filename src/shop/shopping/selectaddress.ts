@@ -1,0 +1,4 @@
+// Checkout's address choice: a tap stores the address for the next checkouts and goes back.
+import { startAddressBook } from '../../lib/account/addressBook';
+
+base.loadScript('../basejs/checklogin.js', () => startAddressBook('choice'));

@@ -1,0 +1,49 @@
+// Helpers of the checkout, cart and address tests: a paused clock, stepping it while the page works,
+// and the toasts a page has shown (a toast leaves after two seconds, which a busy machine may miss).
+import type { Page } from '@playwright/test';
+import { expect } from './harness';
+
+declare global {
+  interface Window {
+    __toasts?: string[];
+  }
+}
+
+/** A fake clock that moves only when the test says so. */
+export async function pausedClock(page: Page): Promise<void> {
+  const t0 = new Date('2026-12-28T08:00:00Z').getTime();
+  await page.clock.install({ time: t0 });
+  // Far enough ahead that a slow machine has not passed it yet.
+  await page.clock.pauseAt(t0 + 60_000);
+}
+
+/** Moves the paused clock on, a step at a time, until `done` holds (answers come in between steps). */
+export async function runUntil(page: Page, done: () => Promise<void>, stepMs = 1000): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(stepMs).catch(() => {});
+    await done();
+  }).toPass({ timeout: 45_000, intervals: [50] });
+}
+
+/** Records every toast the page shows, from its first script on. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = (window.__toasts = []);
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        c.addedNodes.forEach((n) => {
+          if (n instanceof HTMLElement && n.classList.contains('base-toast')) seen.push(n.textContent ?? '');
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts shown so far on the current page. */
+export function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__toasts ?? []).catch(() => []);
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toasts(page)).toContain(text);
+}
