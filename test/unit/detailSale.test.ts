@@ -6,9 +6,9 @@ const goods = (over: Partial<DetailSaleGoods> = {}): DetailSaleGoods => ({
   status: 2, shangjiastart: 100, shangjiaend: 200, total: 10, totalcnf: 0, min_order_num: 1, type: 2, is_agent: 0, is_other_agent: 0, ...over,
 });
 
-const ON_SALE = { state: 'onSale', greyed: false, acts: true, selling: true, text: '即将结束', end: null };
-const NOT_STARTED = { state: 'notStarted', greyed: true, acts: false, selling: false, text: '距离开团还有', end: null };
-const ENDED = { state: 'ended', greyed: true, acts: false, end: '团购已结束', text: null };
+const ON_SALE: Partial<DetailSaleView> = { state: 'onSale', greyed: false, acts: true, selling: true, text: '即将结束', end: null };
+const NOT_STARTED: Partial<DetailSaleView> = { state: 'notStarted', greyed: true, acts: false, selling: false, text: '距离开团还有', end: null };
+const ENDED: Partial<DetailSaleView> = { state: 'ended', greyed: true, acts: false, end: '团购已结束', text: null };
 const SOLD_OUT: Partial<DetailSaleView> = { state: 'soldOut', label: null, acts: false, end: '已售罄' };
 
 type Case = [string, DetailCopyName, Partial<DetailSaleGoods>, number, Partial<DetailSaleView>];

@@ -61,7 +61,7 @@ export function goods_info_relaty(related: unknown): SafeHtml {
     const thumb = safeHref(v.thumb);
     // Asks the picture host for the square style of the picture.
     const src = thumb === null ? errorPictureUrl() : thumb + '?x-oss-process=style/square';
-    return html`<li class="relaty-item"><a href="detail.html?gid=${encodeURIComponent(text(v.id))}">${shopImage(src, 100, 100, html`loading="lazy" `)}
+    return html`<li class="relaty-item"><a href="detail.html?gid=${encodeURIComponent(text(v.id))}">${shopImage(src, 100, 100)}
 <p class="relaty-title">${v.short_title}</p><p class="relaty-price">￥${v.marketprice}</p></a></li>`;
   })}</ul></div>`;
 }
