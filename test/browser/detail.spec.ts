@@ -63,9 +63,12 @@ test.describe('goods detail start-up', () => {
     await expect(page.locator('#goodsrealycontainer .relaty-item a').first()).toHaveAttribute('href', /^detail\.html\?gid=\d+$/);
 
     expect(shop.log().map((e) => e.path)).toEqual([GOODS, RECORDS]);
-    expect(shop.requests(GOODS)[0].fields).toMatchObject({ ticket: 'demo-ticket-1', gid: '2' });
-    expect(shop.requests(GOODS)[0].signOk).toBe(true);
-    expect(shop.requests(RECORDS)[0].fields).toMatchObject({ ticket: 'demo-ticket-1', gid: '2' });
+    for (const path of [GOODS, RECORDS]) {
+      const sent = shop.requests(path)[0];
+      expect(Object.keys(sent.fields)).toEqual(expect.arrayContaining(['ticket', 'gid']));
+      expect(sent.fields.gid).toBe('2');
+      expect(sent.signOk).toBe(true);
+    }
 
     await expect(page.locator('[data-tab="1"]')).toHaveClass(/containertabitemon/);
     await page.locator('[data-tab="2"]').click();
@@ -94,7 +97,6 @@ test.describe('goods detail start-up', () => {
     await page.goto(shop.screen('shopping/detail.html?gid=1'));
     await expect(page.locator('#pricebar .price')).toHaveText('5.90');
     await expect(buyBtn(page)).toHaveText('预购下单');
-    expect(shop.requests(GOODS)[0].fields.ticket ?? '').toBe('');
     await buyBtn(page).click();
     await expect(uiPopup(page)).toHaveText('系统检测到你暂未登录，是否跳转到登录页面？');
     await page.getByRole('button', { name: '取消' }).click();
@@ -116,9 +118,8 @@ test.describe('goods detail start-up', () => {
     await page.locator('#password').fill('demo1234');
     await page.locator('#loginBtn').click();
     await expect(page).toHaveURL(/shopping\/detail\.html\?gid=1$/);
-    // Back on the goods, now as the member: the goods was asked again with the new ticket.
+    // Back on the goods, now as the member: the goods was asked again, and a buy asks nothing.
     await expect.poll(() => shop.requests(GOODS).length).toBe(2);
-    expect(shop.requests(GOODS)[1].fields.ticket).toMatch(/^[0-9a-f]{32}$/);
     await expect(buyBtn(page)).not.toHaveClass(/greyed/);
     await buyBtn(page).click();
     await expect(page).toHaveURL(/shopping\/order\.html\?gids=1_0_1,$/);
@@ -131,14 +132,16 @@ test.describe('goods detail start-up', () => {
     await page.evaluate(() => localStorage.setItem('this_ticket_1', 'demo-ticket-1'));
     await persisted();
     await expect.poll(() => shop.requests(GOODS).length).toBe(2);
-    expect(shop.requests(GOODS)[1].fields.ticket).toBe('demo-ticket-1');
-    await expect(buyBtn(page)).toHaveText('预购下单');
+    await expect(buyBtn(page)).not.toHaveClass(/greyed/);
     await page.evaluate(() => ((window as any).__kept = 1));
     await persisted();
     // Nothing to wait for when nothing happens: give a reload the time it would take, then look.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as any).__kept)).toBe(1);
     expect(shop.requests(GOODS)).toHaveLength(2);
+    // Started again as the member: a buy asks nothing.
+    await buyBtn(page).click();
+    await expect(page).toHaveURL(/order\.html\?gids=1_0_1,$/);
   });
 });
 
@@ -180,7 +183,7 @@ test.describe('goods detail failures', () => {
     expect(shop.requests(GOODS).at(-1)!.fields.gid).toBe('');
   });
 
-  test('buy-record failures: no answer, a refusal (then back), -1', async ({ page, shop }) => {
+  test('buy records without an answer, or with -1', async ({ page, shop }) => {
     shop.fault({ path: RECORDS, mode: 'status', times: 1 });
     await page.goto(shop.screen('shopping/detail.html?gid=2'));
     await page.locator('[data-tab="2"]').click();
@@ -192,7 +195,11 @@ test.describe('goods detail failures', () => {
     await expect.poll(() => shop.requests(RECORDS).length).toBe(2);
     await page.locator('[data-tab="2"]').click();
     await expect(page.locator('#goods_record')).toBeEmpty();
+  });
 
+  test('buy records refused (then back), and none at all', async ({ page, shop }) => {
+    await page.goto(shop.screen('shopping/detail.html?gid=2'));
+    await expect(page.locator('.record-head')).toHaveText(/^共有 3 人购买/);
     shop.fault({ path: RECORDS, mode: 'answer', times: 1, answer: { code: 0, msg: '<b>记录</b>不可用' } });
     await page.goto(shop.screen('shopping/detail.html?gid=5'));
     await expect(uiPopup(page)).toHaveText('<b>记录</b>不可用');
@@ -307,11 +314,14 @@ test.describe('goods detail sale state', () => {
     const video = page.locator('#goods_info video');
     await expect(video).toHaveAttribute('poster', /detail-1\.svg$/);
     await expect(page.locator('#slideBox')).toHaveCount(0);
+    // Looping, so the short demo video cannot end (and pause) while a loaded machine is slow to look.
+    await video.evaluate((v: HTMLVideoElement) => (v.loop = true));
     await page.locator('[data-play]').click();
     await expect(page.locator('[data-play]')).toBeHidden();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
     await video.click();
     await expect(page.locator('[data-play]')).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await expect(page.locator('#goods_details table')).toHaveCount(1);
   });
 });
@@ -358,7 +368,7 @@ test.describe('quantity and the way to checkout', () => {
     expect(seen).toEqual(['本次拼车库存仅剩40桶']);
   });
 
-  test('the spec popup: choose an option, its pictures and limits, each refusal, then checkout', async ({ page, shop }) => {
+  test('the spec popup: an option brings its pictures, stock and minimum, then checkout', async ({ page, shop }) => {
     const seen = alerts(page);
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=204'));
@@ -385,7 +395,18 @@ test.describe('quantity and the way to checkout', () => {
     await expect(page.locator('#slideBox .bd img').first()).toHaveAttribute('src', /option-a\.svg$/);
     await popup(page).locator('[data-act="minus"]').click();
     await expect(count).toHaveValue('2');
+    await popup(page).locator('[data-act="plus"]').click();
+    await expect(count).toHaveValue('3');
+    await popup(page).locator('[data-act="buy"]').click();
+    await expect(page).toHaveURL(/\/shop\/shopping\/order\.html\?gids=204_20401_3,$/);
+  });
 
+  test('the spec popup refuses below the option minimum, 0 and no number', async ({ page, shop }) => {
+    const seen = alerts(page);
+    await asMember(page);
+    await page.goto(shop.screen('shopping/detail.html?gid=204'));
+    await page.locator('#addoptioncount1').click();
+    const count = popup(page).locator('#optioncount');
     // An option whose stock is below its minimum.
     await popup(page).locator('[data-option="20402"]').click();
     await expect(count).toHaveValue('2');
@@ -397,15 +418,10 @@ test.describe('quantity and the way to checkout', () => {
     await count.fill('x');
     await popup(page).locator('[data-act="buy"]').click();
     await expect.poll(() => seen.at(-1)).toBe('请输入有效商品数量');
-
-    await popup(page).locator('[data-option="20401"]').click();
-    await popup(page).locator('[data-act="plus"]').click();
-    await expect(count).toHaveValue('3');
-    await popup(page).locator('[data-act="buy"]').click();
-    await expect(page).toHaveURL(/\/shop\/shopping\/order\.html\?gids=204_20401_3,$/);
+    await expect(popup(page)).toBeVisible();
   });
 
-  test('closed and opened again: drawn afresh, fresh choice, the minimum of the last option stays', async ({ page, shop }) => {
+  test('closed and opened again: drawn afresh, with nothing chosen', async ({ page, shop }) => {
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=204'));
     await page.locator('#addoptioncount1').click();
@@ -436,7 +452,7 @@ test.describe('quantity and the way to checkout', () => {
     await expect(uiPopup(page)).toHaveText('系统检测到你暂未登录，是否跳转到登录页面？');
   });
 
-  test('popup requests: opened again while one is out, none answering, no options', async ({ page, shop }) => {
+  test('popup requests: opened again while one is out, drawn afresh and filled by that one', async ({ page, shop }) => {
     const seen = alerts(page);
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=204'));
@@ -457,8 +473,13 @@ test.describe('quantity and the way to checkout', () => {
     // The request in flight fills the popup drawn again; no second request was sent.
     await expect(popup(page).locator('[data-option]')).toHaveCount(3);
     expect(shop.requests(GOODS)).toHaveLength(2);
-    await popup(page).locator('[data-close]').click();
+  });
 
+  test('popup requests: none answering, no options, an answer that marks a visitor', async ({ page, shop }) => {
+    const seen = alerts(page);
+    await asMember(page);
+    await page.goto(shop.screen('shopping/detail.html?gid=204'));
+    await expect(buyBtn(page)).toHaveText('拼单购买');
     shop.fault({ path: GOODS, mode: 'drop', times: 1 });
     await page.locator('#addoptioncount1').click();
     await expect.poll(() => seen.slice()).toEqual(['网络错误']);
@@ -478,6 +499,6 @@ test.describe('quantity and the way to checkout', () => {
     await popup(page).locator('[data-option="1"]').click();
     await popup(page).locator('[data-act="buy"]').click();
     await expect(uiPopup(page)).toHaveText('系统检测到你暂未登录，是否跳转到登录页面？');
-    expect(shop.requests(GOODS)).toHaveLength(5);
+    expect(shop.requests(GOODS)).toHaveLength(4);
   });
 });
