@@ -3,6 +3,7 @@ import {
   bottomBuy, plusCap, popupBuy, popupMinus, popupPlus, QUANTITY_FAMILY, readMinimum, stepDown, stepUp, type BuyContext, type BuyOutcome,
 } from '../../src/lib/goods/quantity';
 import type { DetailCopyName } from '../../src/lib/goods/detailSale';
+import { checkoutHref } from '../../src/lib/goods/checkoutLink';
 
 const ctx = (over: Partial<BuyContext> = {}): BuyContext => ({ isLogin: true, minimum: 1, unit: '斤', type: 2, stockLimit: 8, ...over });
 const toast = (msg: string): BuyOutcome => ({ kind: 'refuse', msg, box: 'toast', focus: true });
@@ -77,4 +78,13 @@ describe('minus and plus', () => {
     expect(popupPlus('8', { chosen: true, isLogin: true, goods }, QUANTITY_FAMILY.detail)).toEqual({ kind: 'set', value: 8 });
     expect(popupPlus('8', { chosen: true, isLogin: false, goods }, QUANTITY_FAMILY.old517)).toEqual({ kind: 'set', value: 9 });
   });
+});
+
+describe('the way to checkout', () => {
+  it.each([
+    [123, 0, 5, 'order.html?gids=123_0_5,'],
+    ['123', '45', 2, 'order.html?gids=123_45_2,'],
+    // ids are the server's text: nothing in them can add to the address
+    ['1&cartid=9#x', 0, 1, 'order.html?gids=1%26cartid%3D9%23x_0_1,'],
+  ] as [unknown, unknown, number, string][])('%j, %j, %i', (gid, option, count, href) => expect(checkoutHref(gid, option, count)).toBe(href));
 });

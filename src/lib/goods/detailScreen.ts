@@ -22,7 +22,7 @@ import {
   bottomBuy, plusCap, popupBuy, popupMinus, popupPlus, QUANTITY_FAMILY, readMinimum, stepDown, stepUp, wholeOr0,
   type BuyOutcome, type PopupStep, type QuantityRules,
 } from './quantity';
-import { gidsEntry } from './saleState';
+import { checkoutHref } from './checkoutLink';
 import { chooseOption, openingPrice, popupButton, SPEC_FAMILY, type PopupButton, type SpecRules } from './specOption';
 import { installShopImageHandlers } from './shopImage';
 
@@ -68,11 +68,6 @@ const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
 // eslint-disable-next-line eqeqeq
 const isOne = (v: unknown): boolean => (v as unknown) == 1;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-/** The address of checkout for one goods entry; the ids are the server's, so they go in encoded. */
-export function checkoutHref(gid: unknown, optionId: unknown, quantity: number): string {
-  return 'order.html?gids=' + gidsEntry(encodeURIComponent(text(gid)), encodeURIComponent(text(optionId)), quantity);
-}
 
 export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates): void {
   // ---- state ----
