@@ -12,7 +12,7 @@ import type { SafeHtml } from '../../core/html';
 
 export type OptionRecord = Record<string, unknown>;
 
-export interface OptionPopupSpec<G> {
+export interface OptionPopupSetup<G> {
   el: HTMLElement;
   /** The popup for a goods, from the record the screen holds. */
   render(goods: G): SafeHtml;
@@ -45,8 +45,8 @@ export interface OptionPopup {
 
 export const CHOSEN_CLASS = 'optionsdivon';
 
-export function createOptionPopup<G>(spec: OptionPopupSpec<G>): OptionPopup {
-  const { el } = spec;
+export function createOptionPopup<G>(setup: OptionPopupSetup<G>): OptionPopup {
+  const { el } = setup;
   let loading = false;
   let loadingGid = '';
   let open = false;
@@ -58,25 +58,25 @@ export function createOptionPopup<G>(spec: OptionPopupSpec<G>): OptionPopup {
     goodsId = gid;
     optionId = '';
     options = [];
-    el.innerHTML = spec.render(goods).value;
+    el.innerHTML = setup.render(goods).value;
     el.style.display = '';
     open = true;
   }
 
   function fill(ret: Answer | null, gid: string): void {
     loading = false;
-    if (ret && Number(ret.code) === 1) spec.onAnswer?.(ret);
+    if (ret && Number(ret.code) === 1) setup.onAnswer?.(ret);
     // Closed meanwhile (or opened for another goods): the answer finds no popup to fill.
     if (!open || goodsId !== gid) return;
     el.querySelector<HTMLElement>('.option-loading')?.style.setProperty('display', 'none');
-    if (!ret) return spec.alert('网络错误');
+    if (!ret) return setup.alert('网络错误');
     if (Number(ret.code) !== 1) return;
     const goods: Answer = ret.data && typeof ret.data === 'object' && ret.data.goods && typeof ret.data.goods === 'object' ? ret.data.goods : {};
-    if (Number(goods.hasoption) !== 1) return spec.alert('商品参数错误');
+    if (Number(goods.hasoption) !== 1) return setup.alert('商品参数错误');
     options = Array.isArray(goods.options) ? goods.options.filter((o: unknown) => o && typeof o === 'object') : [];
     const list = el.querySelector<HTMLElement>('.option-list');
     if (!list) return;
-    list.innerHTML = spec.renderList(goods).value;
+    list.innerHTML = setup.renderList(goods).value;
     list.style.display = '';
   }
 
@@ -90,10 +90,10 @@ export function createOptionPopup<G>(spec: OptionPopupSpec<G>): OptionPopup {
       if (!option) return;
       optionId = id;
       el.querySelectorAll('[data-option]').forEach((x) => x.classList.toggle(CHOSEN_CLASS, x === entry));
-      return spec.onChoose(option, entry);
+      return setup.onChoose(option, entry);
     }
     const control = t.closest<HTMLElement>('[data-act]');
-    if (control && control.dataset.act) spec.onAction(control.dataset.act, control);
+    if (control && control.dataset.act) setup.onAction(control.dataset.act, control);
   });
 
   const popup: OptionPopup = {
@@ -108,7 +108,7 @@ export function createOptionPopup<G>(spec: OptionPopupSpec<G>): OptionPopup {
       loading = true;
       loadingGid = gid;
       draw(gid, goods as G);
-      spec.request(gid).then(
+      setup.request(gid).then(
         (ret) => fill(ret, gid),
         () => fill(null, gid),
       );
