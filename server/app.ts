@@ -47,6 +47,7 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.map': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
+  '.webm': 'video/webm',
 };
 
 /** Parses a form body, keeping the pair order; "name[]" pairs gather into a list under "name". */

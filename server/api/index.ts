@@ -9,6 +9,7 @@ import { lotteryRoutes } from './lottery';
 import { cartRoutes } from './cart';
 import { addressRoutes } from './address';
 import { checkoutRoutes } from './checkout';
+import { detailRoutes } from './detail';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -20,6 +21,7 @@ export const routes: Routes = {
   ...cartRoutes,
   ...addressRoutes,
   ...checkoutRoutes,
+  ...detailRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */

@@ -7,7 +7,7 @@ import { text, type Ctx, type Routes } from '../types';
 
 const nowSec = () => Math.floor(Date.now() / 1000);
 /** Sale windows count from the first request after the server started or was reset. */
-const epochOf = (ctx: Ctx) => ctx.store('storefront-epoch', nowSec);
+export const epochOf = (ctx: Ctx) => ctx.store('storefront-epoch', nowSec);
 
 function rows(ctx: Ctx, goods: SeedGoods[]) {
   const epoch = epochOf(ctx);

@@ -221,3 +221,19 @@ seedGoods.push(
     options: [{ id: 30301, title: '原味 7包', price: 1590, stock: 100 }, { id: 30302, title: '混合 14包', price: 2990, stock: 60 }],
   },
 );
+
+// Goods for the goods detail's own cases (a video, car-pool weight and shortage, a missing agency
+// right, options with their own minimums and pictures, sold out, never sold out, ended by status).
+seedGoods.push(
+  { id: 200, title: '赣南脐橙 产地直播', cid: 1, ccid: 12, type: 2, price: 3990, refPrice: 4800, retail: 4590, unit: '箱', total: 120, sales: 35, selfvalue: ['产地直发', '视频'] },
+  { id: 201, title: '东北大豆油 5L 拼车', cid: 3, ccid: 32, type: 3, price: 5990, refPrice: 6800, retail: 6500, unit: '桶', total: 40, sales: 80, window: [-600, 86400] },
+  { id: 202, title: '若羌红枣 拼车（库存不足）', cid: 3, ccid: 31, type: 3, price: 2590, refPrice: 3000, retail: 2890, unit: '袋', total: 3, sales: 47, min_order_count: 5, window: [-600, 86400] },
+  { id: 203, title: '普洱熟茶 357g（代理品）', cid: 3, ccid: 32, type: 2, price: 16800, refPrice: 19800, retail: 18800, unit: '饼', total: 60, sales: 9 },
+  {
+    id: 204, title: '有机杂粮 多规格拼车', cid: 3, ccid: 31, type: 3, price: 1990, refPrice: 2600, retail: 2290, unit: '袋', total: 50, sales: 64,
+    options: [{ id: 20401, title: '小米 2斤', price: 1990, stock: 30 }, { id: 20402, title: '黑米 2斤（仅剩2袋）', price: 2390, stock: 2 }, { id: 20403, title: '糙米 5斤', price: 3290, stock: 12 }],
+  },
+  { id: 205, title: '库尔勒香梨（已售罄）', cid: 1, ccid: 12, type: 2, price: 4590, refPrice: 5200, retail: 4990, unit: '箱', total: 0, sales: 300, window: [-600, 86400] },
+  { id: 206, title: '现磨豆浆 每日鲜供', cid: 1, ccid: 14, type: 2, price: 500, refPrice: 600, retail: 550, unit: '杯', total: 0, sales: 1200 },
+  { id: 207, title: '腊味猪肉礼盒（已下架）', cid: 2, ccid: 21, type: 1, price: 12800, refPrice: 15800, retail: 13800, unit: '盒', total: 30, sales: 18, window: [-3600, 86400], paytimeend: '2027-01-10 20:00' },
+);

@@ -67,3 +67,12 @@ export function createTick(step: () => void, ms = 1000) {
     },
   };
 }
+
+/**
+ * The goods detail's countdown text for `t` seconds: the days and "天 " when there are whole days,
+ * then hours, minutes and seconds as two digits each, joined by colons ("1天 01:01:01", "00:00:59").
+ */
+export function dayCountdownText(t: number): string {
+  const p = countdownParts(t);
+  return (p.days > 0 ? p.days + '天 ' : '') + [p.hours, p.minutes, p.seconds].map(autoZero).join(':');
+}

@@ -109,7 +109,7 @@ test.describe('category listing', () => {
     const gid = await card.getAttribute('data-id');
     await card.locator('.goods-title').click();
     await expect(page).toHaveURL(new RegExp('shopping/detail\\.html\\?gid=' + gid + '$'));
-    await expect(page.locator('#gid')).toHaveText(String(gid));
+    await expect(page.locator('#goods_info .goods-title')).not.toBeEmpty();
     const names = (await stored(page)).map(([k]) => k);
     expect(names).toEqual(expect.arrayContaining(['shop_1_index_page_padding', 'shop_1_index_goods_html', 'shop_1_index_scroll_top', 'shop_1_index_catid']));
 

@@ -60,7 +60,7 @@ test.describe('flash-sale strip', () => {
     await expect(page.locator('#miaosha .miaosha-time')).toHaveText('1D01: 01: 00');
     await page.locator('#miaosha .miaosha-item a').first().click();
     await expect(page).toHaveURL(/\/shop\/shopping\/detail\.html\?gid=101$/);
-    await expect(page.locator('#gid')).toHaveText('101');
+    await expect(page.locator('#goods_info .goods-title')).toHaveText('秒杀 丹东草莓 2斤');
 
     await page.goBack();
     await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<a id="more" href="shopping/miaoshalist.html">more</a>'));

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { autoZero, countdownHtml, countdownText, createTick } from '../../src/lib/countdown';
+import { autoZero, countdownHtml, countdownText, createTick, dayCountdownText } from '../../src/lib/countdown';
 
 describe('countdown text', () => {
   it.each([
@@ -42,4 +42,15 @@ describe('the one tick of a screen', () => {
     vi.advanceTimersByTime(3000);
     expect(step).toHaveBeenCalledTimes(4);
   });
+});
+
+describe('the goods detail countdown', () => {
+  it.each([
+    [90061, '1天 01:01:01'],
+    [59, '00:00:59'],
+    [86400 * 3, '3天 00:00:00'],
+    [3600 * 23 + 59 * 60 + 59, '23:59:59'],
+    // a remainder below 0 never shows as one
+    [-30, '00:00:00'],
+  ])('%i s = %s', (t, text) => expect(dayCountdownText(t)).toBe(text));
 });

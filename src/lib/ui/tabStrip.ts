@@ -1,6 +1,6 @@
 /**
- * A free-scrolling tab strip: items as wide as their text in one row, no space before the first and
- * 10 px after the last, dragged sideways by touch (or mouse), stopping at both ends. Its position is
+ * A free-scrolling tab strip: items as wide as their text in one row, no space before the first (or
+ * the lead space asked for) and 10 px after the last, dragged sideways by touch (or mouse), stopping at both ends. Its position is
  * the track's transform text, which a screen may keep and set again.
  */
 
@@ -33,8 +33,13 @@ export function clampOffset(x: number, viewWidth: number, trackWidth: number): n
   return Math.round(Math.max(min, Math.min(0, x)));
 }
 
+export interface TabStripOptions {
+  /** Space before the first item, in px (default none). */
+  leadPx?: number;
+}
+
 /** Sets up `view` (holding one `ul`/element child, the track) as a free-scrolling strip. */
-export function createTabStrip(view: HTMLElement): TabStrip {
+export function createTabStrip(view: HTMLElement, options: TabStripOptions = {}): TabStrip {
   const track = view.firstElementChild as HTMLElement | null;
   view.classList.add('tab-strip');
   view.style.overflow = 'hidden';
@@ -51,7 +56,7 @@ export function createTabStrip(view: HTMLElement): TabStrip {
     track.style.display = 'inline-flex';
     track.style.flexWrap = 'nowrap';
     track.style.whiteSpace = 'nowrap';
-    track.style.paddingLeft = '0px';
+    track.style.paddingLeft = (options.leadPx ?? 0) + 'px';
     track.style.paddingRight = TAIL_PX + 'px';
     track.style.willChange = 'transform';
     for (const item of Array.from(track.children) as HTMLElement[]) item.style.flex = 'none';

@@ -1,0 +1,438 @@
+/**
+ * The goods detail screen, run by both working copies (`shopping/detail` and the older
+ * `shopping/old517detail`): start-up, the goods and buy-record answers, the sale-state chain, the
+ * bottom bar, the spec popup and the way to checkout. What tells the copies apart is their row of
+ * `DETAIL_COPIES` and the goods template each screen keeps.
+ */
+import type { Answer } from '../../core/base-types';
+import { byId } from '../../core/dom';
+import { html, type SafeHtml } from '../../core/html';
+import { safeHref } from '../links';
+import { sanitizeHtml } from '../sanitize';
+import { serverClock, type ServerClock } from '../serverClock';
+import { startCarousel, type Carousel } from '../ui/carousel';
+import { createTabStrip } from '../ui/tabStrip';
+import { checkTime as saleStep, DETAIL_SALE, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
+import {
+  goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list, LOADING_PICTURE, noRecords, optionPrice,
+  picture, popupButtonHtml, slides, type Goods,
+} from './detailTemplates';
+import { createOptionPopup, type OptionRecord } from './optionPopup';
+import {
+  bottomBuy, plusCap, popupBuy, popupMinus, popupPlus, QUANTITY_FAMILY, readMinimum, stepDown, stepUp, wholeOr0,
+  type BuyOutcome, type PopupStep, type QuantityRules,
+} from './quantity';
+import { checkoutHref } from './checkoutLink';
+import { chooseOption, openingPrice, popupButton, SPEC_FAMILY, type PopupButton, type SpecRules } from './specOption';
+import { installShopImageHandlers } from './shopImage';
+
+export interface DetailCopy {
+  sale: DetailSaleRules;
+  quantity: QuantityRules;
+  spec: SpecRules;
+  /**
+   * Opened from the bottom bar, the popup hides its prices from visitors and from members who may not
+   * buy the goods (the older copy shows only a price anyway).
+   */
+  popupHidesPrices: boolean;
+  /** A buy tap on a goods with options asks a visitor to log in before the popup opens. */
+  loginBeforePopup: boolean;
+  /** The popup's quantity before an option is chosen. */
+  popupStart: string;
+}
+
+/** One row per working copy. */
+export const DETAIL_COPIES: Readonly<Record<DetailCopyName, Readonly<DetailCopy>>> = {
+  detail: {
+    sale: DETAIL_SALE.detail, quantity: QUANTITY_FAMILY.detail, spec: SPEC_FAMILY.detail,
+    popupHidesPrices: true, loginBeforePopup: false, popupStart: '1',
+  },
+  old517: {
+    sale: DETAIL_SALE.old517, quantity: QUANTITY_FAMILY.old517, spec: SPEC_FAMILY.old517,
+    popupHidesPrices: false, loginBeforePopup: true, popupStart: '0',
+  },
+};
+
+export interface DetailTemplates {
+  /**
+   * `goods_info_tel`: the media box, then (for the sale state) a `#pricebar` with, for `status` 2, two
+   * `.jijiangjieshu` lines, the second `#daojishicontainer`; a `.retail-line`; the title and the rest.
+   */
+  goods_info_tel(goods: Goods): SafeHtml;
+}
+
+export const LOGIN_QUESTION = '系统检测到你暂未登录，是否跳转到登录页面？';
+const GOODS_PATH = 'detail/get_goods.html';
+const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
+
+// eslint-disable-next-line eqeqeq
+const isOne = (v: unknown): boolean => (v as unknown) == 1;
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates): void {
+  // ---- state ----
+  let goodsInfo: Goods | null = null;
+  /** False from the first answer that says the member is a visitor, for the rest of the screen's life. */
+  let isLogin = true;
+  let minOrderNum = 0;
+  /** The stock limit in force: the goods' stock, then the chosen option's. */
+  let selectedgoodstotal = 0;
+  let clock: ServerClock | null = null;
+  let tickTimer = 0;
+  /** Whether the bottom buy button acts (the sale state decides). */
+  let buyActs = false;
+  let carousel: Carousel | null = null;
+  let popupBtn: PopupButton = { label: '', acts: false, ground: '' };
+  let popupPrices = true;
+  let overlay = base.load();
+
+  const infoEl = byId('goods_info');
+  const relatyEl = byId('goodsrealycontainer');
+  const navbar = byId('navbar');
+  const recordEl = byId('goods_record');
+  const countEl = byId<HTMLInputElement>('optioncount1');
+  const buyBtn = byId('addCartBtn');
+  const popup = createOptionPopup<Goods>({
+    el: byId('goods_option'),
+    render(g) {
+      popupBtn = popupButton(g, copy.spec);
+      popupPrices = true;
+      return goods_option_tel(g, openingPrice(g, copy.spec), popupBtn, copy.popupStart);
+    },
+    renderList: goods_option_tel_list,
+    request(gid) {
+      base.ticket = getticket();
+      return base.post(GOODS_PATH, { ticket: base.ticket, gid });
+    },
+    onAnswer: readLogin,
+    alert: (msg) => window.alert(msg),
+    onChoose: changeoptionto,
+    onAction(act) {
+      if (act === 'minus') suboptioncount();
+      else if (act === 'plus') addoptioncount();
+      else if (act === 'buy' && popupBtn.acts) addOptionToCart();
+    },
+  });
+
+  // ---- start-up ----
+  function pageStart(): void {
+    base.ticket = getticket();
+    const gid = base.getUrlParam('gid') ?? '';
+    overlay = base.load();
+    base.post(GOODS_PATH, { ticket: base.ticket, gid }).then(goodsAnswer);
+  }
+
+  // ---- answer handlers ----
+  /** Goods: 1 renders it; -1 leaves the screen empty; a refusal says why and goes back; no answer says so. */
+  function goodsAnswer(ret: Answer | null): void {
+    overlay.loadClose();
+    if (!ret) return base.toast('网络错误');
+    const code = Number(ret.code);
+    if (code === 1) {
+      readLogin(ret);
+      const goods: Goods = ret.data && typeof ret.data.goods === 'object' && ret.data.goods ? ret.data.goods : {};
+      minOrderNum = readMinimum(goods.min_order_num, copy.quantity);
+      selectedgoodstotal = wholeOr0(goods.total);
+      countEl.value = copy.quantity.minimum === 'asSent' ? text(goods.min_order_num) : String(minOrderNum);
+      showGoodsInfo(goods);
+      getrecord(goods.id);
+    } else if (code !== -1) {
+      base.alert(html`${ret.msg ? ret.msg : '系统错误!'}`, () => history.back());
+    }
+  }
+
+  function readLogin(ret: Answer): void {
+    if (ret.data && ret.data.is_login === false) isLogin = false;
+  }
+
+  /** Buy records: 1 lists them; -1 leaves the pane empty; a refusal says why and goes back; no answer says so. */
+  function recordAnswer(ret: Answer | null): void {
+    if (!ret) {
+      recordEl.innerHTML = html`<p class="record-none">系统错误!</p>`.value;
+      return;
+    }
+    const code = Number(ret.code);
+    if (code === 1) {
+      const d = ret.data && typeof ret.data === 'object' ? ret.data : {};
+      const has = Array.isArray(d.record) && d.record.length > 0;
+      recordEl.innerHTML = (has ? goods_info_record(d, goodsInfo ? goodsInfo.sales : '') : noRecords()).value;
+    } else if (code === -1) {
+      recordEl.innerHTML = '';
+    } else {
+      const msg = ret.msg ? text(ret.msg) : '系统错误!';
+      recordEl.innerHTML = html`<p class="record-none">${msg}</p>`.value;
+      base.alert(html`${msg}`, () => history.back());
+    }
+  }
+
+  // ---- render functions ----
+  function showGoodsInfo(goods: Goods): void {
+    goods.salesreal = wholeOr0(goods.salesreal);
+    goods.total = wholeOr0(goods.total);
+    goodsInfo = goods;
+    infoEl.innerHTML = templates.goods_info_tel(goods).value;
+    byId('goods_details').innerHTML = sanitizeHtml(goods.goods_content).value;
+    if (Array.isArray(goods.goodsrelitylist) && goods.goodsrelitylist.length > 0) {
+      relatyEl.innerHTML = goods_info_relaty(goods.goodsrelitylist).value;
+      relatyEl.style.display = '';
+      relatyEl.querySelectorAll<HTMLElement>('.relaty-strip').forEach((strip) => createTabStrip(strip, { leadPx: 10 }));
+    }
+    const box = byId('slideBox');
+    if (box) carousel = startCarousel(box);
+    clock = serverClock(goods.time);
+    window.clearTimeout(tickTimer);
+    checkTime();
+    navbar.style.display = '';
+    gotoPageByIndex(1);
+  }
+
+  function getrecord(gid: unknown): void {
+    recordEl.innerHTML = html`<img class="record-loading" src="${LOADING_PICTURE}" width="32" height="32" alt="">`.value;
+    base.post(RECORD_PATH, { ticket: base.ticket, gid: text(gid) }).then(recordAnswer);
+  }
+
+  /** One sale-state step on the server clock; the chain stops at an end state. */
+  function checkTime(): void {
+    if (!goodsInfo || !clock) return;
+    // The record's clock is one second on from the answer at the first step, as the server counts.
+    goodsInfo.time = clock.now() + 1;
+    const view = saleStep(goodsInfo, goodsInfo.time, copy.sale);
+    drawSale(view);
+    if (view.end !== null) {
+      const end = view.end;
+      window.setTimeout(() => drawEnd(end), 10);
+      return;
+    }
+    tickTimer = window.setTimeout(checkTime, 1000);
+  }
+
+  function setGround(el: HTMLElement, ground: Ground): void {
+    el.classList.toggle('ground-grey', ground === 'grey');
+    el.classList.toggle('ground-light', ground === 'light');
+  }
+
+  function drawSale(v: DetailSaleView): void {
+    if (v.label !== null && buyBtn.textContent !== v.label) buyBtn.textContent = v.label;
+    buyBtn.classList.toggle('greyed', v.greyed);
+    setGround(buyBtn, v.ground);
+    buyActs = v.acts;
+    const bar = document.getElementById('pricebar');
+    if (v.hidePrice) {
+      bar?.style.setProperty('display', 'none');
+      infoEl.querySelector<HTMLElement>('.retail-line')?.style.setProperty('display', 'none');
+    }
+    if (v.selling) bar?.classList.add('selling');
+    if (v.text === null) return;
+    const [first, second] = Array.from(infoEl.querySelectorAll<HTMLElement>('.jijiangjieshu'));
+    if (first && first.textContent !== v.text) first.textContent = v.text;
+    if (second && second.textContent !== v.countdown) second.textContent = v.countdown;
+    if (second) second.style.display = '';
+    first?.classList.remove('jijiangjieshuon');
+    second?.classList.remove('jijiangjieshuon');
+  }
+
+  function drawEnd(end: string): void {
+    buyActs = false;
+    buyBtn.classList.add('greyed');
+    const [first, second] = Array.from(infoEl.querySelectorAll<HTMLElement>('.jijiangjieshu'));
+    for (const line of [first, second]) {
+      if (!line) continue;
+      line.textContent = end;
+      line.classList.add('jijiangjieshuon');
+    }
+    if (second) second.style.display = 'none';
+  }
+
+  function gotoPageByIndex(index: number): void {
+    navbar.querySelectorAll<HTMLElement>('[data-tab]').forEach((t) => t.classList.toggle('containertabitemon', t.dataset.tab === String(index)));
+    for (const i of [1, 2, 3]) {
+      const pane = document.getElementById('container' + i);
+      if (pane) pane.style.display = i === index ? '' : 'none';
+    }
+  }
+
+  /** The option's pictures become the carousel's slides; a video stays as it is. */
+  function restartCarousel(pictures: string[]): void {
+    const box = document.getElementById('slideBox');
+    const track = box?.querySelector('.bd ul');
+    if (!box || !track) return;
+    carousel?.destroy();
+    track.innerHTML = slides(pictures.map(picture)).value;
+    track.removeAttribute('style');
+    carousel = startCarousel(box);
+  }
+
+  // ---- handlers ----
+  function askLogin(): void {
+    base.confirm(LOGIN_QUESTION, () => {
+      location.href = '../Kestrow/login.html';
+    });
+  }
+
+  /** A buy checked by the quantity rules: login, a refusal, or checkout (after the stock notice). */
+  function carryOut(out: BuyOutcome, field: HTMLInputElement, gid: string, optionId: string): boolean {
+    if (out.kind === 'login') {
+      askLogin();
+      return false;
+    }
+    if (out.kind === 'refuse') {
+      if (out.focus) field.focus();
+      if (out.box === 'toast') base.toast(out.msg);
+      else window.alert(out.msg);
+      return false;
+    }
+    if (out.notice !== null) {
+      field.value = String(out.quantity);
+      window.alert(out.notice);
+    }
+    location.href = checkoutHref(gid, optionId, out.quantity);
+    return true;
+  }
+
+  function buyContext() {
+    const g = goodsInfo ?? {};
+    return { isLogin, minimum: minOrderNum, unit: g.unit, type: g.type, stockLimit: selectedgoodstotal };
+  }
+
+  /** The bottom bar's way into the popup, for a goods with options. */
+  function openFromBar(): void {
+    if (!goodsInfo) return;
+    loadOptions(goodsInfo.id);
+    const g = goodsInfo;
+    const mayNotBuy = !isLogin || isOne(g.is_other_agent) || (isOne(g.is_agent) && Number(g.type) !== 4);
+    if (copy.popupHidesPrices && mayNotBuy && popup.isOpen()) {
+      popupPrices = false;
+      const prices = document.getElementById('optionprice');
+      if (prices) prices.innerHTML = '';
+    }
+  }
+
+  function suboptioncount1(): void {
+    if (!goodsInfo) return;
+    if (isOne(goodsInfo.hasoption)) return openFromBar();
+    const next = stepDown(countEl.value, minOrderNum);
+    if (next !== null) countEl.value = String(next);
+  }
+
+  function addoptioncount1(): void {
+    if (!goodsInfo) return;
+    if (isOne(goodsInfo.hasoption)) return openFromBar();
+    countEl.value = String(stepUp(countEl.value, plusCap(goodsInfo, copy.quantity)));
+  }
+
+  /** The bottom buy button, once the sale state lets it act. */
+  function clickCart(): void {
+    const g = goodsInfo;
+    if (!g || Number(g.type) === 0) return;
+    if (isOne(g.hasoption)) {
+      if (copy.loginBeforePopup && !isLogin) return askLogin();
+      return openFromBar();
+    }
+    carryOut(bottomBuy(countEl.value, buyContext(), copy.quantity), countEl, text(g.id), '0');
+  }
+
+  function loadOptions(gid: unknown): void {
+    if (goodsInfo) popup.open(gid, goodsInfo);
+  }
+
+  function changeoptionto(option: OptionRecord): void {
+    if (!goodsInfo) return;
+    const c = chooseOption(option, goodsInfo, minOrderNum, copy.spec);
+    if (c.slides) restartCarousel(c.slides);
+    if (c.stockLimit !== null) selectedgoodstotal = c.stockLimit;
+    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    if (field) field.value = String(c.quantity);
+    if (c.button) {
+      popupBtn = c.button;
+      document.getElementById('optionbutton')?.replaceWith(buttonElement(c.button));
+    }
+    if (c.minimum !== null) minOrderNum = c.minimum;
+    const prices = document.getElementById('optionprice');
+    if (prices && popupPrices) prices.innerHTML = optionPrice(c.price).value;
+    const thumb = document.getElementById('optionthumb') as HTMLImageElement | null;
+    if (thumb && c.picture !== null) thumb.src = safeHref(c.picture) ?? thumb.src;
+  }
+
+  function buttonElement(b: PopupButton): Element {
+    const t = document.createElement('template');
+    t.innerHTML = popupButtonHtml(b).value;
+    return t.content.firstElementChild as Element;
+  }
+
+  function popupStep(step: PopupStep): void {
+    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    if (step.kind === 'alert') window.alert(step.msg);
+    else if (step.kind === 'login') askLogin();
+    else if (step.kind === 'set' && field) field.value = String(step.value);
+  }
+
+  function suboptioncount(): void {
+    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    popupStep(popupMinus(field ? field.value : '', popup.optionId() !== '', minOrderNum));
+  }
+
+  function addoptioncount(): void {
+    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    popupStep(popupPlus(field ? field.value : '', { chosen: popup.optionId() !== '', isLogin, goods: goodsInfo ?? {} }, copy.quantity));
+  }
+
+  function addOptionToCart(): void {
+    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    if (!field) return;
+    const chosen = popup.goodsId() !== '' && popup.optionId() !== '';
+    const gid = popup.goodsId();
+    const optionId = popup.optionId();
+    if (carryOut(popupBuy(field.value, { ...buyContext(), chosen }, copy.quantity), field, gid, optionId)) popup.close();
+  }
+
+  function hideoptionwindow(): void {
+    popup.close();
+  }
+
+  function bindHandlers(): void {
+    document.addEventListener('click', (e) => {
+      const t = e.target as Element;
+      if (t.closest('[data-back]')) return history.back();
+      const tab = t.closest<HTMLElement>('[data-tab]');
+      if (tab) return gotoPageByIndex(Number(tab.dataset.tab));
+      if (t.closest('#suboptioncount1')) return suboptioncount1();
+      if (t.closest('#addoptioncount1')) return addoptioncount1();
+      if (t.closest('#addCartBtn')) {
+        if (buyActs) clickCart();
+        return;
+      }
+      const video = infoEl.querySelector<HTMLVideoElement>('.js-video');
+      if (video && t.closest('[data-play]')) return void video.play().catch(() => {});
+      if (video && t === video) {
+        if (video.paused) void video.play().catch(() => {});
+        else video.pause();
+      }
+    });
+    // The play button shows while the video is paused.
+    infoEl.addEventListener('play', () => playButton(false), true);
+    infoEl.addEventListener('pause', () => playButton(true), true);
+    const room = navbar.parentElement as HTMLElement;
+    window.addEventListener(
+      'scroll',
+      () => room.classList.toggle('navbar-fixed', window.scrollY > infoEl.offsetHeight + relatyEl.offsetHeight),
+      { passive: true },
+    );
+    // Back from the login screen, the page may come from the page cache still as a visitor's: start again.
+    window.addEventListener('pageshow', (e) => {
+      if (e.persisted && !isLogin) location.reload();
+    });
+  }
+
+  function playButton(show: boolean): void {
+    const button = infoEl.querySelector<HTMLElement>('[data-play]');
+    if (button) button.style.display = show ? '' : 'none';
+  }
+
+  installShopImageHandlers({ clearBackground: false });
+  bindHandlers();
+  Object.assign(window, {
+    showGoodsInfo, gotoPageByIndex, checkTime, getrecord, loadOptions, changeoptionto, hideoptionwindow, clickCart,
+    suboptioncount1, addoptioncount1, suboptioncount, addoptioncount, addOptionToCart,
+  });
+  base.loadScript('../basejs/checklogin.js', pageStart);
+}

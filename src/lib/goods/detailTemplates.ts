@@ -1,0 +1,114 @@
+/**
+ * Templates that the goods detail screens share: the media box (video or carousel), the related
+ * strip, the buy records, the spec popup and its option list. Server text goes in escaped, addresses
+ * through the link guard.
+ */
+import { html, type SafeHtml } from '../../core/html';
+import { staticHost } from '../../core/settings';
+import { safeHref } from '../links';
+import { wholeOr0 } from './quantity';
+import { errorPictureUrl } from './shopImage';
+import type { PopupButton, SpecPrice } from './specOption';
+
+export type Goods = Record<string, any>;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const list = (v: unknown): Goods[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
+export const LOADING_PICTURE = staticHost + 'shop/images/icon/loadding.svg';
+const PLAY_PICTURE = staticHost + 'shop/images/icon/play.svg';
+
+/** A picture address from the server, or the error picture when it is unusable. */
+export function picture(address: unknown): string {
+  return safeHref(address) ?? errorPictureUrl();
+}
+
+const shopImage = (src: string, w: number, h: number, extra: SafeHtml | '' = '') =>
+  html`<img src="${src}" width="${w}" height="${h}" alt="" ${extra}onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+
+/** The tag texts of `selfvalue` (a list, or text joined by commas). */
+export function tagTexts(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(text).filter((t) => t !== '');
+  if (typeof v === 'string') return v.split(',').filter((t) => t.trim() !== '');
+  return [];
+}
+
+/** The carousel pictures of `thumb_url` (entries with `imgpic`). */
+export function slidePictures(thumbUrl: unknown): string[] {
+  return list(thumbUrl).map((p) => picture(p.imgpic));
+}
+
+export function slides(pictures: string[]): SafeHtml {
+  return html`${pictures.map((src) => html`<li>${shopImage(src, 750, 750)}</li>`)}`;
+}
+
+/** The media box: a video where the goods has a usable one, else the carousel of its pictures. */
+export function media(g: Goods): SafeHtml {
+  const pictures = slidePictures(g.thumb_url);
+  const video = text(g.videourl) !== '' ? safeHref(g.videourl) : null;
+  if (video !== null) {
+    return html`<div class="media-box video-box">
+<video class="js-video" src="${video}"${pictures.length ? html` poster="${pictures[0]}"` : ''} width="750" height="750" playsinline preload="metadata">您的浏览器不支持 video 标签。</video>
+<img class="video-play" data-play src="${PLAY_PICTURE}" width="64" height="64" alt="播放">
+</div>`;
+  }
+  return html`<div id="slideBox" class="slideBox media-box"><div class="bd"><ul>${slides(pictures)}</ul></div><div class="hd"><ul></ul></div></div>`;
+}
+
+/** `goods_info_relaty`: the related goods, each linking to its own detail. */
+export function goods_info_relaty(related: unknown): SafeHtml {
+  return html`<p class="relaty-head">最好搭配以下商品一起购买</p>
+<div class="relaty-strip"><ul>${list(related).map((v) => {
+    const thumb = safeHref(v.thumb);
+    // Asks the picture host for the square style of the picture.
+    const src = thumb === null ? errorPictureUrl() : thumb + '?x-oss-process=style/square';
+    return html`<li class="relaty-item"><a href="detail.html?gid=${encodeURIComponent(text(v.id))}">${shopImage(src, 100, 100)}
+<p class="relaty-title">${v.short_title}</p><p class="relaty-price">￥${v.marketprice}</p></a></li>`;
+  })}</ul></div>`;
+}
+
+/** A record of quantity 0 or none is not listed. */
+const bought = (r: Goods) => text(r.total).trim() !== '' && Number(r.total) !== 0;
+
+/** `goods_info_record`: the buyers, with the goods' own sales as the total sold. */
+export function goods_info_record(d: Goods, sales: unknown): SafeHtml {
+  const total = d.recordtotal && typeof d.recordtotal === 'object' ? d.recordtotal : {};
+  return html`<p class="record-head">共有 ${total.count} 人购买，累计销售：${sales}  份</p>
+<ul class="record-list">${list(d.record).filter(bought).map((r) => html`<li class="record-row">${shopImage(picture(r.avatar), 40, 40, html`loading="lazy" `)}<span class="record-name">${r.nickname}</span><span class="record-total">${r.total}</span><span class="record-date">${r.buydate}</span></li>`)}</ul>
+<p class="record-end">还有很多呢，就显示这么多吧</p>`;
+}
+
+export const noRecords = (): SafeHtml => html`<p class="record-none">--没有购买记录--</p>`;
+
+/** The whole number of sales as the screens show it. */
+export const salesCount = (g: Goods): number => wholeOr0(g.sales);
+
+/** `goods_option_tel_list`: one entry per option, or the no-stock line. */
+export function goods_option_tel_list(g: Goods): SafeHtml {
+  const options = list(g.options);
+  if (options.length === 0) return Number(g.totalcnf) === 2 ? html`` : html`<p class="option-none">-- 暂无库存 --</p>`;
+  return html`${options.map((o) => html`<a class="optionsdiv" data-option="${o.id}">${o.title}</a>`)}`;
+}
+
+/** The popup's price block. */
+export function optionPrice(p: SpecPrice): SafeHtml {
+  return html`<p class="option-money">￥<span class="js-price">${p.marketprice}</span></p>
+${p.stock !== null ? html`<p class="option-stock">${p.stock}</p>` : ''}${p.retail !== null ? html`<p class="option-retail">${p.retail}</p>` : ''}${p.priceremark ? html`<p class="option-remark">${p.priceremark}</p>` : ''}`;
+}
+
+export function popupButtonHtml(b: PopupButton): SafeHtml {
+  const ground = b.ground ? ' ground-' + b.ground : '';
+  return html`<a id="optionbutton" class="option-buy${ground}${b.acts ? '' : ' greyed'}" data-act="buy" role="button">${b.label}</a>`;
+}
+
+/** `goods_option_tel`: picture, title, price block, "×", the option list, the quantity row and the button. */
+export function goods_option_tel(g: Goods, price: SpecPrice, button: PopupButton, startQuantity: string): SafeHtml {
+  return html`<div class="option-mask"></div>
+<div class="option-panel" role="dialog" aria-label="选择规格">
+<div class="option-head"><img id="optionthumb" class="option-thumb" src="${picture(g.thumb)}" width="90" height="90" alt="" onerror="onloadShopImageError(this)">
+<div class="option-head-text"><p class="option-title">${g.title}</p><div id="optionprice" class="option-price">${optionPrice(price)}</div></div>
+<a class="option-close" data-close role="button" aria-label="关闭">×</a></div>
+<div class="option-area"><img class="option-loading" src="${LOADING_PICTURE}" width="32" height="32" alt=""><div class="option-list" style="display:none"></div></div>
+<div class="option-count"><span>数量</span><a class="count-btn" data-act="minus" role="button">－</a><input id="optioncount" type="text" inputmode="numeric" value="${startQuantity}" autocomplete="off"><a class="count-btn" data-act="plus" role="button">＋</a></div>
+${popupButtonHtml(button)}
+</div>`;
+}

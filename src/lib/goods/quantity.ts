@@ -1,0 +1,137 @@
+/**
+ * The quantity rules of the goods detail screens: the bottom bar's field and the spec popup's, their
+ * minus and plus, and the checks a buy passes before checkout. Each check is a list of refusals in a
+ * fixed order; the first that applies stops the buy. The working copies differ by their row of
+ * `QUANTITY_FAMILY`.
+ */
+import type { DetailCopyName } from './detailSale';
+
+export interface QuantityRules {
+  /** The minimum in force: `min_order_num` with a floor of 1 (0, empty or no number give 1), or as sent. */
+  minimum: 'atLeastOne' | 'asSent';
+  /** What ends the minimum messages: the goods' unit, or always "件". */
+  minimumWord: 'unit' | '件';
+  /** The popup's words for a quantity below the minimum. */
+  popupBelowMinimum: string;
+  /** Car-pool goods (type 3) are held to their stock: plus stops at it, a buy above it is cut to it. */
+  stockCap: boolean;
+  /** The popup's plus asks a visitor to log in. */
+  popupPlusAsksLogin: boolean;
+}
+
+export const QUANTITY_FAMILY: Readonly<Record<DetailCopyName, Readonly<QuantityRules>>> = {
+  detail: { minimum: 'atLeastOne', minimumWord: 'unit', popupBelowMinimum: '商品最低起批量', stockCap: true, popupPlusAsksLogin: true },
+  old517: { minimum: 'asSent', minimumWord: '件', popupBelowMinimum: '商品数量不能少于', stockCap: false, popupPlusAsksLogin: false },
+};
+
+/** The whole number at the start of a field's text (as the screens read it); NaN when there is none. */
+export function wholeAtStart(text: unknown): number {
+  return parseInt(String(text ?? ''), 10);
+}
+
+/** A whole number read from a server field; 0 when it holds none. */
+export function wholeOr0(v: unknown): number {
+  const n = wholeAtStart(v);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The minimum order quantity in force for a goods or option `min_order_num`. */
+export function readMinimum(v: unknown, rules: QuantityRules): number {
+  const n = wholeOr0(v);
+  return rules.minimum === 'atLeastOne' && n <= 0 ? 1 : n;
+}
+
+const isCarPool = (type: unknown) => Number(type) === 3;
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** What the screen holds when a buy is checked. */
+export interface BuyContext {
+  isLogin: boolean;
+  /** `minOrderNum`. */
+  minimum: number;
+  unit: unknown;
+  type: unknown;
+  /** The stock limit in force (`selectedgoodstotal`): the goods' stock, or the chosen option's. */
+  stockLimit: number;
+}
+
+export type BuyOutcome =
+  /** Ask the login question; nothing else happens. */
+  | { kind: 'login' }
+  /** A refusal: `box` is the toast of `base` or the plain alert box; `focus` puts the caret in the field. */
+  | { kind: 'refuse'; msg: string; box: 'toast' | 'alert'; focus: boolean }
+  /** Checkout with `quantity`, after the plain alert box has shown `notice` when there is one. */
+  | { kind: 'buy'; quantity: number; notice: string | null };
+
+const refuse = (msg: string, box: 'toast' | 'alert', focus = false): BuyOutcome => ({ kind: 'refuse', msg, box, focus });
+
+function minimumWord(c: BuyContext, rules: QuantityRules): string {
+  return rules.minimumWord === 'unit' ? text(c.unit) : '件';
+}
+
+/** A car-pool buy above the stock is cut to it (after a notice); with nothing left to buy it stops there. */
+function capped(q: number, c: BuyContext, rules: QuantityRules): BuyOutcome {
+  if (!rules.stockCap || !isCarPool(c.type) || !(q > c.stockLimit)) return { kind: 'buy', quantity: q, notice: null };
+  const notice = '本次拼车库存仅剩' + c.stockLimit + text(c.unit);
+  // Checkout with no units (or fewer than none) is no purchase: the notice says why nothing happens.
+  if (c.stockLimit < 1) return refuse(notice, 'alert');
+  return { kind: 'buy', quantity: c.stockLimit, notice };
+}
+
+/** `clickCart`: the bottom bar's buy of a goods without options (an empty field counts as 0). */
+export function bottomBuy(field: string, c: BuyContext, rules: QuantityRules): BuyOutcome {
+  if (!c.isLogin) return { kind: 'login' };
+  const q = field.trim() === '' ? 0 : wholeAtStart(field);
+  if (q < c.minimum) return refuse('下单数量不能低于' + c.minimum + minimumWord(c, rules), 'toast', true);
+  if (!(q >= 1)) return refuse('请输入有效下单数量', 'toast', true);
+  return capped(q, c, rules);
+}
+
+/** `addOptionToCart`: the popup's buy of the chosen option. */
+export function popupBuy(field: string, c: BuyContext & { chosen: boolean }, rules: QuantityRules): BuyOutcome {
+  if (!c.isLogin) return { kind: 'login' };
+  if (!c.chosen) return refuse('请选择商品规格', 'alert');
+  const q = wholeAtStart(field);
+  if (q <= 0) return refuse('请选择商品数量', 'alert');
+  if (q < c.minimum) return refuse(rules.popupBelowMinimum + c.minimum + minimumWord(c, rules), 'alert');
+  if (Number.isNaN(q)) return refuse('请输入有效商品数量', 'alert');
+  return capped(q, c, rules);
+}
+
+/** Minus: one less while above the minimum; null leaves the field as it stands. */
+export function stepDown(field: string, minimum: number): number | null {
+  const q = wholeAtStart(field);
+  return q > minimum ? q - 1 : null;
+}
+
+/** Plus: one more (a field without a number counts as 0), put back to `cap` when it would pass it. */
+export function stepUp(field: string, cap: number | null): number {
+  const q = wholeAtStart(field);
+  const next = (Number.isNaN(q) ? 0 : q) + 1;
+  return cap !== null && next > cap ? cap : next;
+}
+
+/** The cap of the plus buttons: the goods' own stock for car-pool goods, where the copy holds to it. */
+export function plusCap(goods: { type?: unknown; total?: unknown }, rules: QuantityRules): number | null {
+  return rules.stockCap && isCarPool(goods.type) ? wholeOr0(goods.total) : null;
+}
+
+export type PopupStep = { kind: 'alert'; msg: string } | { kind: 'login' } | { kind: 'set'; value: number } | { kind: 'none' };
+
+/** `suboptioncount`: needs a chosen option; never asks for login. */
+export function popupMinus(field: string, chosen: boolean, minimum: number): PopupStep {
+  if (!chosen) return { kind: 'alert', msg: '请先选择规格' };
+  const next = stepDown(field, minimum);
+  return next === null ? { kind: 'none' } : { kind: 'set', value: next };
+}
+
+/** `addoptioncount`: needs a chosen option, then (where the copy asks) a login. */
+export function popupPlus(
+  field: string,
+  c: { chosen: boolean; isLogin: boolean; goods: { type?: unknown; total?: unknown } },
+  rules: QuantityRules,
+): PopupStep {
+  if (!c.chosen) return { kind: 'alert', msg: '请先选择规格' };
+  if (rules.popupPlusAsksLogin && !c.isLogin) return { kind: 'login' };
+  return { kind: 'set', value: stepUp(field, plusCap(c.goods, rules)) };
+}
