@@ -6,6 +6,7 @@ import { storefrontRoutes } from './storefront';
 import { accountRoutes } from './account';
 import { registerRoutes } from './register';
 import { lotteryRoutes } from './lottery';
+import { memberRoutes } from './member';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -14,4 +15,5 @@ export const routes: Routes = {
   ...accountRoutes,
   ...registerRoutes,
   ...lotteryRoutes,
+  ...memberRoutes,
 };
