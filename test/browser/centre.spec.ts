@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test } from './harness';
+import { pausedClock } from './clock';
 
 const CENTRE = 'center/index.html';
 const toast = (page: Page) => page.locator('.base-toast');
@@ -17,6 +18,8 @@ function plainAlerts(page: Page): string[] {
   });
   return seen;
 }
+
+test.beforeEach(({ page }) => pausedClock(page));
 
 test.describe('user centre', () => {
   test('the team leader sees the leader side, every flag entry, the figures and the notice', async ({ page, shop }) => {
@@ -165,24 +168,29 @@ test.describe('avatar upload', () => {
     await expect(page.locator('#avatar')).toHaveAttribute('src', /face-1\.svg$/);
   });
 
-  test('no answer: the plain alert, the old picture; and one upload at a time', async ({ page, shop }) => {
+  test('one upload at a time; no answer: the plain alert and the old picture', async ({ page, shop }) => {
     const alerts = plainAlerts(page);
     await asMember(page);
     await page.goto(shop.screen(CENTRE));
     await expect(page.locator('.centre-name')).toHaveText('李小梅');
-    shop.fault({ path: 'member/editheadpic.html', mode: 'delay', ms: 400, times: 1 });
+    let release = () => {};
+    await page.route('**/mobile/member/editheadpic.html', async (route) => {
+      await new Promise<void>((r) => (release = r));
+      await route.continue();
+    });
     await pick(page);
     await page.locator('#headpic').click();
     await expect(overlay(page)).toHaveCount(1);
     await pick(page);
     await page.locator('#headpic').dispatchEvent('click');
+    expect(await page.evaluate(() => platformDouble.pictures.asked.length)).toBe(1);
+    release();
     await expect(toast(page)).toHaveText('头像修改成功');
     expect(shop.requests('member/editheadpic.html')).toHaveLength(1);
+    await page.unroute('**/mobile/member/editheadpic.html');
 
     shop.fault({ path: 'member/editheadpic.html', mode: 'drop', times: 1 });
     const before = await page.locator('#avatar').getAttribute('src');
-    await page.evaluate(() => platformDouble.pictures.next.splice(0));
-    await pick(page);
     await page.locator('#headpic').click();
     await expect.poll(() => alerts).toEqual(['网络错误，请重试！！']);
     await expect(overlay(page)).toHaveCount(0);
@@ -231,9 +239,6 @@ test.describe('logout', () => {
 
 test.describe('notice marquee', () => {
   test('moves 1 pixel every 30 ms, and rests 2000 ms at the start after its end', async ({ page, shop }) => {
-    const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(t0 + 1000);
     await asMember(page, 'demo-ticket-4');
     await page.goto(shop.screen(CENTRE));
     await expect(page.locator('#notice')).toBeVisible();

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test } from './harness';
+import { pausedClock } from './clock';
 
 const visibleLinks = (page: Page, selector: string) => page.locator(`${selector} a:visible`).allInnerTexts();
 const toast = (page: Page) => page.locator('.base-toast');
+
+test.beforeEach(({ page }) => pausedClock(page));
 
 test.describe('older personal centre user/index', () => {
   test('the team leader: the three-day chart, figures with two decimals and both tool groups', async ({ page, shop }) => {

@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test } from './harness';
+import { pausedClock } from './clock';
 
 const toast = (page: Page) => page.locator('.base-toast');
 const box = (page: Page, id: string) => page.locator('#' + id);
 const saves = (shop: { requests(p: string): { fields: Record<string, unknown> }[] }) => shop.requests('team/setMyMessage.html');
 
-async function pausedClock(page: Page): Promise<void> {
-  const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
-}
+test.beforeEach(({ page }) => pausedClock(page));
 
 test.describe('profile form center/member-data', () => {
   test('the leader: filled, name and number fixed, the signature row; a save goes back 500 ms later', async ({ page, shop }) => {
-    await pausedClock(page);
     await asMember(page, 'demo-ticket-4');
     await page.goto(shop.screen('center/index.html'));
     await page.goto(shop.screen('center/member-data.html'));
@@ -96,7 +92,8 @@ test.describe('profile form center/member-data', () => {
       await expect(page.locator('.base-load')).toHaveCount(0);
       await expect(box(page, 'realname')).toHaveValue('');
       await page.getByRole('button', { name: '保存' }).click();
-      await page.waitForTimeout(100);
+      // A bound save would first find the empty name.
+      await expect(toast(page)).toHaveText(text);
       expect(saves(shop)).toHaveLength(0);
     });
   }
@@ -140,7 +137,9 @@ test.describe('profile form user/info', () => {
     expect(saves(shop)).toHaveLength(0);
 
     await page.locator('.yzm-btn').click();
-    await expect(page.locator('.yzm-btn')).toHaveText(/59s重新获取|正在发送\.\./);
+    await expect(page.locator('.yzm-btn')).toHaveText('正在发送..');
+    await page.clock.runFor(1000);
+    await expect(page.locator('.yzm-btn')).toHaveText('59s重新获取');
     const [send] = shop.requests('Notice/sendYzmNotice.html');
     expect(send.fields.mobile).toBe('13900139000');
     await box(page, 'yzm').fill('123456');
@@ -160,6 +159,7 @@ test.describe('profile form user/info', () => {
     await expect(box(page, 'mobile')).toHaveValue('13800138000');
     await page.getByRole('button', { name: '保 存' }).click();
     await expect(toast(page)).toHaveText('设置成功');
+    expect(saves(shop)[0].fields).toMatchObject({ mobile: '13800138000', yzm: '' });
     await box(page, 'mobile').fill('');
     await page.locator('.yzm-btn').click();
     await expect(toast(page)).toHaveText('请先输入手机号');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test } from './harness';
+import { pausedClock } from './clock';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -20,6 +21,8 @@ async function versionFile(page: Page, status: number, body: string): Promise<()
   });
   return () => asked;
 }
+
+test.beforeEach(({ page }) => pausedClock(page));
 
 test.describe('app update on Android', () => {
   test.use({ userAgent: ANDROID });
