@@ -85,6 +85,9 @@ const memberSide: EntryRule = (f) => !f.leader;
 const always: EntryRule = () => true;
 const roleBetween = (above: number, below: number): EntryRule => (f) => f.role !== null && f.role > above && f.role < below;
 
+/** The top block and balance of the older centres. */
+const olderTop = (m: MemberData) => ({ nickname: textOf(m.nickname), mobile: textOf(m.mobile), credit2: '¥ ' + textOf(m.credit2) });
+
 export const CENTRE_SCREENS = {
   center: {
     loggedOut: 'login',
@@ -131,9 +134,7 @@ export const CENTRE_SCREENS = {
       memberSupplier: (f) => !f.leader && f.is('is_supplier'),
     },
     texts: (m) => ({
-      nickname: textOf(m.nickname),
-      mobile: textOf(m.mobile),
-      credit2: '¥ ' + textOf(m.credit2),
+      ...olderTop(m),
       todayshouyi: '¥ ' + twoDecimals(m.todayshouyi),
       myAllCommission: '¥ ' + twoDecimals(m.myAllCommission),
     }),
@@ -148,9 +149,7 @@ export const CENTRE_SCREENS = {
       leader,
     },
     texts: (m) => ({
-      nickname: textOf(m.nickname),
-      mobile: textOf(m.mobile),
-      credit2: '¥ ' + textOf(m.credit2),
+      ...olderTop(m),
       commissionSum: '¥ ' + zeroOrAsSent(m.commissionSum),
     }),
   },
