@@ -7,5 +7,7 @@ import type { Page } from '@playwright/test';
 export async function pausedClock(page: Page): Promise<void> {
   const t0 = new Date('2026-12-28T08:00:00Z').getTime();
   await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
+  // Far enough ahead that a slow machine has not yet passed it when the pause is set; no page
+  // has been opened yet, so no timer is run on the way.
+  await page.clock.pauseAt(t0 + 10 * 60_000);
 }
