@@ -36,8 +36,9 @@ export function startProfileForm(row: ProfileRow): void {
     if (!(code > 0)) return void base.toast(ret.msg);
     if (code !== 1) return;
     const member = ret.member && typeof ret.member === 'object' ? (ret.member as Record<string, unknown>) : {};
-    fill(profileStart(member), profileLayout(row, member));
-    loadedMobile = profileStart(member).mobile;
+    const start = profileStart(member);
+    fill(start, profileLayout(row, member));
+    loadedMobile = start.mobile;
     bindActions();
   }
 
