@@ -3,8 +3,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { routes, unsignedRoutes } from './api/index';
+import { routes, unsignedRoutes, uploadRoutes } from './api/index';
 import { createMembers } from './members';
+import { multipartBoundary, parseMultipart } from './multipart';
+import { serveUpload, UPLOADS, type UploadStore } from './uploads';
 import { verifySign } from './sign';
 import type { Answer, Ctx, FormFields, Members } from './types';
 
@@ -64,13 +66,17 @@ export function parseForm(body: string): { pairs: [string, string][]; fields: Fo
   return { pairs, fields };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return readRaw(req).then((b) => b.toString('utf8'));
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -160,10 +166,15 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
-    const body = req.method === 'POST' ? await readBody(req) : query;
-    const { pairs, fields } = parseForm(body);
-    // Whatever a request carries, even nothing: only the lottery's plain GETs go unsigned.
-    const signed = !unsignedRoutes.has(path);
+    // The picture uploads come as multipart forms, which are never signed; every other request is
+    // checked whatever it carries, even nothing (only the lottery's plain GETs go unsigned).
+    const boundary = req.method === 'POST' ? multipartBoundary(req.headers['content-type']) : null;
+    if (boundary && !uploadRoutes.has(path)) return sendJson(res, 400, { error: 'not an upload endpoint' });
+    const upload = boundary ? parseMultipart(await readRaw(req), boundary) : null;
+    if (boundary && !upload) return sendJson(res, 400, { error: 'bad multipart body' });
+    const body = boundary ? '' : req.method === 'POST' ? await readBody(req) : query;
+    const { pairs, fields } = upload ? { pairs: upload.pairs, fields: Object.fromEntries(upload.pairs) } : parseForm(body);
+    const signed = !upload && !unsignedRoutes.has(path);
     const signOk = !signed || verifySign(fields, opts.settings.accessKeyId, opts.settings.signSecret);
     if (testing) {
       log.push({
@@ -202,6 +213,7 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
       fields,
       members,
       member: members.byTicket(typeof fields.ticket === 'string' ? fields.ticket : undefined),
+      files: upload?.files ?? [],
       store<T>(name: string, init: () => T): T {
         if (!stores.has(name)) stores.set(name, init());
         return stores.get(name) as T;
@@ -227,6 +239,7 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
       if (p.startsWith(`/${folder}/`)) return serveFile(res, folder, p.slice(folder.length + 2));
     }
     if (p === '/check_version.json') return serveFile(res, 'static', 'check_version.json');
+    if (p.startsWith('/uploads/')) return serveUpload(res, stores.get(UPLOADS) as UploadStore | undefined, p.slice('/uploads/'.length));
     if (p === '/favicon.ico') {
       // The app has no icon of its own in the web view; keep browsers' console free of a 404.
       res.writeHead(204);

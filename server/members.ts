@@ -16,6 +16,19 @@ export function seedMembers(): Member[] {
       rolename: '会员',
       credit1: 1280,
       credit2: '86.50',
+      avatar: 'static/demo/face-1.svg',
+      daifukuan: 1,
+      daifahuo: 2,
+      yifahuo: 1,
+      daishouhuo: 1,
+      myTodayOrder: 1,
+      myAllOrder: 12,
+      // The profile kept beside the account.
+      province: '广东省',
+      city: '深圳市',
+      area: '南山区',
+      address: '科技园南路8号3栋',
+      xiaoqu: '阳光花园',
     },
     // A member with the agency right: may order only special goods.
     {
@@ -55,6 +68,33 @@ export function seedMembers(): Member[] {
       my_code: 'T1001',
       credit1: 520,
       credit2: '1288.80',
+      // Every flag of the centre's menu, a notice, the charts and the income figures.
+      avatar: 'static/demo/face-4.svg',
+      is_supplier: 1,
+      is_buyer: 1,
+      isvirtual: 1,
+      openaccount: 1,
+      isbank: 0,
+      daifukuan: 2,
+      daifahuo: 0,
+      yifahuo: 3,
+      daishouhuo: 1,
+      today_income: '128.60',
+      todayshouyi: 128.6,
+      myAllCommission: '3560.25',
+      commissionSum: '56.30',
+      q_order: 12,
+      z_order: 18,
+      j_order: 7,
+      myTodayOrder: 2,
+      myAllOrder: 36,
+      notice: { title: '端午节期间（6月1日至6月3日）照常配送，提货时间延长至晚上9点，请各位团员留意取货时间。' },
+      province: '广东省',
+      city: '深圳市',
+      area: '福田区',
+      address: '福华路88号1楼',
+      xiaoqu: '福田花园',
+      qianming: '新鲜直达，邻里团购',
     },
   ];
 }
@@ -76,6 +116,9 @@ export function createMembers(seed: Member[] = seedMembers()): Members {
       const t = randomBytes(16).toString('hex');
       tickets.set(t, member.id);
       return t;
+    },
+    logout(ticket) {
+      tickets.delete(ticket);
     },
     add(member) {
       const m = { ...member, id: Math.max(0, ...all.map((x) => x.id)) + 1 } as Member;

@@ -1,3 +1,5 @@
+import type { UploadedFile } from './multipart';
+
 /** A request's fields as the server reads them: "name[]" pairs gather into a list under "name". */
 export type FormFields = Record<string, string | string[]>;
 
@@ -19,6 +21,8 @@ export interface Ctx {
   /** Per-server state of one module, made by `init` on first use and again after a reset. */
   store<T>(name: string, init: () => T): T;
   members: Members;
+  /** The files of a multipart upload, in order (none for a plain form). */
+  files?: UploadedFile[];
   /** Where the server was reached, ending in "/" (for picture addresses in answers). */
   origin: string;
 }
@@ -29,6 +33,8 @@ export interface Members {
   byMobile(mobile: string): Member | undefined;
   /** Issues a new ticket for a member. */
   login(member: Member): string;
+  /** Ends a ticket. */
+  logout(ticket: string): void;
   add(member: Omit<Member, 'id'>): Member;
 }
 

@@ -12,6 +12,7 @@ declare global {
   var getticket: LoginState['getticket'];
   var setLocalStoregeTicket: LoginState['setLocalStoregeTicket'];
   var getLocalStoregeTicket: LoginState['getLocalStoregeTicket'];
+  var clearLocalStoregeTicket: LoginState['clearLocalStoregeTicket'];
   var re_login: LoginState['re_login'];
   var startauth: LoginState['startauth'];
   var getTeamCode: LoginState['getTeamCode'];

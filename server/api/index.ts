@@ -10,6 +10,7 @@ import { cartRoutes } from './cart';
 import { addressRoutes } from './address';
 import { checkoutRoutes } from './checkout';
 import { detailRoutes } from './detail';
+import { memberRoutes } from './member';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -22,7 +23,11 @@ export const routes: Routes = {
   ...addressRoutes,
   ...checkoutRoutes,
   ...detailRoutes,
+  ...memberRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */
 export const unsignedRoutes: ReadonlySet<string> = new Set(Object.keys(lotteryRoutes));
+
+/** The picture uploads: unsigned multipart forms, accepted on these paths only. */
+export const uploadRoutes: ReadonlySet<string> = new Set(['member/editheadpic.html']);

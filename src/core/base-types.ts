@@ -1,9 +1,9 @@
-import type { Answer } from './request';
+import type { Answer, FormPart } from './request';
 import type { Fields } from './sign';
 import type { LoadHandle, Markup } from './ui';
 import type { StoredValues } from './storage';
 
-export type { Answer, Fields, LoadHandle, Markup };
+export type { Answer, Fields, FormPart, LoadHandle, Markup };
 
 /** The one library global of the shop screens. */
 export interface Base extends StoredValues {
@@ -24,6 +24,8 @@ export interface Base extends StoredValues {
   post(path: string, fields: Fields, options?: { sign?: boolean }): Promise<Answer | null>;
   /** A plain GET of JSON at an address (not under `appUrl`). */
   get(url: string): Promise<Answer | null>;
+  /** A multipart form POST to `appUrl` + `path`, parts in order, unsigned (the picture uploads). */
+  upload(path: string, parts: readonly FormPart[]): Promise<Answer | null>;
   load(message?: string, options?: unknown): LoadHandle;
   pageload(message?: string, options?: { node?: Element | null }): LoadHandle;
   toast(msg: unknown, options?: { duration?: number }): void;
@@ -40,6 +42,8 @@ export interface LoginState {
   getticket(): string | null;
   setLocalStoregeTicket(ticket?: string | null): void;
   getLocalStoregeTicket(): string | null;
+  /** Forgets the stored login ticket (after a logout). */
+  clearLocalStoregeTicket(): void;
   re_login(ret: Answer | null | undefined): boolean;
   startauth(): void;
   getTeamCode(): string | null;

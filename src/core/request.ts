@@ -40,3 +40,17 @@ export async function getJson(url: string): Promise<Answer | null> {
     return null;
   }
 }
+
+/** One part of a multipart form: a text, or a file that goes with its name. */
+export type FormPart = [name: string, value: string | Blob];
+
+/** A multipart form POST, parts in the order given; null as for `postForm`. */
+export async function postMultipart(url: string, parts: readonly FormPart[]): Promise<Answer | null> {
+  const body = new FormData();
+  for (const [name, value] of parts) body.append(name, value);
+  try {
+    return await readJson(await fetch(url, { method: 'POST', body, credentials: 'same-origin' }));
+  } catch {
+    return null;
+  }
+}

@@ -1,7 +1,11 @@
+import { browserDialogs } from './browser/dialogs';
+import { browserOutside } from './browser/outside';
+import { browserPictures } from './browser/pictures';
 import { browserRuntime } from './browser/runtime';
+import { browserUpdates } from './browser/updates';
 import type { Platform } from './types';
 
-export type { AppRuntime, Platform } from './types';
+export type { AppRuntime, AppUpdates, DownloadResult, NativeDialogs, OutsideLinks, PictureChooser, Platform, WaitingBox } from './types';
 
 declare global {
   // Set only by the test double's script, before any screen script runs.
@@ -9,7 +13,13 @@ declare global {
   var __shopPlatformDouble: Platform | undefined;
 }
 
-const browserPlatform: Platform = { runtime: browserRuntime };
+const browserPlatform: Platform = {
+  runtime: browserRuntime,
+  dialogs: browserDialogs,
+  updates: browserUpdates,
+  outside: browserOutside,
+  pictures: browserPictures,
+};
 
 /** The platform of this page: the test double when one is installed, else the browser's. */
 export function platform(): Platform {

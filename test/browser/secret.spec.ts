@@ -10,8 +10,10 @@ test.describe('privacy policy', () => {
     expect(await page.evaluate(() => base.ticket)).toBeNull();
     expect(shop.log()).toHaveLength(0);
     await page.getByRole('link', { name: '个人中心' }).click();
-    await expect(page).toHaveURL(/\/shop\/center\/index\.html$/);
+    // Not logged in, the centre hands its place in history to the login screen.
+    await expect(page).toHaveURL(/\/shop\/Kestrow\/login\.html$/);
     await page.goBack();
+    await expect(page).toHaveURL(/\/shop\/secret\.html$/);
     await page.getByRole('link', { name: '首页' }).click();
     await expect(page).toHaveURL(/\/shop\/index\.html$/);
   });

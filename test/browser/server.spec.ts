@@ -47,6 +47,16 @@ test.describe('signatures', () => {
     });
   }
 
+  test('a multipart form is taken unsigned only by a picture upload endpoint', async ({ page, shop }) => {
+    await page.goto(shop.screen('root-page.html'));
+    const status = await page.evaluate(async () => {
+      const form = new FormData();
+      form.append('ticket', 'demo-ticket-1');
+      return (await fetch('/mobile/homepage/index.html', { method: 'POST', body: form })).status;
+    });
+    expect(status).toBe(400);
+  });
+
   test('the lottery\'s plain GETs need none', async ({ page, shop }) => {
     await page.goto(shop.screen('root-page.html'));
     const ret = await page.evaluate(() => fetch('/mobile/hongbao/index.html').then((r) => r.json()));

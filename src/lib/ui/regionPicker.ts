@@ -1,7 +1,8 @@
 /**
  * The province/city/district picker. Bound to a read-only field: a tap opens three columns
  * ("省", "市", "区") over the region tables of the shop's `area/` folder; "确定" writes the chosen
- * names into the field and their codes into a hidden field, both joined by ",".
+ * names into the field and their codes into a hidden field, both joined by "," (the names by the
+ * screen's own separator where it gives one).
  */
 import type { Answer } from '../../core/request';
 import { html } from '../../core/html';
@@ -55,9 +56,9 @@ export function regionChoice(tables: RegionTables, codes: readonly string[]): Re
 }
 
 /** What the picker writes: the names into the visible field, the codes into the hidden one. */
-export function regionTexts(choice: readonly RegionEntry[]): { names: string; codes: string } {
+export function regionTexts(choice: readonly RegionEntry[], nameSeparator: string = REGION_SEPARATOR): { names: string; codes: string } {
   return {
-    names: choice.map((e) => e.text).join(REGION_SEPARATOR),
+    names: choice.map((e) => e.text).join(nameSeparator),
     codes: choice.map((e) => e.value).join(REGION_SEPARATOR),
   };
 }
@@ -88,6 +89,8 @@ export interface RegionPickerOptions {
   tables?: RegionTables | (() => Promise<RegionTables | null>);
   /** Where a choice starts; default: the codes already in the hidden field, else the first entries. */
   start?: readonly string[];
+  /** What joins the names in the visible field (default ","; the profile forms join them by single blanks). */
+  separator?: string;
   /** Runs after a choice was written into the fields. */
   onChange?: (choice: RegionEntry[]) => void;
   /** Told when the tables cannot be had (default: the toast "网络错误"). */
@@ -164,7 +167,7 @@ export function bindRegionPicker(opts: RegionPickerOptions): RegionPicker {
   function confirm(): void {
     if (!tables) return;
     const choice = regionChoice(tables, codes);
-    const texts = regionTexts(choice);
+    const texts = regionTexts(choice, opts.separator);
     field.value = texts.names;
     if (opts.codes) opts.codes.value = texts.codes;
     field.dispatchEvent(new Event('change', { bubbles: true }));

@@ -3,7 +3,7 @@ import type { Base } from '../../core/base-types';
 import { backKeyHandler, bindBackKey } from '../../core/backKey';
 import { keys } from '../../core/keys';
 import { loadScript } from '../../core/loadScript';
-import { getJson, postForm } from '../../core/request';
+import { getJson, postForm, postMultipart } from '../../core/request';
 import { host, staticHost } from '../../core/settings';
 import { signFields } from '../../core/sign';
 import { createStoredValues, TWO_DAYS } from '../../core/storage';
@@ -54,6 +54,7 @@ const base: Base = {
     return postForm(appUrl + path, fields);
   },
   get: (url) => getJson(url),
+  upload: (path, parts) => postMultipart(appUrl + path, parts),
   load: () => showOverlay(topWindow, spinnerUrl),
   pageload: (_message, options) => showOverlay(topWindow, spinnerUrl, options?.node),
   toast: (msg, options) => showToast(document, msg, options),

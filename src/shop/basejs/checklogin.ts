@@ -14,6 +14,11 @@ function setLocalStoregeTicket(t?: string | null): void {
   localStorage.setItem(key, String(t));
 }
 
+function clearLocalStoregeTicket(): void {
+  localStorage.removeItem(key);
+  window.ticket = null;
+}
+
 function getticket(): string | null {
   const t = getLocalStoregeTicket();
   window.ticket = t;
@@ -59,6 +64,7 @@ const loginState: LoginState = {
   getticket,
   setLocalStoregeTicket,
   getLocalStoregeTicket,
+  clearLocalStoregeTicket,
   re_login,
   startauth() {},
   getTeamCode,
