@@ -80,6 +80,8 @@ export interface ServerOptions {
   fixtures?: string;
   settings: ServerSettings;
   quiet?: boolean;
+  /** Tests only: every API answer is held back this many ms, as on a slow connection. */
+  answerDelayMs?: number;
 }
 
 export async function startServer(opts: ServerOptions) {
@@ -131,8 +133,10 @@ export async function startServer(opts: ServerOptions) {
     log.push({ method: req.method ?? 'GET', path, pairs, fields, signOk });
 
     const fault = faults.find((f) => f.path === path);
+    if (fault?.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
+    // After the fault is taken, so that a fault set meanwhile is for the next request, as without delay.
+    if (opts.answerDelayMs) await new Promise((r) => setTimeout(r, opts.answerDelayMs));
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
       if (fault.mode === 'drop') {
         // A cut mid-answer: a connection closed before any reply would make the browser retry.
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });

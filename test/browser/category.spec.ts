@@ -30,9 +30,17 @@ test.describe('category grid', () => {
 
   test('a tab replaces the page and the strip stays where the tap began', async ({ page, shop }) => {
     await asMember(page);
+    // The strip must be wider than the screen whatever fonts the machine has: without CJK fonts the
+    // eight names fit in 375 px and there would be nothing to drag.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => document.head.insertAdjacentHTML('beforeend', '<style>#tabs .tab { min-width: 90px; }</style>')),
+    );
     await page.goto(shop.screen('index.html'));
     await page.goto(shop.screen('shopping/category.html?cid=1'));
     await expect(tabs(page)).toHaveCount(8);
+    // The loading overlay covers the strip until the first goods are drawn.
+    await expect(page.locator('#goods_list .grid-card').first()).toBeVisible();
+    await expect(page.locator('.base-load')).toHaveCount(0);
     const strip = await page.locator('#tabs').boundingBox();
     if (!strip) throw new Error('no strip');
     const y = strip.y + strip.height / 2;
@@ -51,6 +59,8 @@ test.describe('category grid', () => {
     await expect(page.locator('#tabs .tab.on')).toHaveText(['进口水果']);
     expect(await stripX(page)).toBe(dragged);
     expect(await page.evaluate(() => sessionStorage.getItem('shop_1_session_1'))).toBe(dragged);
+    // The new page lists its goods once its check is answered.
+    await expect(page.locator('#goods_list .grid-card').first()).toBeVisible();
     expect(shop.requests(CHECK).at(-1)?.fields.cid).toBe('16');
     // The tab replaced the page: back leaves the grid.
     await page.goBack();

@@ -26,6 +26,8 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
         fixtures: join(projectRoot, 'test/browser/fixtures'),
         settings: loadSettings(),
         quiet: true,
+        // SHOP_ANSWER_DELAY_MS=400 holds back every API answer: the suite must pass on a slow connection too.
+        answerDelayMs: Number(process.env.SHOP_ANSWER_DELAY_MS) || 0,
       });
       await use(server);
       await server.close();
@@ -35,6 +37,7 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
   shop: async ({ server, page }, use) => {
     server.reset();
     await page.addInitScript({ path: join(distDir(), 'test/platform-double.js') });
+    await page.addInitScript(countHandledAnswers);
     await use({
       url: server.url,
       screen: (path) => server.url + 'shop/' + path,
@@ -48,6 +51,51 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
 /** Logs the demo member in by storing its fixed ticket before the page's scripts run. */
 export async function asMember(page: Page, ticket = 'demo-ticket-1'): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('this_ticket_1', t), ticket);
+}
+
+/**
+ * Counts, per API path, the answers the page has received and has had time to act on: two turns of
+ * the event loop after the body arrived (neither turn is a timer, so a paused clock does not hold it).
+ */
+function countHandledAnswers(): void {
+  const handled: Record<string, number> = {};
+  (window as unknown as { __handledAnswers: typeof handled }).__handledAnswers = handled;
+  const nextTurn = (then: () => void) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => then();
+    ch.port2.postMessage(null);
+  };
+  const realFetch = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const sent = realFetch.call(this, input, init);
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    const path = /^\/mobile\/(.*)$/.exec(url.pathname)?.[1];
+    if (path) {
+      const done = () => nextTurn(() => nextTurn(() => (handled[path] = (handled[path] ?? 0) + 1)));
+      sent.then((res) => res.clone().text()).then(done, done);
+    }
+    return sent;
+  };
+}
+
+/**
+ * Waits until the page has had `count` answers (default 1) of the API `path` (without "/mobile/")
+ * since it loaded, and has run what it does on them: for checks that something did not happen.
+ */
+export async function answered(page: Page, path: string, count = 1): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((p) => (window as unknown as { __handledAnswers?: Record<string, number> }).__handledAnswers?.[p] ?? 0, path))
+    .toBeGreaterThanOrEqual(count);
+}
+
+/**
+ * Installs a fake clock that moves only when the test says so (`page.clock.runFor`), so that a
+ * loaded machine cannot age a toast or a countdown. Call before the page is opened.
+ */
+export async function pausedClock(page: Page, at: string | number = '2026-12-28T08:00:00Z'): Promise<void> {
+  const t0 = new Date(at).getTime();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
 }
 
 export { expect };
