@@ -37,7 +37,7 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
   shop: async ({ server, page }, use) => {
     server.reset();
     await page.addInitScript({ path: join(distDir(), 'test/platform-double.js') });
-    await page.addInitScript(countHandledAnswers);
+    await page.addInitScript(countApiCalls);
     await use({
       url: server.url,
       screen: (path) => server.url + 'shop/' + path,
@@ -54,12 +54,14 @@ export async function asMember(page: Page, ticket = 'demo-ticket-1'): Promise<vo
 }
 
 /**
- * Counts, per API path, the answers the page has received and has had time to act on: two turns of
- * the event loop after the body arrived (neither turn is a timer, so a paused clock does not hold it).
+ * Counts, per API path, the requests the page has sent and the answers it has received and had time
+ * to act on: two turns of the event loop after the body arrived (neither turn is a timer, so a
+ * paused clock does not hold them back).
  */
-function countHandledAnswers(): void {
-  const handled: Record<string, number> = {};
-  (window as unknown as { __handledAnswers: typeof handled }).__handledAnswers = handled;
+function countApiCalls(): void {
+  const calls = { sent: {} as Record<string, number>, handled: {} as Record<string, number> };
+  (window as unknown as { __apiCalls: typeof calls }).__apiCalls = calls;
+  const add = (to: Record<string, number>, path: string) => (to[path] = (to[path] ?? 0) + 1);
   const nextTurn = (then: () => void) => {
     const ch = new MessageChannel();
     ch.port1.onmessage = () => then();
@@ -67,25 +69,57 @@ function countHandledAnswers(): void {
   };
   const realFetch = window.fetch;
   window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
-    const sent = realFetch.call(this, input, init);
+    const answer = realFetch.call(this, input, init);
     const url = new URL(input instanceof Request ? input.url : String(input), location.href);
     const path = /^\/mobile\/(.*)$/.exec(url.pathname)?.[1];
     if (path) {
-      const done = () => nextTurn(() => nextTurn(() => (handled[path] = (handled[path] ?? 0) + 1)));
-      sent.then((res) => res.clone().text()).then(done, done);
+      add(calls.sent, path);
+      const done = () => nextTurn(() => nextTurn(() => add(calls.handled, path)));
+      answer.then((res) => res.clone().text()).then(done, done);
     }
-    return sent;
+    return answer;
   };
 }
+
+const apiCalls = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const calls = (window as unknown as { __apiCalls?: { sent: Record<string, number>; handled: Record<string, number> } }).__apiCalls;
+    return { sent: calls?.sent[p] ?? 0, handled: calls?.handled[p] ?? 0 };
+  }, path);
 
 /**
  * Waits until the page has had `count` answers (default 1) of the API `path` (without "/mobile/")
  * since it loaded, and has run what it does on them: for checks that something did not happen.
  */
 export async function answered(page: Page, path: string, count = 1): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((p) => (window as unknown as { __handledAnswers?: Record<string, number> }).__handledAnswers?.[p] ?? 0, path))
-    .toBeGreaterThanOrEqual(count);
+  await expect.poll(async () => (await apiCalls(page, path)).handled).toBeGreaterThanOrEqual(count);
+}
+
+/** The requests the page has sent to the API `path` since it loaded, whether or not the server has them yet. */
+export async function sent(page: Page, path: string): Promise<number> {
+  return (await apiCalls(page, path)).sent;
+}
+
+/**
+ * Holds back the page's answers of the API `path`: the server gets each request at once, the page
+ * its answer only once `release` is called. For what a screen does while a request is in flight.
+ */
+export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(
+    (url) => url.pathname === '/mobile/' + path,
+    async (route) => {
+      // Read at once: the answer is kept here, not in the browser, while it is held.
+      const answer = await route
+        .fetch()
+        .then(async (res) => ({ status: res.status(), headers: res.headers(), body: await res.body() }))
+        .catch(() => null);
+      await released;
+      await (answer ? route.fulfill(answer) : route.abort());
+    },
+  );
+  return release;
 }
 
 /**
