@@ -1,7 +1,7 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import { projectRoot } from '../../build/settings.mjs';
-import { expect, test } from './harness';
+import { expect, pausedClock, test } from './harness';
 
 // The strip is a component the home screens mount; here it is mounted on a bare shop page.
 let bundle = '';
@@ -23,9 +23,8 @@ const record = (nowtime: number, timestart: number, timeend: number) => ({
 
 test.describe('flash-sale strip', () => {
   test('counts to the start, runs to the end, then hides, on the record clock', async ({ page, shop }) => {
-    await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
     // Paused: the tick moves only as the test says, however loaded the machine is.
-    await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
+    await pausedClock(page, '2026-12-28T10:00:00Z');
     await page.goto(shop.screen('root-page.html'));
     await page.evaluate(() => {
       document.body.insertAdjacentHTML('beforeend', '<div id="miaosha"></div>');
@@ -50,7 +49,8 @@ test.describe('flash-sale strip', () => {
     await expect(strip).toBeHidden();
   });
 
-  test('a goods opens its detail, and the arrow leads through the flash-sale list to the shop home', async ({ page, shop }) => {
+  test('more than a day to go: the days before the hours', async ({ page, shop }) => {
+    await pausedClock(page);
     await page.goto(shop.screen('root-page.html'));
     await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<div id="miaosha"></div>'));
     await page.addScriptTag({ content: bundle });
@@ -58,6 +58,19 @@ test.describe('flash-sale strip', () => {
       (window as any).FlashStrip.mountFlashStrip(document.getElementById('miaosha'), rec);
     }, record(1000, 900, 1000 + 86400 + 3661));
     await expect(page.locator('#miaosha .miaosha-time')).toHaveText('1D01: 01: 00');
+    await page.clock.runFor(1000);
+    await expect(page.locator('#miaosha .miaosha-time')).toHaveText('1D01: 00: 59');
+  });
+
+  // On the real clock: the flash-sale list reads how it was reached, which a fake clock hides.
+  test('a goods opens its detail, and the arrow leads through the flash-sale list to the shop home', async ({ page, shop }) => {
+    await page.goto(shop.screen('root-page.html'));
+    await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<div id="miaosha"></div>'));
+    await page.addScriptTag({ content: bundle });
+    await page.evaluate((rec) => {
+      (window as any).FlashStrip.mountFlashStrip(document.getElementById('miaosha'), rec);
+    }, record(1000, 900, 1000 + 86400 + 3661));
+    await expect(page.locator('#miaosha .miaosha-time')).toHaveText(/^1D01: 0[01]: \d\d$/);
     await page.locator('#miaosha .miaosha-item a').first().click();
     await expect(page).toHaveURL(/\/shop\/shopping\/detail\.html\?gid=101$/);
     await expect(page.locator('#gid')).toHaveText('101');
