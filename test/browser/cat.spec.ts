@@ -95,7 +95,8 @@ test.describe('category listing', () => {
     await asMember(page);
     await page.goto(shop.screen('cat.html'));
     await page.locator('[data-cid="0"]').click();
-    await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    // The rows on screen are the first list's until the new one's answer is drawn.
+    await answered(page, LIST, 2);
     await expect(page.locator('#goods_list .loading-row')).toHaveCount(0);
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
     // Scroll the list (not the column) until three display pages are out and the second server page has been asked.

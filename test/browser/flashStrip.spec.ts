@@ -81,7 +81,8 @@ test.describe('flash-sale strip', () => {
     await expect(page).toHaveURL(/\/shop\/index\.html$/);
     // The flash-sale list left as a new history entry; back passes it on to the screen before.
     expect(await page.evaluate(() => history.length)).toBe(4);
-    await page.goBack();
+    // The list steps back again before it has loaded: wait for where that leads, not for its load.
+    await page.goBack({ waitUntil: 'commit' });
     await expect(page).toHaveURL(/\/shop\/root-page\.html$/);
   });
 });

@@ -54,6 +54,8 @@ test.describe('launch screen', () => {
   });
 
   test('links: an empty strip link gives no link, an unsafe one is never followed, a slide without a link points home', async ({ page, shop }) => {
+    // Paused, so that the carousel stays on its first slide while the test taps it.
+    await pausedClock(page);
     shop.fault({
       path: HOME,
       mode: 'answer',

@@ -32,6 +32,18 @@ async function fillForm(page: Page, values: Record<Field, string>): Promise<void
   }
 }
 
+/** The same in one step, for tables that refill the form many times on a busy machine. */
+async function setForm(page: Page, values: Record<Field, string>): Promise<void> {
+  await page.evaluate((all) => {
+    for (const [id, v] of Object.entries(all)) {
+      const el = document.getElementById(id) as HTMLInputElement;
+      el.value = v;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      el.dispatchEvent(new Event('change', { bubbles: true }));
+    }
+  }, values);
+}
+
 const toast = (page: Page) => page.locator('.base-toast');
 
 test.describe('registration', () => {
@@ -86,6 +98,7 @@ test.describe('registration', () => {
   });
 
   test('checks run in order and the first failure is shown', async ({ page, shop }) => {
+    await pausedClock(page);
     await openForm(page, shop);
     // Each row breaks its field and every field after it: only its own text may come.
     const rows: [Field, string, string][] = [
@@ -105,7 +118,7 @@ test.describe('registration', () => {
     for (const [field, value, text] of rows) {
       const values: Record<Field, string> = { ...VALID };
       for (const later of order.slice(order.indexOf(field) + 1)) values[later] = later === 'password' ? '1' : '';
-      await fillForm(page, { ...values, [field]: value });
+      await setForm(page, { ...values, [field]: value });
       await page.getByRole('button', { name: '提交' }).click();
       await expect(toast(page), `${field}=${value}`).toHaveText(text);
     }
