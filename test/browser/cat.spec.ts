@@ -220,9 +220,8 @@ test.describe('category listing', () => {
   });
 
   test('the card follows its sale window on the one tick', async ({ page, shop }) => {
-    await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
     // Paused: the tick moves only as the test says, however loaded the machine is.
-    await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
+    await pausedClock(page, '2026-12-28T10:00:01Z');
     shop.fault({
       path: LIST, mode: 'answer', times: 1,
       answer: rowsAnswer([

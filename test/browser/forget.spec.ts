@@ -59,9 +59,7 @@ test.describe('password reset', () => {
     await expect(page.locator('.login-yzm')).toHaveText(/s重新获取$/);
     await fill(page, { ...good, password: ' newpass1 ', password2: 'newpass1' });
 
-    const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(t0 + 1000);
+    await pausedClock(page);
     await submit(page);
     await expect(toast(page)).toHaveText('密码修改成功');
     await expect(page.locator('.base-load')).toHaveCount(0);

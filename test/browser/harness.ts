@@ -123,13 +123,15 @@ export async function holdAnswers(page: Page, path: string): Promise<() => void>
 }
 
 /**
- * Installs a fake clock that moves only when the test says so (`page.clock.runFor`), so that a
- * loaded machine cannot age a toast or a countdown. Call before the page is opened.
+ * Installs a fake clock paused at `at` that moves only when the test says so (`page.clock.runFor`),
+ * so that a loaded machine cannot age a toast or a countdown. Call it before the page is opened.
  */
 export async function pausedClock(page: Page, at: string | number = '2026-12-28T08:00:00Z'): Promise<void> {
   const t0 = new Date(at).getTime();
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
+  // The installed clock runs until it is paused, and pausing cannot go back in time: installed a
+  // minute early, a busy machine may take that long between the two calls.
+  await page.clock.install({ time: t0 - 60_000 });
+  await page.clock.pauseAt(t0);
 }
 
 export { expect };
