@@ -4,7 +4,8 @@ import { chromiumPath } from './test/browser/chromium';
 export default defineConfig({
   testDir: 'test/browser',
   testMatch: '**/*.spec.ts',
-  timeout: 30_000,
+  // The longer journeys (a list scrolled, left and restored) need more than 30 s on a machine busy with other suites.
+  timeout: 60_000,
   fullyParallel: true,
   outputDir: process.env.SHOP_DIST ? process.env.SHOP_DIST + '-results' : 'test-results',
   workers: process.env.CI ? 6 : undefined,

@@ -97,6 +97,8 @@ export interface ServerOptions {
    * only in the harness's process. `npm start` serves the shop without them.
    */
   testControls?: boolean;
+  /** Tests only: every API answer is held back this many ms, as on a slow connection. */
+  answerDelayMs?: number;
 }
 
 export interface ShopServer {
@@ -187,8 +189,10 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
     }
 
     const fault = testing ? faults.find((f) => f.path === path) : undefined;
+    if (fault?.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
+    // After the fault is taken, so that a fault set meanwhile is for the next request, as without delay.
+    if (testing && opts.answerDelayMs) await new Promise((r) => setTimeout(r, opts.answerDelayMs));
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) faults.splice(faults.indexOf(fault), 1);
       if (fault.mode === 'drop') {
         // A cut mid-answer: a connection closed before any reply would make the browser retry.
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });

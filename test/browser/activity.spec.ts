@@ -1,9 +1,12 @@
-import { asMember, expect, test } from './harness';
+import { answered, asMember, expect, pausedClock, sent, test } from './harness';
 
 const HEAD = 'homepage/getactivitybyid.html';
 const LIST = 'homepage/activity_list.html';
 
 test.describe('activity grid', () => {
+  // Paused, so that a toast stays until it is checked, however loaded the machine is.
+  test.beforeEach(({ page }) => pausedClock(page));
+
   test('one tab for the activity, square cards, and the end of the list', async ({ page, shop }) => {
     await asMember(page);
     await page.goto(shop.screen('shopping/activity.html?activity_id=1&tid=T1001'));
@@ -29,11 +32,10 @@ test.describe('activity grid', () => {
   test('an unknown activity: nothing at all', async ({ page, shop }) => {
     await asMember(page);
     await page.goto(shop.screen('shopping/activity.html?activity_id=99'));
-    await expect.poll(() => shop.requests(HEAD).length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(page.locator('#tabs .tab')).toHaveCount(0);
-    expect(shop.requests(LIST)).toHaveLength(0);
-    await expect(page.locator('.base-toast')).toHaveCount(0);
+    await answered(page, HEAD);
+    expect(await page.locator('#tabs .tab').count()).toBe(0);
+    expect(await sent(page, LIST)).toBe(0);
+    expect(await page.locator('.base-toast').count()).toBe(0);
   });
 
   test('an activity without goods shows the empty panel; other failures stay silent', async ({ page, shop }) => {
@@ -44,9 +46,8 @@ test.describe('activity grid', () => {
 
     shop.fault({ path: LIST, mode: 'answer', answer: { code: 0, msg: '失败' } });
     await page.goto(shop.screen('shopping/activity.html?activity_id=1'));
-    await expect.poll(() => shop.requests(LIST).length).toBe(2);
-    await page.waitForTimeout(300);
-    await expect(page.locator('#goods_list li')).toHaveCount(0);
-    await expect(page.locator('.base-toast')).toHaveCount(0);
+    await answered(page, LIST);
+    expect(await page.locator('#goods_list li').count()).toBe(0);
+    expect(await page.locator('.base-toast').count()).toBe(0);
   });
 });

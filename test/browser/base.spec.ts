@@ -1,4 +1,4 @@
-import { asMember, expect, test } from './harness';
+import { asMember, expect, pausedClock, sent, test } from './harness';
 
 test.describe('base on a real page', () => {
   test('defines base, the shop-id functions and the login-state globals, and keeps the keys private', async ({ page, shop }) => {
@@ -149,9 +149,7 @@ test.describe('popups', () => {
 
   test('toast shows a number or text and goes away by itself', async ({ page, shop }) => {
     // Paused, so time moves only when the test says (a loaded machine must not age the toast).
-    const t0 = Date.now();
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(t0 + 1000);
+    await pausedClock(page);
     await page.goto(shop.screen('root-page.html'));
     await page.evaluate(() => base.toast(-1));
     await expect(page.locator('.base-toast')).toHaveText('-1');
@@ -203,9 +201,16 @@ test.describe('loadScript', () => {
 
   test('a script that cannot load never calls back', async ({ page, shop }) => {
     await page.goto(shop.screen('root-page.html'));
-    await page.evaluate(() => base.loadScript('basejs/missing.js', () => ((window as any).called = true)));
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as any).called ?? false)).toBe(false);
+    const called = await page.evaluate(async () => {
+      let called = false;
+      base.loadScript('basejs/missing.js', () => (called = true));
+      const script = [...document.scripts].find((s) => s.src.includes('missing.js'));
+      // The loader has seen the failure once the element reports it; then a grace period.
+      await new Promise((r) => script?.addEventListener('error', r));
+      await new Promise((r) => setTimeout(r, 300));
+      return called;
+    });
+    expect(called).toBe(false);
   });
 });
 
@@ -355,7 +360,8 @@ test.describe('statistics snippet', () => {
     test(`nothing is fetched off the launch screen: ${path}`, async ({ page, shop }) => {
       await page.goto(shop.screen(path));
       await page.waitForFunction(() => typeof window.tjdm === 'function');
-      await page.waitForTimeout(200);
+      // The launch screen asks at once when the document is ready, which it is here.
+      expect(await sent(page, 'homepage/tjdm.html')).toBe(0);
       expect(shop.requests('homepage/tjdm.html')).toHaveLength(0);
     });
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
+import { answered, asMember, expect, pausedClock, sent, test } from './harness';
 
 const LIST = 'homepage/get_special_goodslist.html';
 
@@ -29,11 +29,12 @@ test.describe('category listing', () => {
 
     // The first tap on "所有商品" is a change: '' is not 0.
     await page.locator('[data-cid="0"]').click();
-    await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    await answered(page, LIST, 2);
     expect(shop.requests(LIST)[1].fields.catid).toBe('0');
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
     // A tap on the marked entry does nothing.
     await page.locator('[data-cid="0"]').click();
+    expect(await sent(page, LIST)).toBe(2);
 
     await page.locator('[data-cid="12"]').click();
     await expect(page.locator('#leftclass .on')).toHaveText('时令水果');
@@ -70,6 +71,7 @@ test.describe('category listing', () => {
     await expect(field).toBeFocused();
 
     await page.locator('#searchbtn').click();
+    expect(await sent(page, LIST)).toBe(2);
     await field.fill('');
     await page.locator('#searchbtn').click();
     await expect.poll(() => shop.requests(LIST).length).toBe(3);
@@ -93,7 +95,8 @@ test.describe('category listing', () => {
     await asMember(page);
     await page.goto(shop.screen('cat.html'));
     await page.locator('[data-cid="0"]').click();
-    await expect.poll(() => shop.requests(LIST).length).toBe(2);
+    // The rows on screen are the first list's until the new one's answer is drawn.
+    await answered(page, LIST, 2);
     await expect(page.locator('#goods_list .loading-row')).toHaveCount(0);
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
     // Scroll the list (not the column) until three display pages are out and the second server page has been asked.
@@ -149,6 +152,7 @@ test.describe('category listing', () => {
     await expect(page.locator('#goods_list .goods-title')).toHaveText(['商品1', '商品2']);
     await expect(page.locator('#leftclass .on')).toHaveText('时令水果');
     await expect(page.locator('#keywords')).toHaveValue('果');
+    expect(await sent(page, LIST)).toBe(0);
     expect(shop.requests(LIST)).toHaveLength(1);
     // Two rows do not fill the window: the next scroll event asks on.
     await page.evaluate(() => window.dispatchEvent(new Event('scroll')));
@@ -216,9 +220,8 @@ test.describe('category listing', () => {
   });
 
   test('the card follows its sale window on the one tick', async ({ page, shop }) => {
-    await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
     // Paused: the tick moves only as the test says, however loaded the machine is.
-    await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
+    await pausedClock(page, '2026-12-28T10:00:01Z');
     shop.fault({
       path: LIST, mode: 'answer', times: 1,
       answer: rowsAnswer([
@@ -261,6 +264,8 @@ test.describe('category listing', () => {
   });
 
   test('a failed first page closes the overlay and can be asked again', async ({ page, shop }) => {
+    // Paused, so that the toast stays until it is checked, however loaded the machine is.
+    await pausedClock(page);
     shop.fault({ path: LIST, mode: 'drop', times: 1 });
     await asMember(page);
     await page.goto(shop.screen('cat.html'));
@@ -276,12 +281,14 @@ test.describe('category listing', () => {
     ['a refused home answer without text', { mode: 'answer', answer: { code: 2 } }, '2', 'retry'],
   ] as const) {
     test(`${name}: the member is told and can ask again by ${again}`, async ({ page, shop }) => {
+      await pausedClock(page);
       shop.fault({ path: 'homepage/index.html', times: 1, ...fault });
       await asMember(page);
       await page.goto(shop.screen('cat.html'));
       await expect(page.locator('.base-toast')).toHaveText(told);
       await expect(page.locator('.base-load')).toHaveCount(0);
       await expect(page.locator('#goods_list .retry-row')).toBeVisible();
+      expect(await sent(page, LIST)).toBe(0);
       expect(shop.requests(LIST)).toHaveLength(0);
       if (again === 'retry') {
         await page.locator('#goods_list .retry-row').click();
@@ -296,6 +303,7 @@ test.describe('category listing', () => {
   }
 
   test('a refused page shows its code', async ({ page, shop }) => {
+    await pausedClock(page);
     shop.fault({ path: LIST, mode: 'answer', times: 1, answer: { code: 3, msg: '繁忙' } });
     await asMember(page);
     await page.goto(shop.screen('cat.html'));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
+import { answered, asMember, expect, pausedClock, sent, test } from './harness';
 
 const HEAD = 'homepage/getcnamebycid.html';
 const CHECK = 'homepage/has_category.html';
@@ -10,6 +10,8 @@ const stripX = (page: Page) => page.locator('#tabs .tab-strip-track').evaluate((
 
 test.describe('category grid', () => {
   test('opened with cid only: first tab marked, its goods listed after the check', async ({ page, shop }) => {
+    // Paused, so that the toast stays until it is checked, however loaded the machine is.
+    await pausedClock(page);
     await asMember(page);
     await page.goto(shop.screen('shopping/category.html?cid=1&tid=T1001'));
     await expect(tabs(page)).toHaveCount(8);
@@ -30,9 +32,17 @@ test.describe('category grid', () => {
 
   test('a tab replaces the page and the strip stays where the tap began', async ({ page, shop }) => {
     await asMember(page);
+    // The strip must be wider than the screen whatever fonts the machine has: without CJK fonts the
+    // eight names fit in 375 px and there would be nothing to drag.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => document.head.insertAdjacentHTML('beforeend', '<style>#tabs .tab { min-width: 90px; }</style>')),
+    );
     await page.goto(shop.screen('index.html'));
     await page.goto(shop.screen('shopping/category.html?cid=1'));
     await expect(tabs(page)).toHaveCount(8);
+    // The loading overlay covers the strip until the first goods are drawn.
+    await expect(page.locator('#goods_list .grid-card').first()).toBeVisible();
+    await expect(page.locator('.base-load')).toHaveCount(0);
     const strip = await page.locator('#tabs').boundingBox();
     if (!strip) throw new Error('no strip');
     const y = strip.y + strip.height / 2;
@@ -51,6 +61,8 @@ test.describe('category grid', () => {
     await expect(page.locator('#tabs .tab.on')).toHaveText(['进口水果']);
     expect(await stripX(page)).toBe(dragged);
     expect(await page.evaluate(() => sessionStorage.getItem('shop_1_session_1'))).toBe(dragged);
+    // The new page lists its goods once its check is answered.
+    await expect(page.locator('#goods_list .grid-card').first()).toBeVisible();
     expect(shop.requests(CHECK).at(-1)?.fields.cid).toBe('16');
     // The tab replaced the page: back leaves the grid.
     await page.goBack();
@@ -83,12 +95,15 @@ test.describe('category grid', () => {
       ['an unknown category', 'shopping/category.html?cid=999', '分类不存在', 0],
     ] as const) {
       test(name, async ({ page, shop }) => {
+        await pausedClock(page);
         await asMember(page);
         await page.goto(shop.screen(url));
-        await expect.poll(() => shop.requests(HEAD).length).toBe(1);
+        await answered(page, HEAD);
         await expect(tabs(page)).toHaveCount(tabCount);
         await expect(page.locator('.base-load')).toHaveCount(0);
         if (toast) await expect(page.locator('.base-toast')).toHaveText(toast);
+        else expect(await page.locator('.base-toast').count()).toBe(0);
+        expect([await sent(page, CHECK), await sent(page, LIST)]).toEqual([0, 0]);
         expect(shop.requests(CHECK)).toHaveLength(0);
         expect(shop.requests(LIST)).toHaveLength(0);
       });
@@ -96,6 +111,7 @@ test.describe('category grid', () => {
   });
 
   test('failures: the check refused, a paging refusal, no header answer', async ({ page, shop }) => {
+    await pausedClock(page);
     await asMember(page);
     shop.fault({ path: CHECK, mode: 'answer', times: 1, answer: { code: -1, msg: '请先登录' } });
     shop.fault({ path: LIST, mode: 'answer', times: 1, answer: { code: 5, msg: 'x' } });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
+import { answered, expect, holdAnswers, pausedClock, sent, test } from './harness';
 
 interface Form {
   mobile?: string;
@@ -16,6 +16,7 @@ async function fill(page: Page, f: Form): Promise<void> {
 }
 const submit = (page: Page) => page.getByRole('button', { name: '确定修改' }).click();
 const toast = (page: Page) => page.locator('.base-toast');
+const RESET = 'login/editpwd.html';
 const good = { mobile: '13800138000', yzm: '123456', password: 'newpass1', password2: 'newpass1' };
 
 test.describe('password reset', () => {
@@ -29,20 +30,23 @@ test.describe('password reset', () => {
     [{ ...good, mobile: '', yzm: '', password: '' }, '请输入手机号'],
   ] as const) {
     test(`refuses ${JSON.stringify(form)} with ${text}`, async ({ page, shop }) => {
+      await pausedClock(page);
       await page.goto(shop.screen('Kestrow/forget.html'));
       await fill(page, form);
       await submit(page);
       await expect(toast(page)).toHaveText(text);
-      expect(shop.requests('login/editpwd.html')).toHaveLength(0);
+      expect(await sent(page, RESET)).toBe(0);
+      expect(shop.requests(RESET)).toHaveLength(0);
     });
   }
 
   test('a number that fails the phone test still passes the form checks', async ({ page, shop }) => {
+    await pausedClock(page);
     await page.goto(shop.screen('Kestrow/forget.html'));
     await fill(page, { ...good, mobile: '12345' });
     await submit(page);
     await expect(toast(page)).toHaveText('该手机号尚未注册');
-    expect(shop.requests('login/editpwd.html')[0].fields.mobile).toBe('12345');
+    expect(shop.requests(RESET)[0].fields.mobile).toBe('12345');
   });
 
   test('reset with an SMS code, back to login 800 ms later, then log in with the new password', async ({ page, shop }) => {
@@ -55,9 +59,7 @@ test.describe('password reset', () => {
     await expect(page.locator('.login-yzm')).toHaveText(/s重新获取$/);
     await fill(page, { ...good, password: ' newpass1 ', password2: 'newpass1' });
 
-    const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-    await page.clock.install({ time: t0 });
-    await page.clock.pauseAt(t0 + 1000);
+    await pausedClock(page);
     await submit(page);
     await expect(toast(page)).toHaveText('密码修改成功');
     await expect(page.locator('.base-load')).toHaveCount(0);
@@ -66,7 +68,7 @@ test.describe('password reset', () => {
     await page.clock.runFor(20);
     await expect(page).toHaveURL(/Kestrow\/login\.html$/);
 
-    const [req] = shop.requests('login/editpwd.html');
+    const [req] = shop.requests(RESET);
     expect(req.signOk).toBe(true);
     expect(req.pairs.map(([k]) => k).slice(0, 6)).toEqual(['mobile', 'password', 'password2', 'yzm', 'oldurl', 'tid']);
     expect(req.fields).toMatchObject({
@@ -82,22 +84,27 @@ test.describe('password reset', () => {
   });
 
   test('a refusal keeps the form; a second tap during the request sends nothing; no answer says "网络错误"', async ({ page, shop }) => {
+    await pausedClock(page);
     await page.goto(shop.screen('Kestrow/forget.html'));
     await fill(page, good); // no code was sent
-    shop.fault({ path: 'login/editpwd.html', mode: 'delay', ms: 600, times: 1 });
+    const release = await holdAnswers(page, RESET);
     await submit(page);
     await expect(page.locator('.base-load')).toHaveCount(1);
+    // The overlay takes real taps; the form itself must ignore one while the request is in flight.
     await page.evaluate(() => (document.getElementById('resetBtn') as HTMLButtonElement).click());
+    release();
+    await answered(page, RESET);
     await expect(toast(page)).toHaveText('验证码错误或已过期');
-    expect(shop.requests('login/editpwd.html')).toHaveLength(1);
+    expect(await sent(page, RESET)).toBe(1);
+    expect(shop.requests(RESET)).toHaveLength(1);
     await expect(page.locator('#password')).toHaveValue('newpass1');
     await expect(page).toHaveURL(/Kestrow\/forget\.html$/);
 
-    shop.fault({ path: 'login/editpwd.html', mode: 'drop', times: 1 });
+    shop.fault({ path: RESET, mode: 'drop', times: 1 });
     await submit(page);
     await expect(toast(page)).toHaveText('网络错误');
     await expect(page.locator('.base-load')).toHaveCount(0);
     await submit(page);
-    await expect.poll(() => shop.requests('login/editpwd.html').length).toBe(3);
+    await expect.poll(() => shop.requests(RESET).length).toBe(3);
   });
 });

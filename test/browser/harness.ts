@@ -29,6 +29,8 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
         settings: loadSettings(),
         quiet: true,
         testControls: true,
+        // SHOP_ANSWER_DELAY_MS=400 holds back every API answer: the suite must pass on a slow connection too.
+        answerDelayMs: Number(process.env.SHOP_ANSWER_DELAY_MS) || 0,
       });
       await use(server);
       await server.close();
@@ -38,6 +40,7 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
   shop: async ({ server, page }, use) => {
     server.reset();
     await page.addInitScript({ path: join(distDir(), 'test/platform-double.js') });
+    await page.addInitScript(countApiCalls);
     await use({
       url: server.url,
       screen: (path) => server.url + 'shop/' + path,
@@ -52,6 +55,87 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
 /** Logs the demo member in by storing its fixed ticket before the page's scripts run. */
 export async function asMember(page: Page, ticket = 'demo-ticket-1'): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('this_ticket_1', t), ticket);
+}
+
+/**
+ * Counts, per API path, the requests the page has sent and the answers it has received and had time
+ * to act on: two turns of the event loop after the body arrived (neither turn is a timer, so a
+ * paused clock does not hold them back).
+ */
+function countApiCalls(): void {
+  const calls = { sent: {} as Record<string, number>, handled: {} as Record<string, number> };
+  (window as unknown as { __apiCalls: typeof calls }).__apiCalls = calls;
+  const add = (to: Record<string, number>, path: string) => (to[path] = (to[path] ?? 0) + 1);
+  const nextTurn = (then: () => void) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => then();
+    ch.port2.postMessage(null);
+  };
+  const realFetch = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const answer = realFetch.call(this, input, init);
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+    const path = /^\/mobile\/(.*)$/.exec(url.pathname)?.[1];
+    if (path) {
+      add(calls.sent, path);
+      const done = () => nextTurn(() => nextTurn(() => add(calls.handled, path)));
+      answer.then((res) => res.clone().text()).then(done, done);
+    }
+    return answer;
+  };
+}
+
+const apiCalls = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const calls = (window as unknown as { __apiCalls?: { sent: Record<string, number>; handled: Record<string, number> } }).__apiCalls;
+    return { sent: calls?.sent[p] ?? 0, handled: calls?.handled[p] ?? 0 };
+  }, path);
+
+/**
+ * Waits until the page has had `count` answers (default 1) of the API `path` (without "/mobile/")
+ * since it loaded, and has run what it does on them: for checks that something did not happen.
+ */
+export async function answered(page: Page, path: string, count = 1): Promise<void> {
+  await expect.poll(async () => (await apiCalls(page, path)).handled).toBeGreaterThanOrEqual(count);
+}
+
+/** The requests the page has sent to the API `path` since it loaded, whether or not the server has them yet. */
+export async function sent(page: Page, path: string): Promise<number> {
+  return (await apiCalls(page, path)).sent;
+}
+
+/**
+ * Holds back the page's answers of the API `path`: the server gets each request at once, the page
+ * its answer only once `release` is called. For what a screen does while a request is in flight.
+ */
+export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(
+    (url) => url.pathname === '/mobile/' + path,
+    async (route) => {
+      // Read at once: the answer is kept here, not in the browser, while it is held.
+      const answer = await route
+        .fetch()
+        .then(async (res) => ({ status: res.status(), headers: res.headers(), body: await res.body() }))
+        .catch(() => null);
+      await released;
+      await (answer ? route.fulfill(answer) : route.abort());
+    },
+  );
+  return release;
+}
+
+/**
+ * Installs a fake clock paused at `at` that moves only when the test says so (`page.clock.runFor`),
+ * so that a loaded machine cannot age a toast or a countdown. Call it before the page is opened.
+ */
+export async function pausedClock(page: Page, at: string | number = '2026-12-28T08:00:00Z'): Promise<void> {
+  const t0 = new Date(at).getTime();
+  // The installed clock runs until it is paused, and pausing cannot go back in time: installed a
+  // minute early, a busy machine may take that long between the two calls.
+  await page.clock.install({ time: t0 - 60_000 });
+  await page.clock.pauseAt(t0);
 }
 
 export { expect };

@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
+import { answered, asMember, expect, pausedClock, test } from './harness';
 
-/** A fake clock that moves only when the test says so. */
-async function pausedClock(page: Page): Promise<void> {
-  const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
-}
+const HOME = 'homepage/index.html';
 
 const pic = (name: string) => `/static/demo/${name}`;
 const home = (data: Record<string, unknown>) => ({ code: 1, msg: 'ok', data: { topadv: [], adv: [], ...data } });
@@ -21,13 +15,13 @@ test.describe('launch screen', () => {
     await expect(page.locator('#topadv img')).toHaveCount(2);
     await expect(page.locator('#from_list')).toBeVisible();
     await expect(page.locator('.base-load')).toHaveCount(0);
-    const [req] = shop.requests('homepage/index.html');
+    const [req] = shop.requests(HOME);
     expect(req.signOk).toBe(true);
     expect(req.fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), tid: '' });
 
     await page.getByRole('button', { name: '知道了' }).click();
     await expect(page.locator('#from_list')).toBeHidden();
-    expect(shop.requests('homepage/index.html')).toHaveLength(1);
+    expect(shop.requests(HOME)).toHaveLength(1);
   });
 
   for (const [label, value, shown] of [
@@ -38,8 +32,9 @@ test.describe('launch screen', () => {
     ['absent', undefined, false],
   ] as const) {
     test(`shownotice ${label}: notice ${shown ? 'shown' : 'hidden'}`, async ({ page, shop }) => {
-      shop.fault({ path: 'homepage/index.html', mode: 'answer', answer: home({ shownotice: value }) });
+      shop.fault({ path: HOME, mode: 'answer', answer: home({ shownotice: value }) });
       await page.goto(shop.screen('index.html'));
+      await answered(page, HOME);
       await expect(page.locator('.base-load')).toHaveCount(0);
       if (shown) await expect(page.locator('#from_list')).toBeVisible();
       else await expect(page.locator('#from_list')).toBeHidden();
@@ -48,7 +43,7 @@ test.describe('launch screen', () => {
 
   test('no carousel adverts: the carousel area is gone and the strip comes first', async ({ page, shop }) => {
     shop.fault({
-      path: 'homepage/index.html',
+      path: HOME,
       mode: 'answer',
       answer: home({ topadv: [{ link: '', thumb: pic('top-1.svg') }], adv: [] }),
     });
@@ -59,8 +54,10 @@ test.describe('launch screen', () => {
   });
 
   test('links: an empty strip link gives no link, an unsafe one is never followed, a slide without a link points home', async ({ page, shop }) => {
+    // Paused, so that the carousel stays on its first slide while the test taps it.
+    await pausedClock(page);
     shop.fault({
-      path: 'homepage/index.html',
+      path: HOME,
       mode: 'answer',
       answer: home({
         topadv: [
@@ -99,7 +96,7 @@ test.describe('launch screen', () => {
 
   test('picture addresses from the server go through the link guard', async ({ page, shop }) => {
     shop.fault({
-      path: 'homepage/index.html',
+      path: HOME,
       mode: 'answer',
       answer: home({
         topadv: [{ link: '', thumb: 'javascript:document.title="pwned"' }],
@@ -120,7 +117,7 @@ test.describe('launch screen', () => {
     await page.goto(shop.screen('index.html'));
     await page.getByRole('button', { name: '知道了' }).click();
     await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
-    await expect.poll(() => shop.requests('homepage/index.html').length).toBe(2);
+    await expect.poll(() => shop.requests(HOME).length).toBe(2);
     await expect(page.locator('#from_list')).toBeVisible();
   });
 
@@ -144,7 +141,7 @@ test.describe('launch screen', () => {
 
   test('a carousel picture that fails shows the error picture without its background', async ({ page, shop }) => {
     shop.fault({
-      path: 'homepage/index.html',
+      path: HOME,
       mode: 'answer',
       answer: home({ adv: [{ link: 'cat.html', thumb: '/static/demo/missing.png' }] }),
     });
@@ -156,11 +153,12 @@ test.describe('launch screen', () => {
   });
 
   test('tid is remembered for the visit and sent by later screens', async ({ page, shop }) => {
+    await pausedClock(page);
     await page.goto(shop.screen('index.html?tid=55'));
     await expect(page.locator('.base-load')).toHaveCount(0);
     await page.goto(shop.screen('index.html'));
     await expect(page.locator('.base-load')).toHaveCount(0);
-    expect(shop.requests('homepage/index.html').map((r) => r.fields.tid)).toEqual(['55', '55']);
+    expect(shop.requests(HOME).map((r) => r.fields.tid)).toEqual(['55', '55']);
 
     await page.goto(shop.screen('Kestrow/login.html'));
     await page.getByPlaceholder('请输入您的手机号').fill('13800138000');
@@ -177,15 +175,17 @@ test.describe('launch screen', () => {
     ['error status', { mode: 'status' }, '网络错误'],
   ] as const) {
     test(`${label}: overlay closed, placeholder kept`, async ({ page, shop }) => {
-      shop.fault({ path: 'homepage/index.html', ...fault });
+      // Paused, so that a toast stays until it is checked, however loaded the machine is.
+      await pausedClock(page);
+      shop.fault({ path: HOME, ...fault });
       await page.goto(shop.screen('index.html'));
-      await expect.poll(() => shop.requests('homepage/index.html').length).toBe(1);
+      await answered(page, HOME);
       await expect(page.locator('.base-load')).toHaveCount(0);
       await expect(page.locator('#slideBox .slide-placeholder')).toBeVisible();
       await expect(page.locator('#from_list')).toBeHidden();
       await expect(page.locator('#classadv a')).toHaveCount(4);
       if (toast) await expect(page.locator('.base-toast')).toHaveText(toast);
-      else await expect(page.locator('.base-toast')).toHaveCount(0);
+      else expect(await page.locator('.base-toast').count()).toBe(0);
     });
   }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Shop } from './harness';
+import { answered, expect, holdAnswers, test, type Shop } from './harness';
 
 const START = 'hongbao/index.html';
 const DRAW = 'hongbao/getaward.html';
@@ -49,12 +49,13 @@ test.describe('lottery wheel', () => {
 
   test('with 2 draws a tap shows 1 at once and spins while waiting, then takes the answer', async ({ page, shop }) => {
     startWith(shop, { leftcount: 2 });
-    shop.fault({ path: DRAW, mode: 'delay', ms: 600 });
     await page.goto(shop.screen('zhuanpan/index.html'));
     await expect(count(page)).toHaveText('2');
+    const release = await holdAnswers(page, DRAW);
     await pointer(page).click();
     await expect(count(page)).toHaveText('1');
     expect(await turn(page)).toEqual({ from: 0, to: 1440000, duration: 4000000 });
+    release();
     // The demo server still had 3 draws: its answer replaces the local count.
     await expect(count(page)).toHaveText('2');
     const [req] = shop.requests(DRAW);
@@ -107,7 +108,8 @@ test.describe('lottery wheel', () => {
   test('with 0 draws a tap sends nothing and shows the no-draws popup', async ({ page, shop }) => {
     startWith(shop, { leftcount: 0 });
     await page.goto(shop.screen('zhuanpan/index.html'));
-    await expect.poll(() => shop.requests(START).length).toBe(1);
+    // The count reads "0" before any answer too: tap only once the start answer is taken.
+    await answered(page, START);
     for (const closer of ['.pop-ok', '.pop-close']) {
       await pointer(page).click();
       await expect(page.locator('#nodraw_pop')).toBeVisible();
@@ -153,7 +155,7 @@ test.describe('lottery wheel', () => {
   test('no start answer: 0 draws, empty lists, and a tap shows the no-draws popup', async ({ page, shop }) => {
     shop.fault({ path: START, mode: 'drop' });
     await page.goto(shop.screen('zhuanpan/index.html'));
-    await expect.poll(() => shop.requests(START).length).toBe(1);
+    await answered(page, START);
     await expect(count(page)).toHaveText('0');
     await expect(page.locator('#winners tr')).toHaveCount(0);
     await pointer(page).click();
@@ -177,6 +179,7 @@ test.describe('lottery wheel', () => {
     await expect(page.locator('#nodraw_pop')).toBeVisible();
     expect(shop.requests(DRAW)).toHaveLength(3);
     await page.reload();
+    await answered(page, START);
     await expect(count(page)).toHaveText('0');
   });
 });

@@ -3,7 +3,7 @@ import { build } from 'esbuild';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { projectRoot } from '../../build/settings.mjs';
-import { expect, test, type Shop } from './harness';
+import { answered, expect, sent, test, type Shop } from './harness';
 
 let screenJs = '';
 
@@ -49,7 +49,19 @@ async function scrollToBottom(page: Page) {
   await scrollTo(page, bottom);
 }
 
-const pagesAsked = (shop: Shop) => shop.requests('test/paged_list.html').map((r) => Number(r.fields.page));
+const LIST = 'test/paged_list.html';
+const pagesAsked = (shop: Shop) => shop.requests(LIST).map((r) => Number(r.fields.page));
+
+/** Scrolls to the bottom again and again until `done` holds (each answer may come late). */
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await scrollToBottom(page);
+      return done();
+    }, { timeout: 20_000 })
+    .toBe(true);
+}
 
 test.describe('trigger margins', () => {
   for (const { kind, margin, query } of [
@@ -63,8 +75,8 @@ test.describe('trigger margins', () => {
       const before = (await seen(page)).length;
       const docHeight = await page.evaluate(() => document.documentElement.scrollHeight);
       expect(docHeight).toBe(1000);
+      // scrollTo returns once the scroll event has run, and a hand-out from the cache is immediate.
       await scrollTo(page, docHeight - 667 - margin);
-      await page.waitForTimeout(50);
       expect(await seen(page)).toHaveLength(before);
       await scrollTo(page, docHeight - 667 - margin + 1);
       await expect.poll(async () => (await seen(page)).length).toBe(before + 1);
@@ -74,8 +86,9 @@ test.describe('trigger margins', () => {
 
   test('AotuPaging1 on a screen whose content already reaches below the window asks nothing until a scroll', async ({ page, shop }) => {
     await openList(page, shop, 'kind=one&rows=30&head=700');
-    await page.waitForTimeout(200);
-    expect(shop.requests('test/paged_list.html')).toHaveLength(0);
+    await page.waitForFunction(() => window.started);
+    expect(await sent(page, LIST)).toBe(0);
+    expect(shop.requests(LIST)).toHaveLength(0);
     await scrollToBottom(page);
     await expect.poll(async () => (await seen(page)).map((s) => s.ids.length)).toEqual([0, 10]);
   });
@@ -83,7 +96,7 @@ test.describe('trigger margins', () => {
 
 test.describe('restarts', () => {
   test('after several restarts one scroll event hands out one display page; late answers are dropped', async ({ page, shop }) => {
-    shop.fault({ path: 'test/paged_list.html', mode: 'delay', ms: 300, times: 3 });
+    shop.fault({ path: LIST, mode: 'delay', ms: 300, times: 3 });
     // Rows that take no room: the window stays at the bottom, so every scroll event triggers.
     await openList(page, shop, 'kind=tqm&rows=100&dpp=100&flat=1&head=1000');
     await page.evaluate(() => {
@@ -92,7 +105,7 @@ test.describe('restarts', () => {
       window.restart();
     });
     await expect.poll(async () => (await seen(page)).length).toBe(1);
-    await page.waitForTimeout(400); // the three slow answers of the superseded lists
+    await answered(page, LIST, 4); // the three slow answers of the superseded lists too
     expect(await seen(page)).toEqual([{ displayPage: 1, ids: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], max: false }]);
     expect(await page.evaluate(() => window.pager()!.dataList.length)).toBe(100);
     await scrollToBottom(page);
@@ -100,7 +113,7 @@ test.describe('restarts', () => {
     await scrollToBottom(page); // two scroll events: up one pixel and down again
     expect((await seen(page)).map((s) => s.displayPage)).toEqual([1, 2, 3, 4]);
     expect(pagesAsked(shop)).toEqual([1, 1, 1, 1]);
-    expect(shop.requests('test/paged_list.html').every((r) => r.signOk)).toBe(true);
+    expect(shop.requests(LIST).every((r) => r.signOk)).toBe(true);
   });
 });
 
@@ -108,10 +121,7 @@ test.describe('the list as the member sees it', () => {
   test('57 rows, 10 a page, 20 a server page, page 3 lost once: rows 1-57 once each, max on the last', async ({ page, shop }) => {
     await openList(page, shop, 'kind=tqm&rows=57&perPage=10&dpp=20&lose=3');
     await expect.poll(async () => (await seen(page)).length).toBe(1);
-    for (let i = 0; i < 20 && !(await seen(page)).some((s) => s.max); i++) {
-      await scrollToBottom(page);
-      await page.waitForTimeout(30);
-    }
+    await scrollUntil(page, async () => (await seen(page)).some((s) => s.max));
     const all = await seen(page);
     expect(all.flatMap((s) => s.ids)).toEqual(Array.from({ length: 57 }, (_, i) => i + 1));
     expect(all.filter((s) => s.max)).toEqual([all[all.length - 1]]);
@@ -130,10 +140,7 @@ test.describe('list snapshot', () => {
       await openList(page, shop, query);
       await expect.poll(async () => (await seen(page)).length).toBe(1);
       const shown = async () => (await seen(page)).flatMap((s) => s.ids).length;
-      for (let i = 0; i < 20 && (await shown()) < 50; i++) {
-        await scrollToBottom(page);
-        await page.waitForTimeout(30);
-      }
+      await scrollUntil(page, async () => (await shown()) >= 50);
       expect(await shown()).toBe(50);
       await scrollTo(page, 2400);
       const asked = pagesAsked(shop);
@@ -150,10 +157,10 @@ test.describe('list snapshot', () => {
       expect(await page.evaluate(() => scrollY)).toBe(2400);
       expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('shop_1_index_')))).toEqual([]);
 
-      const before = shop.requests('test/paged_list.html').length;
+      const before = shop.requests(LIST).length;
       await scrollToBottom(page);
       await expect.poll(async () => (await seen(page)).length).toBe(2);
-      const sent = shop.requests('test/paged_list.html').slice(before);
+      const sent = shop.requests(LIST).slice(before);
       expect(sent).toHaveLength(1);
       // The list's own fields first, then the pager's, then the signature (the first signing's fields kept in place).
       expect(sent[0].pairs.map(([k]) => k)).toEqual([

@@ -1,7 +1,9 @@
-import { expect, test } from './harness';
+import { expect, pausedClock, test } from './harness';
 
 test.describe('region picker', () => {
   test.beforeEach(async ({ page, shop }) => {
+    // Paused, so that a toast stays until it is checked, however loaded the machine is.
+    await pausedClock(page);
     await page.goto(shop.screen('Kestrow/register.html'));
     await page.locator('#agree').check();
     await page.getByRole('button', { name: '下一步' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Shop } from './harness';
+import { answered, expect, holdAnswers, pausedClock, sent, test, type Shop } from './harness';
 
 const AGREEMENT = 'agreement/getagreement.html';
 const REGISTER = 'login/register.html';
@@ -30,6 +30,18 @@ async function fillForm(page: Page, values: Record<Field, string>): Promise<void
     if (id === 'area1') await page.locator('#area1').evaluate((el, text) => ((el as HTMLInputElement).value = text), v);
     else await page.locator('#' + id).fill(v);
   }
+}
+
+/** The same in one step, for tables that refill the form many times on a busy machine. */
+async function setForm(page: Page, values: Record<Field, string>): Promise<void> {
+  await page.evaluate((all) => {
+    for (const [id, v] of Object.entries(all)) {
+      const el = document.getElementById(id) as HTMLInputElement;
+      el.value = v;
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+      el.dispatchEvent(new Event('change', { bubbles: true }));
+    }
+  }, values);
 }
 
 const toast = (page: Page) => page.locator('.base-toast');
@@ -75,6 +87,7 @@ test.describe('registration', () => {
       await fillForm(page, VALID);
       await page.getByRole('button', { name: '提交' }).click();
       await expect(toast(page)).toHaveText('请选择申请等级');
+      expect(await sent(page, REGISTER)).toBe(0);
       expect(shop.requests(REGISTER)).toHaveLength(0);
     });
   }
@@ -85,6 +98,7 @@ test.describe('registration', () => {
   });
 
   test('checks run in order and the first failure is shown', async ({ page, shop }) => {
+    await pausedClock(page);
     await openForm(page, shop);
     // Each row breaks its field and every field after it: only its own text may come.
     const rows: [Field, string, string][] = [
@@ -104,10 +118,11 @@ test.describe('registration', () => {
     for (const [field, value, text] of rows) {
       const values: Record<Field, string> = { ...VALID };
       for (const later of order.slice(order.indexOf(field) + 1)) values[later] = later === 'password' ? '1' : '';
-      await fillForm(page, { ...values, [field]: value });
+      await setForm(page, { ...values, [field]: value });
       await page.getByRole('button', { name: '提交' }).click();
       await expect(toast(page), `${field}=${value}`).toHaveText(text);
     }
+    expect(await sent(page, REGISTER)).toBe(0);
     expect(shop.requests(REGISTER)).toHaveLength(0);
   });
 
@@ -144,6 +159,7 @@ test.describe('registration', () => {
   });
 
   test('a refusal shows the server text and keeps the form', async ({ page, shop }) => {
+    await pausedClock(page);
     await openForm(page, shop);
     await fillForm(page, { ...VALID, yzm: '000000' });
     await page.getByRole('button', { name: '提交' }).click();
@@ -154,18 +170,23 @@ test.describe('registration', () => {
   });
 
   test('a second tap during the request sends nothing', async ({ page, shop }) => {
-    shop.fault({ path: REGISTER, mode: 'delay', ms: 800 });
     await openForm(page, shop);
     await fillForm(page, VALID);
+    const release = await holdAnswers(page, REGISTER);
     await page.locator('#regform').evaluate((form) => {
       (form as HTMLFormElement).requestSubmit();
       (form as HTMLFormElement).requestSubmit();
     });
-    await page.waitForTimeout(1200);
+    await expect(page.locator('.base-load')).toHaveCount(1);
+    await page.locator('#regform').evaluate((form) => (form as HTMLFormElement).requestSubmit());
+    release();
+    await answered(page, REGISTER);
+    expect(await sent(page, REGISTER)).toBe(1);
     expect(shop.requests(REGISTER)).toHaveLength(1);
   });
 
   test('no answer leaves the form usable', async ({ page, shop }) => {
+    await pausedClock(page);
     shop.fault({ path: REGISTER, mode: 'drop', times: 1 });
     await openForm(page, shop);
     await fillForm(page, VALID);
@@ -182,6 +203,7 @@ test.describe('registration', () => {
     ['no agreement answer', { mode: 'drop' }, '网络错误'],
   ] as const) {
     test(`${name} leaves the screen blank`, async ({ page, shop }) => {
+      await pausedClock(page);
       shop.fault({ path: AGREEMENT, ...fault });
       await page.goto(shop.screen('Kestrow/register.html'));
       await expect(toast(page)).toHaveText(text);

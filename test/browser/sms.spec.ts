@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
-
-/** A fake clock that moves only when the test says so. */
-async function pausedClock(page: Page): Promise<void> {
-  const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-  await page.clock.install({ time: t0 });
-  await page.clock.pauseAt(t0 + 1000);
-}
+import { answered, expect, holdAnswers, pausedClock, sent, test } from './harness';
 
 const sendButton = (page: Page) => page.locator('.login-yzm');
 const toast = (page: Page) => page.locator('.base-toast');
@@ -16,15 +9,23 @@ const screens = [
   { name: 'older login', path: 'login_bak.html', endpoint: 'Notice/sendYzmNotice.html' },
 ] as const;
 
+const SEND = 'notice/sendYzmNotice.html';
+
 test.describe('SMS code send', () => {
+  // Paused: the countdown and the toasts move only as the test says, however loaded the machine is.
+  test.beforeEach(({ page }) => pausedClock(page));
+
   test('counts down 60 seconds after a good send, and sends nothing meanwhile', async ({ page, shop }) => {
-    await pausedClock(page);
-    shop.fault({ path: 'notice/sendYzmNotice.html', mode: 'delay', ms: 300, times: 1 });
     await page.goto(shop.screen('Kestrow/forget.html'));
     await page.getByPlaceholder('请输入手机号').fill('13800138000');
+    const release = await holdAnswers(page, SEND);
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('正在发送..');
-    await sendButton(page).click(); // while in flight
+    // The overlay takes real taps; the button itself must ignore one while the send is in flight.
+    await sendButton(page).dispatchEvent('click');
+    release();
+    await answered(page, SEND);
+    expect(await sent(page, SEND)).toBe(1);
     await expect(page.locator('.base-load')).toHaveCount(0);
     await expect(sendButton(page)).toHaveText('正在发送..');
 
@@ -36,15 +37,15 @@ test.describe('SMS code send', () => {
     await page.clock.runFor(57_000);
     await expect(sendButton(page)).toHaveText('1s重新获取');
     await sendButton(page).click();
-    expect(shop.requests('notice/sendYzmNotice.html')).toHaveLength(1);
+    expect(shop.requests(SEND)).toHaveLength(1);
 
     await page.clock.runFor(1000);
     await expect(sendButton(page)).toHaveText('重新获取');
     await page.clock.runFor(3000);
     await expect(sendButton(page)).toHaveText('重新获取');
     await sendButton(page).click();
-    await expect.poll(() => shop.requests('notice/sendYzmNotice.html').length).toBe(2);
-    const [req] = shop.requests('notice/sendYzmNotice.html');
+    await expect.poll(() => shop.requests(SEND).length).toBe(2);
+    const [req] = shop.requests(SEND);
     expect(req.signOk).toBe(true);
     expect(req.pairs.map(([k]) => k)).toEqual(['mobile', 'access_keyid', 'jid', 'sign']);
   });
@@ -56,8 +57,7 @@ test.describe('SMS code send', () => {
     ['no answer', { mode: 'drop' }, null],
   ] as const) {
     test(`${label}: "失败，请重试" and a second tap sends again`, async ({ page, shop }) => {
-      await pausedClock(page);
-      shop.fault({ path: 'notice/sendYzmNotice.html', ...fault, times: 1 });
+      shop.fault({ path: SEND, ...fault, times: 1 });
       await page.goto(shop.screen('Kestrow/forget.html'));
       await page.getByPlaceholder('请输入手机号').fill('13800138000');
       await sendButton(page).click();
@@ -73,9 +73,12 @@ test.describe('SMS code send', () => {
         await expect(toast(page)).toHaveCount(0);
       }
       await sendButton(page).click();
-      await expect.poll(() => shop.requests('notice/sendYzmNotice.html').length).toBe(2);
+      // The countdown starts on the answer: the clock may move only once the page has it.
+      await answered(page, SEND, 2);
+      await expect(page.locator('.base-load')).toHaveCount(0);
       await page.clock.runFor(1000);
       await expect(sendButton(page)).toHaveText('59s重新获取');
+      expect(shop.requests(SEND)).toHaveLength(2);
     });
   }
 

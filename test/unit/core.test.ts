@@ -197,6 +197,13 @@ describe('templates', () => {
     expect(escapeHtml(null)).toBe('');
   });
 
+  it('escapes plain text inside lists, nested ones too, and takes no look-alike object as markup', () => {
+    expect(html`<ul>${['<b>', ['<i>', trusted('<hr>')], 1]}</ul>`.value).toBe('<ul>&lt;b&gt;&lt;i&gt;<hr>1</ul>');
+    // Server records are plain objects: one with a `value` field is text like any other.
+    const record = { value: '<img src=x onerror=alert(1)>', toString: () => '<img src=x onerror=alert(1)>' };
+    expect(html`<p>${record}</p>`.value).toBe('<p>&lt;img src=x onerror=alert(1)&gt;</p>');
+  });
+
   it('formats Unix seconds in the four formats', () => {
     const t = new Date(2026, 0, 5, 7, 8, 9).getTime() / 1000;
     expect(dateFormat(t, 'yyyy-MM-dd hh:mm:ss')).toBe('2026-01-05 07:08:09');

@@ -24,6 +24,21 @@ describe('lottery rules', () => {
     });
   });
 
+  // Segments lie clockwise from the top of the face and the face turns clockwise: a turn of d degrees
+  // brings the segment at 360 - d under the pointer.
+  it.each([
+    [0, 0], [10, 7], [44.9, 7], [45, 7], [45.1, 6], [65, 6], [180, 4], [190, 3], [350, 0], [370, 7], [-10, 0],
+  ])('a face turned %j degrees shows segment %i under the pointer', (degrees, segment) => {
+    expect(segmentAt(degrees)).toBe(segment);
+  });
+
+  it('start angles for the middle of each segment, and where they rest', () => {
+    const starts = WHEEL_SEGMENTS.map((_s, i) => startAngleFor(i));
+    expect(starts).toEqual([297.5, 252.5, 207.5, 162.5, 117.5, 72.5, 27.5, 342.5]);
+    expect(starts.map((a) => dialAngle(prizeSpin(a).to))).toEqual([337.5, 292.5, 247.5, 202.5, 157.5, 112.5, 67.5, 22.5]);
+    expect(startAngleFor(4, 0.2)).toBe(131);
+  });
+
   it.each([
     [2, 2],
     ['3', 3],

@@ -24,6 +24,11 @@ interface ServerSetup {
 }
 
 const NOW = 1_766_900_000_123;
+/**
+ * What the fake server found wrong in the requests of the current test (a wrong address, two pages of
+ * one list in flight). Collected, not thrown: the pager would take a throw in its transport for a lost answer.
+ */
+let violations: string[] = [];
 /** A screen whose content does not fill the window. */
 const short = () => ({ scrollTop: 0, height: 600, docHeight: 600 });
 
@@ -38,9 +43,10 @@ function fakePage(kind: Kind, server: ServerSetup, screen = { scrollTop: 0, heig
   const env: PagerEnv = {
     post(url, fields) {
       const page = Number(fields.page);
-      expect(url).toBe('https://shop.test/mobile/test/paged_list.html');
+      if (url !== 'https://shop.test/mobile/test/paged_list.html') violations.push('posted to ' + url);
       // One page of one list in flight at most.
-      expect(inFlight.filter((r) => r.gen === gen)).toEqual([]);
+      const open = inFlight.filter((r) => r.gen === gen);
+      if (open.length > 0) violations.push(`page ${page} asked while page ${open[0].page} is in flight`);
       const req = { gen, page };
       inFlight.push(req);
       log.push(`post p=${page}` + (kind === 'AutoPagingPRV' ? ` o=${fields.offset}` : ''));
@@ -104,9 +110,11 @@ function fakePage(kind: Kind, server: ServerSetup, screen = { scrollTop: 0, heig
 
 beforeEach(() => {
   vi.useFakeTimers();
+  violations = [];
 });
 afterEach(() => {
   vi.useRealTimers();
+  expect(violations).toEqual([]);
 });
 
 /** A scenario: steps run in order ("scroll", "wait", "wait 500", "restart"), then the whole log. */

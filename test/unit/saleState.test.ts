@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { rowClock } from '../../src/lib/serverClock';
 import {
-  buyTap, nextStateChange, runBuyTap, runSubTap, saleState, SALE_FAMILY, showsPriceAndBuy, type BuyEffects, type SaleRow, type SaleScreen,
+  buyTap, nextStateChange, runAddTap, runBuyTap, runSubTap, saleState, SALE_FAMILY, showsPriceAndBuy, type BuyEffects, type SaleRow, type SaleScreen,
 } from '../../src/lib/goods/saleState';
 
 // Window 102..200; `nowtime` is the clock after the tick.
@@ -54,6 +54,17 @@ describe('the list sale state of every screen kind', () => {
   ];
   it.each(cases)('%s', (_name, screen, over, expected) => {
     expect(saleState(row(over), SALE_FAMILY[screen])).toEqual(expected);
+  });
+
+  // Flags arrive as 1, "1" or true; anything else is off.
+  it.each([
+    [1, true], ['1', true], [true, true], ['1.0', true],
+    [0, false], ['0', false], [false, false], ['', false], [null, false], [undefined, false], [2, false], ['true', false],
+  ])('the flag %j is %s', (flag, on) => {
+    // istime: the listing applies the window; hasoption: the popup instead of the cart; is_agent: no buy block.
+    expect(saleState(row({ istime: flag, nowtime: 101 }), SALE_FAMILY.cat).state).toBe(on ? 'notStarted' : 'buyable');
+    expect(buyTap(row({ hasoption: flag }), SALE_FAMILY.home).kind).toBe(on ? 'options' : 'cart');
+    expect(showsPriceAndBuy({ is_login: 1, is_agent: flag })).toBe(!on);
   });
 
   it('follows the row clock second by second on the listing', () => {
@@ -120,6 +131,26 @@ describe('buy taps', () => {
     const { calls, fx } = effects();
     runBuyTap(row(), SALE_FAMILY.points, fx);
     expect(calls).toEqual(['redraw 7', 'checkout 7_0_1,']);
+  });
+
+  it('plus is the buy tap for a goods without options, and does nothing for one with options', () => {
+    const plain = effects();
+    const r = row({ cart_count: 2, total: 10 });
+    expect(runAddTap(r, SALE_FAMILY.home, plain.fx)).toEqual({ kind: 'cart', gid: '7', count: 3 });
+    expect(r.cart_count).toBe(3);
+    expect(plain.calls).toEqual(['redraw 7', 'cart 7 1']);
+
+    const limited = effects();
+    expect(runAddTap(row({ cart_count: 3, maxbuy: 3 }), SALE_FAMILY.home, limited.fx)).toEqual({ kind: 'refuse', msg: '每次限购3斤' });
+    expect(limited.calls).toEqual(['alert 每次限购3斤']);
+
+    for (const hasoption of [1, '1', true]) {
+      const withOptions = effects();
+      const o = row({ cart_count: 2, hasoption });
+      expect(runAddTap(o, SALE_FAMILY.home, withOptions.fx)).toBeNull();
+      expect(o.cart_count).toBe(2);
+      expect(withOptions.calls).toEqual([]);
+    }
   });
 
   it('minus lowers down to 0 and always sends -1, but not while a change is in flight', () => {
