@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
-import { pausedClock } from './clock';
+import { asMember, expect, pausedClock, test } from './harness';
 
 const CENTRE = 'center/index.html';
 const toast = (page: Page) => page.locator('.base-toast');

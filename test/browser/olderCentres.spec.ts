@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
-import { pausedClock } from './clock';
+import { asMember, expect, pausedClock, test } from './harness';
 
 const visibleLinks = (page: Page, selector: string) => page.locator(`${selector} a:visible`).allInnerTexts();
 const toast = (page: Page) => page.locator('.base-toast');

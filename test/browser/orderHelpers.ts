@@ -1,20 +1,14 @@
 // Helpers of the checkout, cart and address tests: a paused clock, stepping it while the page works,
 // and the toasts a page has shown (a toast leaves after two seconds, which a busy machine may miss).
 import type { Page } from '@playwright/test';
-import { expect } from './harness';
+import { expect, pausedClock } from './harness';
+
+export { pausedClock };
 
 declare global {
   interface Window {
     __toasts?: string[];
   }
-}
-
-/** A fake clock that moves only when the test says so. */
-export async function pausedClock(page: Page): Promise<void> {
-  const t0 = new Date('2026-12-28T08:00:00Z').getTime();
-  await page.clock.install({ time: t0 });
-  // Far enough ahead that a slow machine has not passed it yet.
-  await page.clock.pauseAt(t0 + 60_000);
 }
 
 /** Moves the paused clock on, a step at a time, until `done` holds (answers come in between steps). */

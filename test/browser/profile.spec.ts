@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
-import { pausedClock } from './clock';
+import { asMember, expect, pausedClock, test } from './harness';
 
 const toast = (page: Page) => page.locator('.base-toast');
 const box = (page: Page, id: string) => page.locator('#' + id);

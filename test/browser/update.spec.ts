@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
-import { pausedClock } from './clock';
+import { asMember, expect, pausedClock, test } from './harness';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
