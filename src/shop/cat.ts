@@ -4,7 +4,7 @@ import type { Answer } from '../core/base-types';
 import { staticHost } from '../core/settings';
 import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
-import { fallBackOnError } from '../lib/goods/listPictures';
+import { fallBackOnError, pictureLoading } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
 import { createTick } from '../lib/countdown';
 import { advanceClock, runBuyTap, saleState, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/goods/saleState';
@@ -23,17 +23,9 @@ let tid: string | null = null;
 const goodsListData: Record<string, Row> = {};
 let pagePadding: AutoPagingPRVPager | null = null;
 let load: { loadClose(): void } | null = null;
-/**
- * The list waits for the category answer too, so that a remembered category reaches its first request;
- * a category answer that is slow to come does not hold the list back longer than this.
- */
-const CLASS_WAIT_MS = 2000;
-let homeReady = false;
 /** The home answer was refused or missing: the next search, switch or retry asks for it again. */
 let homeFailed = false;
-let classDone = false;
 let listStarted = false;
-let classWait = 0;
 /** Nothing has been drawn for the current list yet (a failure then offers a retry row). */
 let listEmpty = true;
 
@@ -47,6 +39,10 @@ function start(): void {
   load = base.load();
   base.ticket = getticket();
   tid = getTeamCode();
+  // A remembered category reaches the first list request without waiting for the category answer,
+  // which then marks it in the column and removes it.
+  const remembered = base.getStoregeInfo('index_catid');
+  if (remembered !== null && remembered !== '') catid = String(remembered);
   askHome();
   base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer);
   bindHandlers();
@@ -61,9 +57,7 @@ function askHome(): void {
 function homeAnswer(ret: Answer | null): void {
   const code = ret ? Number(ret.code) : 0;
   if (code === 1) {
-    homeReady = true;
-    maybeStartList();
-    if (!listStarted && !classWait) classWait = window.setTimeout(startList, CLASS_WAIT_MS);
+    startList();
   } else if (code === -1) {
     closeOverlay();
     startauth();
@@ -86,27 +80,17 @@ function classAnswer(ret: Answer | null): void {
     const tree = ret.data && Array.isArray(ret.data.cat) ? ret.data.cat : [];
     columnEl.innerHTML = leftclass(tree).value;
     const remembered = base.getStoregeInfo('index_catid');
-    const asked = catid;
     if (remembered !== null && remembered !== '') {
       catid = String(remembered);
       base.clearStoregeInfo('index_catid');
     }
     markColumn(true);
-    // The list went ahead without this answer: it now follows the remembered category.
-    if (listStarted && catid !== asked) getGoodsListInfo();
   } else if (ret && Number(ret.code) === -1) {
     startauth();
   }
-  classDone = true;
-  maybeStartList();
-}
-
-function maybeStartList(): void {
-  if (homeReady && classDone) startList();
 }
 
 function startList(): void {
-  window.clearTimeout(classWait);
   if (listStarted) return;
   listStarted = true;
   getGoodsListInfo();
@@ -173,7 +157,8 @@ function return_method(data: GoodsData): void {
     listEl.innerHTML = rows.length > 0 ? '' : noData().value;
   }
   hidePlaceholders();
-  if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map(goods_list_tel)}`.value);
+  const shown = listEl.children.length;
+  if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map((v, i) => goods_list_tel(v, shown + i))}`.value);
   for (const row of rows) goodsListData[String(row.id)] = row;
   listEmpty = false;
   tick.start();
@@ -217,8 +202,8 @@ function tags(v: unknown): string[] {
   return [];
 }
 
-/** Template `goods_list_tel`: one goods card. */
-function goods_list_tel(v: Row): SafeHtml {
+/** Template `goods_list_tel`: one goods card, the `position`-th of the list. */
+function goods_list_tel(v: Row, position: number): SafeHtml {
   const supply = v.supply && typeof v.supply === 'object' ? v.supply : null;
   const visible = showsPriceAndBuy(v);
   const inCart = parseInt(String(v.cart_count), 10) || 0;
@@ -228,7 +213,7 @@ function goods_list_tel(v: Row): SafeHtml {
     : v.limitcount;
   return html`<li class="goods-card" data-id="${v.id}">
 ${supply ? html`<div class="supply-line">${safeHref(supply.img) ? html`<img class="supply-img" src="${safeHref(supply.img)}" alt="">` : ''}${isOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
-<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" alt="" loading="lazy"><span class="pic-tip">关注:${v.viewcount}</span></div>
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" alt="" loading="${pictureLoading(position)}"><span class="pic-tip">关注:${v.viewcount}</span></div>
 <div class="goods-tags" data-goto="${v.id}">${isOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tags(v.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 ${visible ? html`<div class="price-block">

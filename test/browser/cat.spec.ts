@@ -166,16 +166,25 @@ test.describe('category listing', () => {
     expect(await page.evaluate(() => localStorage.getItem('shop_1_index_catid'))).toBeNull();
   });
 
-  test('a slow category answer does not hold the list back; the remembered category follows when it comes', async ({ page, shop }) => {
-    shop.fault({ path: 'homepage/getallclass.html', mode: 'delay', ms: 3500, times: 1 });
+  test('the list does not wait for the category answer, and still asks for the remembered category', async ({ page, shop }) => {
+    // The category answer is held back until the list has been drawn.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/mobile/homepage/getallclass.html', async (route) => {
+      await held;
+      await route.continue();
+    });
     await asMember(page);
     await page.addInitScript(() => localStorage.setItem('shop_1_index_catid', JSON.stringify({ data: '21', time: Date.now() + 60000 })));
     await page.goto(shop.screen('cat.html?cid=3'));
-    await expect(page.locator('#goods_list .goods-card').first()).toBeVisible();
-    expect(shop.requests(LIST).map((r) => r.fields.catid)).toEqual(['3']);
-    await expect(page.locator('#leftclass .on')).toHaveText('猪肉', { timeout: 6000 });
-    await expect.poll(() => shop.requests(LIST).map((r) => r.fields.catid)).toEqual(['3', '21']);
     await expect(page.locator('#goods_list .goods-title').first()).toContainText('五花肉');
+    await expect(page.locator('#leftclass .column-loading')).toBeVisible();
+    expect(shop.requests(LIST).map((r) => r.fields.catid)).toEqual(['21']);
+
+    release();
+    await expect(page.locator('#leftclass .on')).toHaveText('猪肉');
+    expect(await page.evaluate(() => localStorage.getItem('shop_1_index_catid'))).toBeNull();
+    expect(shop.requests(LIST)).toHaveLength(1);
   });
 
   test('visitors and agents see no price and no buy block', async ({ page, shop }) => {
