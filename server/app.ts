@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 import { routes } from './api/index';
 import { createMembers } from './members';
 import { verifySign } from './sign';
@@ -43,6 +44,8 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt']);
 
 /** Parses a form body, keeping the pair order; "name[]" pairs gather into a list under "name". */
 export function parseForm(body: string): { pairs: [string, string][]; fields: FormFields } {
@@ -105,7 +108,7 @@ export async function startServer(opts: ServerOptions) {
     return existsSync(file) ? file : null;
   }
 
-  function serveFile(res: ServerResponse, folder: string, rel: string): void {
+  function serveFile(res: ServerResponse, folder: string, rel: string, req?: IncomingMessage): void {
     let name: string;
     try {
       name = decodeURIComponent(rel);
@@ -119,7 +122,13 @@ export async function startServer(opts: ServerOptions) {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       return void res.end('not found');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    // Text goes out compressed, as a real web server sends it; pictures are compressed already.
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      return void createReadStream(file).pipe(createGzip()).pipe(res);
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   }
 
@@ -193,7 +202,7 @@ export async function startServer(opts: ServerOptions) {
     if (p.startsWith('/mobile/')) return void api(req, res, p.slice('/mobile/'.length), url.search.slice(1)).catch(done);
     if (p.startsWith('/__test/')) return void testControl(req, res, p.slice('/__test/'.length)).catch(done);
     for (const folder of ['shop', 'images', 'static']) {
-      if (p.startsWith(`/${folder}/`)) return serveFile(res, folder, p.slice(folder.length + 2));
+      if (p.startsWith(`/${folder}/`)) return serveFile(res, folder, p.slice(folder.length + 2), req);
     }
     if (p === '/check_version.json') return serveFile(res, 'static', 'check_version.json');
     if (p === '/favicon.ico') {
