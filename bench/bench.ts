@@ -1,6 +1,7 @@
-// `npm run bench`: how fast and how steady the launch screen and the listing are on a new user's slow
-// phone, against a script-free copy of the same rendered page served by the same demo server in the
-// same run; the script weight of every screen; and the one-second sale tick over 1,000 rows.
+// `npm run bench` (built into dist/bench/ beside the demo server): how fast and how steady the launch
+// screen and the listing are on a new user's slow phone, against a script-free copy of the same
+// rendered page served by the same demo server in the same run; the script weight of every screen;
+// and the one-second sale tick over 1,000 rows.
 import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
