@@ -51,6 +51,7 @@ function homeAnswer(ret: Answer | null): void {
   }
   box.innerHTML = slideBox_tel({ ...data, adv: slides }).value;
   box.style.display = '';
+  // The slide pictures are asked for first; the carousel's set-up then takes the thread.
   queueMicrotask(() => startCarousel(box));
 }
 
