@@ -23,8 +23,13 @@ let tid: string | null = null;
 const goodsListData: Record<string, Row> = {};
 let pagePadding: AutoPagingPRVPager | null = null;
 let load: { loadClose(): void } | null = null;
-/** The home answer was refused or missing: the next search, switch or retry asks for it again. */
-let homeFailed = false;
+/**
+ * The home answer: `asked` until it comes; `failed` (refused or missing) until the next search, switch
+ * or retry asks for it again; `refused` (-1) for good, and the list is never shown.
+ */
+let home: 'asked' | 'ok' | 'refused' | 'failed' = 'asked';
+/** What the list asked before the home answer would show: shown once the home answer allows the list. */
+let held: (() => void)[] = [];
 let listStarted = false;
 /** Nothing has been drawn for the current list yet (a failure then offers a retry row). */
 let listEmpty = true;
@@ -45,11 +50,14 @@ function start(): void {
   if (remembered !== null && remembered !== '') catid = String(remembered);
   askHome();
   base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer);
+  // A fresh list is asked for together with the home request and drawn once the home answer allows
+  // it; a list restored from its snapshot needs no request and starts on the home answer.
+  if (!ownSnapshotFields(base.getStoregeInfo('index_page_padding'))) startList();
   bindHandlers();
 }
 
 function askHome(): void {
-  homeFailed = false;
+  home = 'asked';
   base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
 }
 
@@ -57,13 +65,18 @@ function askHome(): void {
 function homeAnswer(ret: Answer | null): void {
   const code = ret ? Number(ret.code) : 0;
   if (code === 1) {
+    home = 'ok';
     startList();
+    held.splice(0).forEach((show) => show());
   } else if (code === -1) {
+    home = 'refused';
+    held = [];
     closeOverlay();
     startauth();
   } else {
     // The list cannot start: say so instead of leaving the overlay over a screen that stays empty.
-    homeFailed = true;
+    home = 'failed';
+    held = [];
     failedStart(!ret ? '网络错误' : ret.msg ? ret.msg : ret.code);
   }
 }
@@ -103,9 +116,10 @@ function getGoodsListInfo(): void {
     moreURL: base.appUrl + LIST_PATH,
     postdata,
     dataPerPage: 20,
-    return_method,
-    ajax_return_method: error_method,
+    return_method: (data: GoodsData) => afterHome(() => return_method(data)),
+    ajax_return_method: (ret: Answer | PagerFailure) => afterHome(() => error_method(ret)),
   };
+  held = [];
   const saved = ownSnapshotFields(base.getStoregeInfo('index_page_padding'));
   const snap = saved ? takeSnapshot(base, SNAPSHOT, 'goods', { rule: 'always', windowHeight: window.innerHeight, remove: 'none' }) : null;
   if (!pagePadding) pagePadding = new AutoPagingPRV();
@@ -148,6 +162,12 @@ function ownSnapshotFields(text: unknown): { catid: string; keywords: string } |
 
 function removeIndexSnapshot(): void {
   for (const name of ['index_page_padding', 'index_goods_html', 'index_scroll_top', 'index_catid']) base.clearStoregeInfo(name);
+}
+
+/** Shows what the list brought now, or once the home answer allows the list. */
+function afterHome(show: () => void): void {
+  if (home === 'ok') show();
+  else held.push(show);
 }
 
 function return_method(data: GoodsData): void {
@@ -337,10 +357,10 @@ function search(): void {
 }
 
 function restartList(): void {
-  if (listStarted) return getGoodsListInfo();
-  // Before the start-up answers are in, the list starts with the current values when they arrive;
-  // after a failed home answer, asking again is what starts it.
-  if (homeFailed) askHome();
+  // After a failed home answer, asking again is what lets the list show.
+  if (home === 'failed') askHome();
+  // A list not yet started starts on the home answer, with the current values.
+  if (listStarted && home !== 'refused') getGoodsListInfo();
 }
 
 function gotoDetail(id: unknown): void {

@@ -285,11 +285,14 @@ test.describe('category listing', () => {
     test(`${name}: the member is told and can ask again by ${again}`, async ({ page, shop }) => {
       shop.fault({ path: 'homepage/index.html', times: 1, ...fault });
       await asMember(page);
+      const listAnswer = page.waitForResponse('**/mobile/' + LIST);
       await page.goto(shop.screen('cat.html'));
       await expect(page.locator('.base-toast')).toHaveText(told);
       await expect(page.locator('.base-load')).toHaveCount(0);
       await expect(page.locator('#goods_list .retry-row')).toBeVisible();
-      expect(shop.requests(LIST)).toHaveLength(0);
+      // The list asked for with the home request is not shown without a home answer that allows it.
+      await (await listAnswer).finished();
+      await expect(page.locator('#goods_list .goods-card')).toHaveCount(0);
       if (again === 'retry') {
         await page.locator('#goods_list .retry-row').click();
         await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
@@ -297,10 +300,48 @@ test.describe('category listing', () => {
         await page.locator('#keywords').fill('苹果');
         await page.locator('#keywords').press('Enter');
         await expect(page.locator('#goods_list .goods-card')).toHaveCount(1);
-        expect(shop.requests(LIST)[0].fields.keywords).toBe('苹果');
+        expect(shop.requests(LIST).at(-1)!.fields.keywords).toBe('苹果');
       }
+      expect(shop.requests('homepage/index.html')).toHaveLength(2);
     });
   }
+
+  test('the list is asked for with the home request and shown once the home answer allows it', async ({ page, shop }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/mobile/homepage/index.html', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await asMember(page);
+    const listAnswer = page.waitForResponse('**/mobile/' + LIST);
+    await page.goto(shop.screen('cat.html'));
+    await (await listAnswer).finished();
+    await expect(page.locator('#leftclass .class-item').first()).toHaveText('所有商品');
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(0);
+    await expect(page.locator('.base-load')).toHaveCount(1);
+
+    release();
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    expect(shop.requests(LIST)).toHaveLength(1);
+  });
+
+  test('not logged in: the overlay closes and the list is never shown, nor asked for again', async ({ page, shop }) => {
+    shop.fault({ path: 'homepage/index.html', mode: 'answer', answer: { code: -1, msg: '请登录' } });
+    await asMember(page);
+    const listAnswer = page.waitForResponse('**/mobile/' + LIST);
+    await page.goto(shop.screen('cat.html'));
+    await (await listAnswer).finished();
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    await page.locator('#keywords').fill('苹果');
+    await page.locator('#keywords').press('Enter');
+    await page.locator('[data-cid="12"]').click();
+    await expect(page.locator('#leftclass .on')).toHaveText('时令水果');
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(0);
+    await expect(page.locator('.base-toast')).toHaveCount(0);
+    expect(shop.requests(LIST)).toHaveLength(1);
+  });
 
   test('a refused page shows its code', async ({ page, shop }) => {
     shop.fault({ path: LIST, mode: 'answer', times: 1, answer: { code: 3, msg: '繁忙' } });
