@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 import { routes } from './api/index';
 import { createMembers } from './members';
 import { verifySign } from './sign';
@@ -70,9 +70,20 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(body));
+function sendJson(res: ServerResponse, status: number, body: unknown, req?: IncomingMessage): void {
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+  const text = JSON.stringify(body);
+  // A shop answer of some size goes out compressed, as the shop's web server sends it.
+  if (text.length > 1024 && acceptsGzip(req)) {
+    res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    return void res.end(gzipSync(text));
+  }
+  res.writeHead(status, headers);
+  res.end(text);
+}
+
+function acceptsGzip(req: IncomingMessage | undefined): boolean {
+  return /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''));
 }
 
 export interface ServerOptions {
@@ -124,7 +135,7 @@ export async function startServer(opts: ServerOptions) {
     }
     const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
     // Text goes out compressed, as a real web server sends it; pictures are compressed already.
-    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))) {
+    if (COMPRESSED.has(extname(file)) && acceptsGzip(req)) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
       return void createReadStream(file).pipe(createGzip()).pipe(res);
     }
@@ -172,7 +183,7 @@ export async function startServer(opts: ServerOptions) {
       },
       origin: `http://${host}/`,
     };
-    sendJson(res, 200, await handler(ctx));
+    sendJson(res, 200, await handler(ctx), req);
   }
 
   async function testControl(req: IncomingMessage, res: ServerResponse, what: string): Promise<void> {
