@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
+import { asMember, expect, holdBack, test } from './harness';
 
 const LIST = 'homepage/get_special_goodslist.html';
 
@@ -168,12 +168,7 @@ test.describe('category listing', () => {
 
   test('the list does not wait for the category answer, and still asks for the remembered category', async ({ page, shop }) => {
     // The category answer is held back until the list has been drawn.
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/mobile/homepage/getallclass.html', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, 'homepage/getallclass.html');
     await asMember(page);
     await page.addInitScript(() => localStorage.setItem('shop_1_index_catid', JSON.stringify({ data: '21', time: Date.now() + 60000 })));
     await page.goto(shop.screen('cat.html?cid=3'));
@@ -307,12 +302,7 @@ test.describe('category listing', () => {
   }
 
   test('the list is asked for with the home request and shown once the home answer allows it', async ({ page, shop }) => {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/mobile/homepage/index.html', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, 'homepage/index.html');
     await asMember(page);
     const listAnswer = page.waitForResponse('**/mobile/' + LIST);
     await page.goto(shop.screen('cat.html'));

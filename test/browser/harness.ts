@@ -50,4 +50,15 @@ export async function asMember(page: Page, ticket = 'demo-ticket-1'): Promise<vo
   await page.addInitScript((t) => localStorage.setItem('this_ticket_1', t), ticket);
 }
 
+/** Holds every request to the shop API path `path` until the returned function is called. */
+export async function holdBack(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/mobile/' + path, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export { expect };

@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
-
-/** Holds every request to `path` until the returned function is called. */
-async function holdBack(page: Page, path: string): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/mobile/' + path, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { asMember, expect, holdBack, test } from './harness';
 
 /** Page positions of the matched elements, in px. */
 const boxes = (page: Page, selector: string) =>
