@@ -71,10 +71,10 @@ await build({
   logLevel: 'warning',
 });
 
-// The demo shop server.
+// The demo shop server, and the benchmark that starts it in-process (`npm run bench`).
 await build({
-  entryPoints: { server: join(root, 'server/main.ts') },
-  outdir: join(dist, 'server'),
+  entryPoints: { 'server/server': join(root, 'server/main.ts'), 'bench/bench': join(root, 'bench/bench.ts') },
+  outdir: dist,
   outExtension: { '.js': '.mjs' },
   bundle: true,
   platform: 'node',

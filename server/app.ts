@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip, gzipSync } from 'node:zlib';
 import { routes, unsignedRoutes, uploadRoutes } from './api/index';
 import { createMembers } from './members';
 import { multipartBoundary, parseMultipart } from './multipart';
@@ -52,6 +53,8 @@ const TYPES: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt']);
+
 /** Parses a form body, keeping the pair order; "name[]" pairs gather into a list under "name". */
 export function parseForm(body: string): { pairs: [string, string][]; fields: FormFields } {
   const pairs = [...new URLSearchParams(body)] as [string, string][];
@@ -79,9 +82,20 @@ function readBody(req: IncomingMessage): Promise<string> {
   return readRaw(req).then((b) => b.toString('utf8'));
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(body));
+function sendJson(res: ServerResponse, status: number, body: unknown, req?: IncomingMessage): void {
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+  const text = JSON.stringify(body);
+  // A shop answer of some size goes out compressed, as the shop's web server sends it.
+  if (text.length > 1024 && acceptsGzip(req)) {
+    res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    return void res.end(gzipSync(text));
+  }
+  res.writeHead(status, headers);
+  res.end(text);
+}
+
+function acceptsGzip(req: IncomingMessage | undefined): boolean {
+  return /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''));
 }
 
 export interface ServerOptions {
@@ -149,7 +163,7 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
     return existsSync(file) ? file : null;
   }
 
-  function serveFile(res: ServerResponse, folder: string, rel: string): void {
+  function serveFile(res: ServerResponse, folder: string, rel: string, req?: IncomingMessage): void {
     let name: string;
     try {
       name = decodeURIComponent(rel);
@@ -163,7 +177,13 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       return void res.end('not found');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    // Text goes out compressed, as a real web server sends it; pictures are compressed already.
+    if (COMPRESSED.has(extname(file)) && acceptsGzip(req)) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      return void createReadStream(file).pipe(createGzip()).pipe(res);
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   }
 
@@ -224,7 +244,7 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
       },
       origin: `http://${host}/`,
     };
-    sendJson(res, 200, await handler(ctx));
+    sendJson(res, 200, await handler(ctx), req);
   }
 
   const server = createServer((req, res) => {
@@ -240,7 +260,7 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
     }
     if (p.startsWith('/mobile/')) return void api(req, res, p.slice('/mobile/'.length), url.search.slice(1)).catch(done);
     for (const folder of ['shop', 'images', 'static']) {
-      if (p.startsWith(`/${folder}/`)) return serveFile(res, folder, p.slice(folder.length + 2));
+      if (p.startsWith(`/${folder}/`)) return serveFile(res, folder, p.slice(folder.length + 2), req);
     }
     if (p === '/check_version.json') return serveFile(res, 'static', 'check_version.json');
     if (p.startsWith('/uploads/')) return serveUpload(res, stores.get(UPLOADS) as UploadStore | undefined, p.slice('/uploads/'.length));

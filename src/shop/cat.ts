@@ -4,7 +4,7 @@ import type { Answer } from '../core/base-types';
 import { staticHost } from '../core/settings';
 import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
-import { fallBackOnError } from '../lib/goods/listPictures';
+import { fallBackOnError, pictureLoading } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
 import { createTick } from '../lib/countdown';
 import { runBuyTap, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/goods/saleState';
@@ -25,16 +25,13 @@ const goodsListData: Record<string, Row> = {};
 let pagePadding: AutoPagingPRVPager | null = null;
 let load: { loadClose(): void } | null = null;
 /**
- * The list waits for the category answer too, so that a remembered category reaches its first request;
- * a category answer that is slow to come does not hold the list back longer than this.
+ * The home answer: `asked` until it comes; `failed` (refused or missing) until the next search, switch
+ * or retry asks for it again; `refused` (-1) for good, and the list is never shown.
  */
-const CLASS_WAIT_MS = 2000;
-let homeReady = false;
-/** The home answer was refused or missing: the next search, switch or retry asks for it again. */
-let homeFailed = false;
-let classDone = false;
+let home: 'asked' | 'ok' | 'refused' | 'failed' = 'asked';
+/** What the list asked before the home answer would show: shown once the home answer allows the list. */
+let held: (() => void)[] = [];
 let listStarted = false;
-let classWait = 0;
 /** Nothing has been drawn for the current list yet (a failure then offers a retry row). */
 let listEmpty = true;
 /** Only the list start that follows the return may take the snapshot, never one after the member's own switch. */
@@ -51,13 +48,20 @@ function start(): void {
   load = base.load();
   base.ticket = getticket();
   tid = getTeamCode();
+  // A remembered category reaches the first list request without waiting for the category answer,
+  // which then marks it in the column and removes it.
+  const remembered = base.getStoregeInfo('index_catid');
+  if (remembered !== null && remembered !== '') catid = String(remembered);
   askHome();
   base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer);
+  // A fresh list is asked for together with the home request and drawn once the home answer allows
+  // it; a list restored from its snapshot needs no request and starts on the home answer.
+  if (!ownSnapshotFields(base.getStoregeInfo('index_page_padding'))) startList();
   bindHandlers();
 }
 
 function askHome(): void {
-  homeFailed = false;
+  home = 'asked';
   base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
 }
 
@@ -65,15 +69,18 @@ function askHome(): void {
 function homeAnswer(ret: Answer | null): void {
   const code = ret ? Number(ret.code) : 0;
   if (code === 1) {
-    homeReady = true;
-    maybeStartList();
-    if (!listStarted && !classWait) classWait = window.setTimeout(startList, CLASS_WAIT_MS);
+    home = 'ok';
+    startList();
+    held.splice(0).forEach((show) => show());
   } else if (code === -1) {
+    home = 'refused';
+    held = [];
     closeOverlay();
     startauth();
   } else {
     // The list cannot start: say so instead of leaving the overlay over a screen that stays empty.
-    homeFailed = true;
+    home = 'failed';
+    held = [];
     failedStart(!ret ? '网络错误' : ret.msg ? ret.msg : ret.code);
   }
 }
@@ -90,27 +97,17 @@ function classAnswer(ret: Answer | null): void {
     const tree = ret.data && Array.isArray(ret.data.cat) ? ret.data.cat : [];
     columnEl.innerHTML = leftclass(tree).value;
     const remembered = base.getStoregeInfo('index_catid');
-    const asked = catid;
     if (remembered !== null && remembered !== '') {
       catid = String(remembered);
       base.clearStoregeInfo('index_catid');
     }
     markColumn(true);
-    // The list went ahead without this answer: it now follows the remembered category.
-    if (listStarted && catid !== asked) getGoodsListInfo();
   } else if (ret && Number(ret.code) === -1) {
     startauth();
   }
-  classDone = true;
-  maybeStartList();
-}
-
-function maybeStartList(): void {
-  if (homeReady && classDone) startList();
 }
 
 function startList(): void {
-  window.clearTimeout(classWait);
   if (listStarted) return;
   listStarted = true;
   getGoodsListInfo();
@@ -123,9 +120,10 @@ function getGoodsListInfo(): void {
     moreURL: base.appUrl + LIST_PATH,
     postdata,
     dataPerPage: 20,
-    return_method,
-    ajax_return_method: error_method,
+    return_method: (data: GoodsData) => afterHome(() => return_method(data)),
+    ajax_return_method: (ret: Answer | PagerFailure) => afterHome(() => error_method(ret)),
   };
+  held = [];
   const saved = snapshotTurn ? ownSnapshotFields(base.getStoregeInfo('index_page_padding')) : null;
   snapshotTurn = false;
   const snap = saved ? takeSnapshot(base, SNAPSHOT, 'goods', { rule: 'always', windowHeight: window.innerHeight, remove: 'none' }) : null;
@@ -173,6 +171,12 @@ function removeIndexSnapshot(): void {
   for (const name of ['index_page_padding', 'index_goods_html', 'index_scroll_top', 'index_catid']) base.clearStoregeInfo(name);
 }
 
+/** Shows what the list brought now, or once the home answer allows the list. */
+function afterHome(show: () => void): void {
+  if (home === 'ok') show();
+  else held.push(show);
+}
+
 function return_method(data: GoodsData): void {
   closeOverlay();
   const rows = Array.isArray(data.dataList) ? data.dataList : [];
@@ -180,7 +184,8 @@ function return_method(data: GoodsData): void {
     listEl.innerHTML = rows.length > 0 ? '' : noData().value;
   }
   hidePlaceholders();
-  if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map(goods_list_tel)}`.value);
+  const shown = listEl.children.length;
+  if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map((v, i) => goods_list_tel(v, shown + i))}`.value);
   const cards = lastCards(rows.length);
   rows.forEach((row, i) => {
     goodsListData[String(row.id)] = row;
@@ -228,8 +233,8 @@ function tags(v: unknown): string[] {
   return [];
 }
 
-/** Template `goods_list_tel`: one goods card. */
-function goods_list_tel(v: Row): SafeHtml {
+/** Template `goods_list_tel`: one goods card, the `position`-th of the list. */
+function goods_list_tel(v: Row, position: number): SafeHtml {
   const supply = v.supply && typeof v.supply === 'object' ? v.supply : null;
   const visible = showsPriceAndBuy(v);
   const inCart = parseInt(String(v.cart_count), 10) || 0;
@@ -239,7 +244,7 @@ function goods_list_tel(v: Row): SafeHtml {
     : v.limitcount;
   return html`<li class="goods-card" data-id="${v.id}">
 ${supply ? html`<div class="supply-line">${safeHref(supply.img) ? html`<img class="supply-img" src="${safeHref(supply.img)}" alt="">` : ''}${isOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
-<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" alt="" loading="lazy"><span class="pic-tip">关注:${v.viewcount}</span></div>
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" alt="" loading="${pictureLoading(position)}"><span class="pic-tip">关注:${v.viewcount}</span></div>
 <div class="goods-tags" data-goto="${v.id}">${isOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tags(v.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 ${visible ? html`<div class="price-block">
@@ -354,10 +359,10 @@ function search(): void {
 }
 
 function restartList(): void {
-  if (listStarted) return getGoodsListInfo();
-  // Before the start-up answers are in, the list starts with the current values when they arrive;
-  // after a failed home answer, asking again is what starts it.
-  if (homeFailed) askHome();
+  // After a failed home answer, asking again is what lets the list show.
+  if (home === 'failed') askHome();
+  // A list not yet started starts on the home answer, with the current values.
+  if (listStarted && home !== 'refused') getGoodsListInfo();
 }
 
 function gotoDetail(id: unknown): void {

@@ -39,6 +39,8 @@ async function pageStart(): Promise<void> {
 }
 
 function homeAnswer(ret: Answer | null): void {
+  // Without adverts to show, the strip's stand-ins go and it stays empty.
+  if (!ret || Number(ret.code) !== 1) (document.getElementById('topadv') as HTMLElement).replaceChildren();
   if (!ret) return base.toast('网络错误');
   if (Number(ret.code) !== 1) return; // -1, -2 and the rest: the screen stays as it is, no message
   const data: HomeAnswerData = ret.data && typeof ret.data === 'object' ? ret.data : {};
@@ -54,7 +56,8 @@ function homeAnswer(ret: Answer | null): void {
   }
   box.innerHTML = slideBox_tel({ ...data, adv: slides }).value;
   box.style.display = '';
-  startCarousel(box);
+  // The slide pictures are asked for first; the carousel's set-up then takes the thread.
+  queueMicrotask(() => startCarousel(box));
 }
 
 function topadv_tpl(d: { advlist: Advert[] }): SafeHtml {

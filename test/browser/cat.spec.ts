@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answered, asMember, expect, pausedClock, sent, test } from './harness';
+import { answered, asMember, expect, holdAnswers, pausedClock, sent, test } from './harness';
 
 const LIST = 'homepage/get_special_goodslist.html';
 
@@ -170,16 +170,20 @@ test.describe('category listing', () => {
     expect(await page.evaluate(() => localStorage.getItem('shop_1_index_catid'))).toBeNull();
   });
 
-  test('a slow category answer does not hold the list back; the remembered category follows when it comes', async ({ page, shop }) => {
-    shop.fault({ path: 'homepage/getallclass.html', mode: 'delay', ms: 3500, times: 1 });
+  test('the list does not wait for the category answer, and still asks for the remembered category', async ({ page, shop }) => {
+    // The category answer is held back until the list has been drawn.
+    const release = await holdAnswers(page, 'homepage/getallclass.html');
     await asMember(page);
     await page.addInitScript(() => localStorage.setItem('shop_1_index_catid', JSON.stringify({ data: '21', time: Date.now() + 60000 })));
     await page.goto(shop.screen('cat.html?cid=3'));
-    await expect(page.locator('#goods_list .goods-card').first()).toBeVisible();
-    expect(shop.requests(LIST).map((r) => r.fields.catid)).toEqual(['3']);
-    await expect(page.locator('#leftclass .on')).toHaveText('猪肉', { timeout: 6000 });
-    await expect.poll(() => shop.requests(LIST).map((r) => r.fields.catid)).toEqual(['3', '21']);
     await expect(page.locator('#goods_list .goods-title').first()).toContainText('五花肉');
+    await expect(page.locator('#leftclass .column-loading')).toBeVisible();
+    expect(shop.requests(LIST).map((r) => r.fields.catid)).toEqual(['21']);
+
+    release();
+    await expect(page.locator('#leftclass .on')).toHaveText('猪肉');
+    expect(await page.evaluate(() => localStorage.getItem('shop_1_index_catid'))).toBeNull();
+    expect(shop.requests(LIST)).toHaveLength(1);
   });
 
   test('visitors and agents see no price and no buy block', async ({ page, shop }) => {
@@ -284,12 +288,14 @@ test.describe('category listing', () => {
       await pausedClock(page);
       shop.fault({ path: 'homepage/index.html', times: 1, ...fault });
       await asMember(page);
+      const listAnswer = page.waitForResponse('**/mobile/' + LIST);
       await page.goto(shop.screen('cat.html'));
       await expect(page.locator('.base-toast')).toHaveText(told);
       await expect(page.locator('.base-load')).toHaveCount(0);
       await expect(page.locator('#goods_list .retry-row')).toBeVisible();
-      expect(await sent(page, LIST)).toBe(0);
-      expect(shop.requests(LIST)).toHaveLength(0);
+      // The list asked for with the home request is not shown without a home answer that allows it.
+      await (await listAnswer).finished();
+      await expect(page.locator('#goods_list .goods-card')).toHaveCount(0);
       if (again === 'retry') {
         await page.locator('#goods_list .retry-row').click();
         await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
@@ -297,10 +303,44 @@ test.describe('category listing', () => {
         await page.locator('#keywords').fill('苹果');
         await page.locator('#keywords').press('Enter');
         await expect(page.locator('#goods_list .goods-card')).toHaveCount(1);
-        expect(shop.requests(LIST)[0].fields.keywords).toBe('苹果');
+        expect(shop.requests(LIST).at(-1)!.fields.keywords).toBe('苹果');
       }
+      expect(shop.requests('homepage/index.html')).toHaveLength(2);
     });
   }
+
+  test('the list is asked for with the home request and shown once the home answer allows it', async ({ page, shop }) => {
+    const release = await holdAnswers(page, 'homepage/index.html');
+    await asMember(page);
+    const listAnswer = page.waitForResponse('**/mobile/' + LIST);
+    await page.goto(shop.screen('cat.html'));
+    await (await listAnswer).finished();
+    await expect(page.locator('#leftclass .class-item').first()).toHaveText('所有商品');
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(0);
+    await expect(page.locator('.base-load')).toHaveCount(1);
+
+    release();
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    expect(shop.requests(LIST)).toHaveLength(1);
+  });
+
+  test('not logged in: the overlay closes and the list is never shown, nor asked for again', async ({ page, shop }) => {
+    await pausedClock(page);
+    shop.fault({ path: 'homepage/index.html', mode: 'answer', answer: { code: -1, msg: '请登录' } });
+    await asMember(page);
+    const listAnswer = page.waitForResponse('**/mobile/' + LIST);
+    await page.goto(shop.screen('cat.html'));
+    await (await listAnswer).finished();
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    await page.locator('#keywords').fill('苹果');
+    await page.locator('#keywords').press('Enter');
+    await page.locator('[data-cid="12"]').click();
+    await expect(page.locator('#leftclass .on')).toHaveText('时令水果');
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(0);
+    await expect(page.locator('.base-toast')).toHaveCount(0);
+    expect(shop.requests(LIST)).toHaveLength(1);
+  });
 
   test('a refused page shows its code', async ({ page, shop }) => {
     await pausedClock(page);

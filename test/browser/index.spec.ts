@@ -182,6 +182,7 @@ test.describe('launch screen', () => {
       await answered(page, HOME);
       await expect(page.locator('.base-load')).toHaveCount(0);
       await expect(page.locator('#slideBox .slide-placeholder')).toBeVisible();
+      await expect(page.locator('#topadv > *')).toHaveCount(0);
       await expect(page.locator('#from_list')).toBeHidden();
       await expect(page.locator('#classadv a')).toHaveCount(4);
       if (toast) await expect(page.locator('.base-toast')).toHaveText(toast);

@@ -1,6 +1,7 @@
 /** The two-column picture grid of the activity and category screens, and their tab strip's tabs. */
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
+import { pictureLoading } from './listPictures';
 
 export interface GridRow {
   id?: unknown;
@@ -12,11 +13,14 @@ export interface GridRow {
   [field: string]: unknown;
 }
 
-/** One grid card: a link to the goods, its square picture (`thumb_square`, else `thumb`), title and prices. */
-export function grid_card(v: GridRow, root = '../'): SafeHtml {
+/**
+ * One grid card: a link to the goods, its square picture (`thumb_square`, else `thumb`), title and
+ * prices; `position` is its place in the list (the first pictures load at once).
+ */
+export function grid_card(v: GridRow, root = '../', position = Infinity): SafeHtml {
   const pic = safeHref(v.thumb_square ? v.thumb_square : v.thumb) ?? root + 'images/img-error2.png';
   return html`<li class="grid-card"><a href="${root}shopping/detail.html?gid=${encodeURIComponent(String(v.id ?? ''))}">
-<div class="pic-box"><img src="${pic}" alt="" loading="lazy"></div>
+<div class="pic-box"><img src="${pic}" alt="" loading="${pictureLoading(position)}"></div>
 <p class="grid-title">${v.title}</p>
 <p class="grid-price">¥${v.marketprice}<del>¥${v.productprice}</del></p>
 </a></li>`;

@@ -45,7 +45,8 @@ function startList(): void {
 function return_method(data: GoodsData): void {
   const rows = Array.isArray(data.dataList) ? data.dataList : [];
   if (rows.length === 0) return;
-  listEl.insertAdjacentHTML('beforeend', html`${rows.map((r) => grid_card(r))}`.value);
+  const shown = listEl.querySelectorAll('.grid-card').length;
+  listEl.insertAdjacentHTML('beforeend', html`${rows.map((r, i) => grid_card(r, '../', shown + i))}`.value);
   squareBoxes(listEl);
   if (data.max) base.toast('没有更多了');
 }

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { asMember, expect, holdAnswers, test } from './harness';
+
+/** Page positions of the matched elements, in px. */
+const boxes = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return [Math.round(r.top + scrollY), Math.round(r.height)];
+    }),
+  );
+
+const allPicturesIn = (page: Page) =>
+  page.waitForFunction(() => Array.from(document.images).every((i) => i.complete && (i.naturalWidth > 0 || !i.src)));
+
+test.describe('steady screens', () => {
+  test('launch screen: the carousel area, strip and tiles keep their place while the adverts come', async ({ page, shop }) => {
+    await asMember(page);
+    const release = await holdAnswers(page, 'homepage/index.html');
+    await page.goto(shop.screen('index.html'));
+    await allPicturesIn(page);
+    const before = {
+      carousel: await boxes(page, '#slideBox'),
+      strip: await boxes(page, '#topadv'),
+      tiles: await boxes(page, '#classadv img'),
+    };
+    // The tiles come in at their own size: 690 × 200 across the width.
+    expect(before.tiles.map(([, h]) => h)).toEqual(Array(4).fill(Math.round((375 - 16) * (200 / 690))));
+
+    release();
+    await expect(page.locator('#slideBox .hd li')).toHaveCount(3);
+    await expect(page.locator('#topadv img')).toHaveCount(2);
+    await allPicturesIn(page);
+    expect({
+      carousel: await boxes(page, '#slideBox'),
+      strip: await boxes(page, '#topadv'),
+      tiles: await boxes(page, '#classadv img'),
+    }).toEqual(before);
+    // 225 px high on this 375 px wide phone, placeholder and slides alike.
+    expect(before.carousel).toEqual([[0, 225]]);
+  });
+
+  test('the privacy notice scrolls its text in the room between title and button', async ({ page, shop }) => {
+    await page.goto(shop.screen('index.html'));
+    const text = page.locator('#from_list .notice-text');
+    await expect(text).toBeVisible();
+    const [t, ok] = [await text.boundingBox(), await page.locator('#from_list .notice-ok').boundingBox()];
+    expect(t!.y + t!.height).toBeLessThanOrEqual(ok!.y + 0.5);
+    // At 375 × 667 the text is higher than its room: scrolled to its end, the last words are above the button.
+    await text.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const link = await page.getByRole('link', { name: '《隐私政策》' }).boundingBox();
+    expect(link!.y + link!.height).toBeLessThanOrEqual(ok!.y);
+  });
+
+  test('the first pictures of a list load at once, the rest as they come near', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen('cat.html'));
+    await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
+    expect(await page.locator('#goods_list .goods-pic img').evaluateAll((els) => els.map((e) => e.getAttribute('loading')))).toEqual([
+      ...Array(6).fill('eager'),
+      ...Array(4).fill('lazy'),
+    ]);
+    await page.goto(shop.screen('shopping/activity.html?activity_id=1'));
+    await expect(page.locator('#goods_list .grid-card')).toHaveCount(10);
+    const grid = await page.locator('#goods_list .pic-box img').evaluateAll((els) => els.map((e) => e.getAttribute('loading')));
+    expect(grid.slice(0, 7)).toEqual([...Array(6).fill('eager'), 'lazy']);
+  });
+});
