@@ -244,10 +244,7 @@ export function goodsRows(lines: unknown, form: GoodsRowForm): SafeHtml {
   return html`${list(lines).map((g, i) => {
     const struck = form.struck === 'always' || (form.struck === 'above0' && above0(g.productprice));
     const option = text(g.optionname);
-    const body = html`<img src="${pictureOf(g[form.picture], form.square)}" width="72" height="72" alt=""${i > 3 ? html` loading="lazy"` : ''}>
-<div class="goods-body"><p class="goods-name">${g.goodsname}${option ? form.nameGap + option : ''}</p>
-<p class="goods-price">${form.priceSign}${g.marketprice}${struck ? html` <del>${form.priceSign}${g.productprice}</del>` : ''}</p></div>
-<span class="goods-count">${form.count}${g.total}</span>`;
+    const body = html`<img src="${pictureOf(g[form.picture], form.square)}" width="72" height="72" alt=""${i > 3 ? html` loading="lazy"` : ''}><div class="goods-body"><p class="goods-name">${g.goodsname}${option ? form.nameGap + option : ''}</p><p class="goods-price">${form.priceSign}${g.marketprice}${struck ? html` <del>${form.priceSign}${g.productprice}</del>` : ''}</p></div><span class="goods-count">${form.count}${g.total}</span>`;
     return form.link ? html`<li><a class="goods-row" href="${goodsHref(g.goodsid)}">${body}</a></li>` : html`<li><div class="goods-row">${body}</div></li>`;
   })}`;
 }

@@ -1,12 +1,12 @@
 // The order detail: the order with the actions its state allows (paying within the pay window,
 // packages and receipt of a shipped order), the countdown to the pay window or to the automatic
 // cancellation on the server's clock, and the payment poll while the deadline runs.
-import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { countdownHtml, createTick, ORDER_COUNTDOWN } from '../../lib/countdown';
 import { fallBackOnError } from '../../lib/goods/listPictures';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
+import { loadOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
   balanceLine, bindBuyersArrow, buyersBlock, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
   relatedStrip, startingCountdown, startRelatedStrip, statusView, summaryHtml, text,
@@ -25,7 +25,6 @@ let countdown: OrderCountdown | null = null;
 let balance: BalanceLine | null = null;
 /** The balance line's ticked state: ticked at first. */
 let ticked = true;
-let overlay = base.load();
 
 const mainEl = byId('detail_main');
 const footerEl = byId('detail_footer');
@@ -63,6 +62,7 @@ const receipt = createOrderAction(ORDER_ACTIONS.receipt, {
 });
 
 // ---- start-up ----
+base.load();
 byId('back').addEventListener('click', () => history.back());
 fallBackOnError(mainEl);
 bindBuyersArrow(mainEl);
@@ -70,19 +70,14 @@ base.loadScript('../basejs/checklogin.js', pageStart);
 
 function pageStart(): void {
   base.ticket = getticket();
-  overlay = base.load();
-  post('order/get_order_detail.html', orderFields()).then(orderAnswer);
+  loadOrder(ORDER_REQUESTS.detail, orderFields()).then(orderAnswer);
 }
 
 // ---- answer handlers ----
-/** The order: 1 draws it; -1 and -2 go to the login check; another refusal says why; no answer says so. */
-function orderAnswer(ret: Answer | null): void {
-  overlay.loadClose();
-  if (!ret) return void base.toast('网络错误');
-  const data = ret.data && typeof ret.data === 'object' ? (ret.data as OrderRecord) : null;
-  if (Number(ret.code) !== 1 || !data) {
+/** The order (a refusal or no answer has been told already, and leaves the screen empty). */
+function orderAnswer(data: OrderRecord | null): void {
+  if (!data) {
     mainEl.innerHTML = '';
-    if (!re_login(ret) && ret.msg) base.toast(ret.msg);
     return;
   }
   order = data;
