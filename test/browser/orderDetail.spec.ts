@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test, type Shop } from './harness';
-import { pausedClock, runUntil } from './orderHelpers';
+import { pausedClock, plainBoxes, runUntil } from './orderHelpers';
 
 const DETAIL = 'order/get_order_detail.html';
 const PAY = 'payrequest/pay.html';
@@ -13,15 +13,6 @@ const label = (page: Page) => page.locator('#status_label');
 const line = (page: Page) => page.locator('#countdown_line');
 const nativeAlerts = (page: Page) => page.evaluate(() => platformDouble.dialogs.alerts.slice());
 
-/** Collects the plain alert and confirm boxes (and accepts them). */
-function plainBoxes(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 /** Opens an order's detail and waits for it to be drawn; `ready`: the runtime's bridge reports ready. */
 async function openOrder(page: Page, shop: Shop, id: number | string, opts: { ready?: boolean; query?: string } = {}): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test, type Shop } from './harness';
-import { pausedClock, runUntil } from './orderHelpers';
+import { pausedClock, plainBoxes, runUntil } from './orderHelpers';
 
 const PAY = 'payrequest/pay.html';
 const CANCEL = 'confirm/cancel_order.html';
@@ -9,14 +9,6 @@ const POSTER = 'poster/index.html';
 
 const payButton = (page: Page) => page.locator('#paybutton');
 
-function plainBoxes(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 async function open(page: Page, shop: Shop, path: string): Promise<void> {
   await page.goto(shop.screen(path));
@@ -51,9 +43,9 @@ test.describe('older order details', () => {
   });
 
   for (const [label, setup] of [
-    ['cancelled in the bridge', () => (platformDouble.brandPay.outcome = 'cancel')],
-    ['failed in the bridge', () => (platformDouble.brandPay.outcome = 'failure')],
-    ['without the bridge', () => (platformDouble.brandPay.present = false)],
+    ['cancelled in the bridge', () => void (platformDouble.brandPay.outcome = 'cancel')],
+    ['failed in the bridge', () => void (platformDouble.brandPay.outcome = 'failure')],
+    ['without the bridge', () => void (platformDouble.brandPay.present = false)],
   ] as const) {
     test(`a payment ${label}: "支付失败，请重试" and the button works again`, async ({ page, shop }) => {
       const boxes = plainBoxes(page);

@@ -36,7 +36,7 @@ describe('the guarded order actions', () => {
     ['refund', { code: 1 }, 'refused', ['操作失败，请重试'], '申请退款'],
     ['refund', new Error('cut'), 'lost', ['网络错误，请重试'], '申请退款'],
   ])('%s answered %j: %s', async (name, answer, end, alerts, text) => {
-    const row = ORDER_ACTIONS[name];
+    const row: OrderActionRow = ORDER_ACTIONS[name];
     const a = actionWith(row, answer);
     expect(await a.action.run()).toBe(end);
     expect(a.alerts).toEqual(alerts);

@@ -3,13 +3,13 @@
  * `user/ordersharedetail`, the same screen in every visible respect): an order collected at a
  * pickup point or sent by direct mail, paid in the in-app browser, with the refund request.
  */
+import type { Fields } from '../../core/sign';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { fallBackOnError } from '../goods/listPictures';
-import { createPayFlow, PAY_ROWS } from '../pay/startpay';
+import { createInAppPayFlow } from '../pay/inAppPay';
 import { createOrderAction, ORDER_ACTIONS } from './orderAction';
 import { loadOrder, ORDER_REQUESTS } from './orderRequest';
-import { above0, GOODS_ROWS, goodsRows, statusView, text, wholeOf, type OrderRecord } from './orderView';
+import { above0, GOODS_ROWS, goodsRows, prepareOrderView, statusView, text, wholeOf, type OrderRecord } from './orderView';
 
 const DIRECT_MAIL = 1;
 
@@ -24,21 +24,10 @@ export function startOlderDetail(): void {
   const orderId = base.getUrlParam('orderid') ?? '';
   const mainEl = byId('detail_main');
   const plainAlert = (msg: string) => window.alert(msg);
-  const post = (path: string, fields: Record<string, unknown>) => base.post(path, fields as never);
+  const post = (path: string, fields: Fields) => base.post(path, fields);
   const fields = () => ({ ticket: base.ticket, orderid: orderId });
 
-  const pay = createPayFlow(PAY_ROWS.older, {
-    button: () => document.getElementById('paybutton'),
-    fields,
-    post,
-    payChannel: () => null,
-    miniProgramService: () => null,
-    plainAlert,
-    reLogin: (ret) => re_login(ret),
-    reload: () => location.reload(),
-    jump: () => location.replace('orderlist.html'),
-    setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
-  });
+  const pay = createInAppPayFlow(fields, 'orderlist.html');
   const refund = createOrderAction(ORDER_ACTIONS.refund, {
     post,
     fields,
@@ -54,7 +43,7 @@ export function startOlderDetail(): void {
 
   // ---- start-up ----
   base.load();
-  fallBackOnError(mainEl);
+  prepareOrderView(mainEl);
   base.loadScript('../basejs/checklogin.js', () => {
     base.ticket = getticket();
     loadOrder(ORDER_REQUESTS.older, fields()).then(orderAnswer);

@@ -7,6 +7,7 @@
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
 import { toFen } from '../money';
+import { fallBackOnError } from '../goods/listPictures';
 import { errorPictureUrl } from '../goods/shopImage';
 import { createTabStrip } from '../ui/tabStrip';
 
@@ -282,8 +283,16 @@ export function relatedStrip(related: unknown): SafeHtml {
   )}</ul></div>`;
 }
 
-/** Starts the strip drawn by `relatedStrip` inside `root`: 10 px before the first tile and after the last. */
-export function startRelatedStrip(root: HTMLElement): void {
-  const strip = root.querySelector<HTMLElement>('.related-strip');
-  if (strip) createTabStrip(strip, { leadPx: 10 });
+/** Shows `section` and starts the strip that `relatedStrip` drew in it (10 px before the first tile and after the last); none drawn, it stays hidden. */
+export function showRelatedStrip(section: HTMLElement): void {
+  const strip = section.querySelector<HTMLElement>('.related-strip');
+  if (!strip) return;
+  section.hidden = false;
+  createTabStrip(strip, { leadPx: 10 });
+}
+
+/** The order views' content area: failed pictures show the error picture, the buyers' arrow works. */
+export function prepareOrderView(main: HTMLElement): void {
+  fallBackOnError(main);
+  bindBuyersArrow(main);
 }

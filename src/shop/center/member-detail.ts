@@ -1,15 +1,15 @@
 // The order detail: the order with the actions its state allows (paying within the pay window,
 // packages and receipt of a shipped order), the countdown to the pay window or to the automatic
 // cancellation on the server's clock, and the payment poll while the deadline runs.
+import type { Fields } from '../../core/sign';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { countdownHtml, createTick, ORDER_COUNTDOWN } from '../../lib/countdown';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
 import { loadOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
-  balanceLine, bindBuyersArrow, buyersBlock, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
-  relatedStrip, startingCountdown, startRelatedStrip, statusView, summaryHtml, text,
+  balanceLine, buyersBlock, prepareOrderView, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
+  relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml, text,
   type BalanceLine, type FooterButton, type OrderCountdown, type OrderRecord,
 } from '../../lib/order/orderView';
 import { listRuntimePayServices } from '../../lib/pay/runtimeServices';
@@ -30,7 +30,7 @@ const mainEl = byId('detail_main');
 const footerEl = byId('detail_footer');
 const plainAlert = (msg: string) => window.alert(msg);
 const orderFields = () => ({ ticket: base.ticket, orderid: orderId });
-const post = (path: string, fields: Record<string, unknown>) => base.post(path, fields as never);
+const post = (path: string, fields: Fields) => base.post(path, fields);
 
 const tick = createTick(countdownStep);
 const services = listRuntimePayServices(plainAlert);
@@ -64,8 +64,7 @@ const receipt = createOrderAction(ORDER_ACTIONS.receipt, {
 // ---- start-up ----
 base.load();
 byId('back').addEventListener('click', () => history.back());
-fallBackOnError(mainEl);
-bindBuyersArrow(mainEl);
+prepareOrderView(mainEl);
 base.loadScript('../basejs/checklogin.js', pageStart);
 
 function pageStart(): void {
@@ -99,11 +98,7 @@ ${detail_address_tel(o)}
 <ul class="summary">${summaryHtml('detail', o)}${balance ? detail_balance_tel(o, balance) : ''}</ul>`.value;
   footerEl.innerHTML = html`${footerBars(o).map(detail_footer_tel)}`.value;
   byId('status_label').textContent = status.label;
-  const related = byId('related');
-  if (related.querySelector('.related-tile')) {
-    related.hidden = false;
-    startRelatedStrip(related);
-  }
+  showRelatedStrip(byId('related'));
   if (balance?.switches) byId('balance_line').addEventListener('click', switchBalance);
   byId('pay_success').hidden = !paidView;
   byId('status_block').hidden = paidView;
@@ -175,5 +170,3 @@ footerEl.addEventListener('click', (e) => {
   if (t.closest('#paybutton')) void pay.startpay();
   else if (t.closest('#receipt_btn')) void receipt.run();
 });
-
-Object.assign(window, { startpay: () => pay.startpay() });

@@ -1,32 +1,21 @@
 // The plainer centre order detail: the order, paid in the in-app browser (then the older order
 // list) or cancelled with one tap; no pay window, countdown or poll.
+import type { Fields } from '../../core/sign';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
 import { loadOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
-import { above0, GOODS_ROWS, goodsRows, text, wholeOf, type OrderRecord } from '../../lib/order/orderView';
-import { createPayFlow, PAY_ROWS } from '../../lib/pay/startpay';
+import { above0, GOODS_ROWS, goodsRows, prepareOrderView, text, wholeOf, type OrderRecord } from '../../lib/order/orderView';
+import { createInAppPayFlow } from '../../lib/pay/inAppPay';
 
 // ---- state ----
 const orderId = base.getUrlParam('id') ?? '';
 const mainEl = byId('detail_main');
 const footerEl = byId('detail_footer');
 const plainAlert = (msg: string) => window.alert(msg);
-const post = (path: string, fields: Record<string, unknown>) => base.post(path, fields as never);
+const post = (path: string, fields: Fields) => base.post(path, fields);
 
-const pay = createPayFlow(PAY_ROWS.older, {
-  button: () => document.getElementById('paybutton'),
-  fields: () => ({ ticket: base.ticket, orderid: orderId }),
-  post,
-  payChannel: () => null,
-  miniProgramService: () => null,
-  plainAlert,
-  reLogin: (ret) => re_login(ret),
-  reload: () => location.reload(),
-  jump: () => location.replace('../user/orderlist.html'),
-  setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
-});
+const pay = createInAppPayFlow(() => ({ ticket: base.ticket, orderid: orderId }), '../user/orderlist.html');
 const cancel = createOrderAction(ORDER_ACTIONS.tapCancel, {
   post,
   // The ticket is read again for the cancellation.
@@ -39,7 +28,7 @@ const cancel = createOrderAction(ORDER_ACTIONS.tapCancel, {
 
 // ---- start-up ----
 base.load();
-fallBackOnError(mainEl);
+prepareOrderView(mainEl);
 base.loadScript('../basejs/checklogin.js', pageStart);
 
 function pageStart(): void {

@@ -3,11 +3,10 @@
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { safeHref } from '../../lib/links';
 import { loadOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
-  bindBuyersArrow, buyersBlock, GOODS_ROWS, goodsRows, maskPhone, relatedStrip, startRelatedStrip, statusView, summaryHtml, text,
+  buyersBlock, prepareOrderView, GOODS_ROWS, goodsRows, maskPhone, relatedStrip, showRelatedStrip, statusView, summaryHtml, text,
   type OrderRecord,
 } from '../../lib/order/orderView';
 
@@ -21,8 +20,7 @@ const mainEl = byId('detail_main');
 // ---- start-up ----
 base.load();
 byId('back').addEventListener('click', () => history.back());
-fallBackOnError(mainEl);
-bindBuyersArrow(mainEl);
+prepareOrderView(mainEl);
 base.loadScript('../basejs/checklogin.js', pageStart);
 
 function pageStart(): void {
@@ -42,11 +40,7 @@ function orderAnswer(o: OrderRecord | null): void {
   mainEl.innerHTML = share_detail_tel(o, status.block, status.line).value;
   getPoster();
   byId('status_label').textContent = status.label;
-  const related = byId('related');
-  if (related.querySelector('.related-tile')) {
-    related.hidden = false;
-    startRelatedStrip(related);
-  }
+  showRelatedStrip(byId('related'));
 }
 
 /** The poster: shown when it comes; a refusal or no answer leaves it out, silently. */

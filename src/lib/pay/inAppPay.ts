@@ -1,0 +1,21 @@
+import type { Fields } from '../../core/sign';
+import { createPayFlow, PAY_ROWS, type PayFlow } from './startpay';
+
+/**
+ * The pay flow of the screens that pay in the in-app browser: `fields`, the request's fields;
+ * `jumpTo`, where the screen goes once paid. The plain boxes and the login check are the page's.
+ */
+export function createInAppPayFlow(fields: () => Fields, jumpTo: string): PayFlow {
+  return createPayFlow(PAY_ROWS.older, {
+    button: () => document.getElementById('paybutton'),
+    fields,
+    post: (path, f) => base.post(path, f),
+    payChannel: () => null,
+    miniProgramService: () => null,
+    plainAlert: (msg) => window.alert(msg),
+    reLogin: (ret) => re_login(ret),
+    reload: () => location.reload(),
+    jump: () => location.replace(jumpTo),
+    setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
+  });
+}
