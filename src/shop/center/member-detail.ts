@@ -110,7 +110,7 @@ function detail_success_tel(): SafeHtml {
 }
 
 function detail_status_tel(block: string, line: string | null): SafeHtml {
-  return html`<section class="status-block" id="status_block"><p>${block}</p>${line !== null ? html`<p class="countdown-line" id="countdown_line">${line}</p>` : ''}</section>`;
+  return html`<section class="status-block${block === '' && line === null ? ' status-empty' : ''}" id="status_block"><p>${block}</p>${line !== null ? html`<p class="countdown-line" id="countdown_line">${line}</p>` : ''}</section>`;
 }
 
 function detail_address_tel(o: OrderRecord): SafeHtml {

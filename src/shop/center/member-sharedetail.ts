@@ -55,7 +55,7 @@ function posterAnswer(ret: Answer | null): void {
 // ---- render functions ----
 function share_detail_tel(o: OrderRecord, block: string, line: string | null): SafeHtml {
   const where = [o.province, o.city, o.district, o.t_shopname].map(text).join(' ');
-  return html`<section class="status-block"><p>${block}</p>${line !== null ? html`<p class="countdown-line">${line}</p>` : ''}</section>
+  return html`<section class="status-block${block === '' && line === null ? ' status-empty' : ''}"><p>${block}</p>${line !== null ? html`<p class="countdown-line">${line}</p>` : ''}</section>
 <section class="poster-block" id="poster" hidden><img id="poster_img" width="600" height="800" alt="订单海报"></section>
 ${buyersBlock(o.memberlist, '还有这些朋友订购了这些商品', 'buyers-share')}
 <section class="detail-address">
