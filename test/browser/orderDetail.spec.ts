@@ -58,6 +58,20 @@ test.describe('order detail', () => {
     expect(await nativeAlerts(page)).toEqual([]);
   });
 
+  test('a new order from checkout: its detail with the countdown running, paid from the balance', async ({ page, shop }) => {
+    const boxes = plainBoxes(page);
+    await page.goto(shop.screen('shopping/order.html?gids=8_0_2,'));
+    await page.locator('#submit_btn').click();
+    await runUntil(page, () => expect(page.locator('#countdown_line')).toHaveText(/^距离订单自动取消仅剩00\u00a0:\u00a0(29|30)\u00a0:\u00a0\d\d$/, { timeout: 300 }));
+    await expect(label(page)).toHaveText('待付款');
+    await expect(page.locator('.summary')).toContainText('余额抵扣￥25.60');
+    await expect(page.locator('.summary')).toContainText('需付金额￥0.00');
+    await payButton(page).click();
+    await expect(label(page)).toHaveText('待发货');
+    expect(boxes).toEqual(['余额支付成功']);
+    await expect(page.locator('.summary')).toContainText('支付方式余额抵扣');
+  });
+
   test('paid from the balance: one request for a double tap, then the paid order', async ({ page, shop }) => {
     const boxes = plainBoxes(page);
     shop.fault({ path: PAY, mode: 'delay', ms: 300, times: 1 });
