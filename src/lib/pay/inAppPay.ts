@@ -1,12 +1,13 @@
 import type { Fields } from '../../core/sign';
-import { createPayFlow, PAY_ROWS, type PayFlow } from './startpay';
+import { createPayFlow, PAY_ROWS, type PayFlow, type PayRow } from './startpay';
 
 /**
  * The pay flow of the screens that pay in the in-app browser: `fields`, the request's fields;
- * `jumpTo`, where the screen goes once paid. The plain boxes and the login check are the page's.
+ * `jumpTo`, where the screen goes once paid; `row`, the payer's row (an in-app bridge row). The
+ * plain boxes and the login check are the page's.
  */
-export function createInAppPayFlow(fields: () => Fields, jumpTo: string): PayFlow {
-  return createPayFlow(PAY_ROWS.older, {
+export function createInAppPayFlow(fields: () => Fields, jumpTo: string, row: PayRow = PAY_ROWS.older): PayFlow {
+  return createPayFlow(row, {
     button: () => document.getElementById('paybutton'),
     fields,
     post: (path, f) => base.post(path, f),
