@@ -6,6 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { createGzip, gzipSync } from 'node:zlib';
 import { routes, unsignedRoutes, uploadRoutes } from './api/index';
 import { createMembers } from './members';
+import { payOutside } from './data/orders';
 import { multipartBoundary, parseMultipart } from './multipart';
 import { serveUpload, UPLOADS, type UploadStore } from './uploads';
 import { verifySign } from './sign';
@@ -130,6 +131,8 @@ export interface TestControls {
   reset(): void;
   /** A value as the log keeps it when its field is secret ('' stays ''), for tests to compare. */
   masked(value: string): string;
+  /** The payment provider's notice for a prepayment reference: marks its order paid (false: none waits for it). */
+  payOutside(ref: string): boolean;
 }
 
 export async function startServer(opts: ServerOptions & { testControls: true }): Promise<ShopServer & TestControls>;
@@ -154,6 +157,11 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
     faults.length = 0;
     stores = new Map();
     members = createMembers();
+  }
+
+  function store<T>(name: string, init: () => T): T {
+    if (!stores.has(name)) stores.set(name, init());
+    return stores.get(name) as T;
   }
 
   function resolveIn(root: string, rel: string): string | null {
@@ -238,10 +246,7 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
       members,
       member: members.byTicket(typeof fields.ticket === 'string' ? fields.ticket : undefined),
       files: upload?.files ?? [],
-      store<T>(name: string, init: () => T): T {
-        if (!stores.has(name)) stores.set(name, init());
-        return stores.get(name) as T;
-      },
+      store,
       origin: `http://${host}/`,
     };
     sendJson(res, 200, await handler(ctx), req);
@@ -284,5 +289,5 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
         server.closeAllConnections();
       }),
   };
-  return testing ? { ...shop, log, faults, reset, masked } : shop;
+  return testing ? { ...shop, log, faults, reset, masked, payOutside: (ref: string) => payOutside({ store }, members, ref) } : shop;
 }

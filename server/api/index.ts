@@ -11,6 +11,7 @@ import { addressRoutes } from './address';
 import { checkoutRoutes } from './checkout';
 import { detailRoutes } from './detail';
 import { memberRoutes } from './member';
+import { orderRoutes } from './order';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -24,6 +25,7 @@ export const routes: Routes = {
   ...checkoutRoutes,
   ...detailRoutes,
   ...memberRoutes,
+  ...orderRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */

@@ -2,10 +2,11 @@
  * The one order store of the demo shop, kept per server: the orders the members placed (unpaid until
  * the order detail pays them) and the order queue that checkout asks about. Amounts in whole fen.
  */
-import { formatFen } from '../../src/lib/money';
-import type { Ctx, Member } from '../types';
+import { formatFen, toFen } from '../../src/lib/money';
+import type { Ctx, Member, Members } from '../types';
 import { goodsById, optionOf, removeCartEntries } from './cart';
 import type { SeedGoods } from './goods';
+import { seedOrders } from './orderSeeds';
 
 /** Points of the goods that have them: the points price and the points one unit earns. */
 const POINTS: Record<number, { creditprice: number; credit: number }> = {
@@ -77,6 +78,27 @@ export interface Order {
   can_paytime: number;
   auto_cancel_times: number;
   expresssn: string;
+  /** Unix seconds of the payment; absent while unpaid. */
+  paytime?: number;
+  /** 0 collected at the pickup point, 1 direct mail (the default). */
+  dispatchtype?: 0 | 1;
+  coupontitle?: string;
+  /** Other buyers of these goods: how many avatars the order lists. */
+  buyers?: number;
+  /** Goods often bought with these. */
+  related?: number[];
+  /** The rest is paid through the payment mini program rather than the app's pay channel. */
+  miniProgram?: boolean;
+  /** 1 when a refund may be requested. */
+  refund_config?: 0 | 1;
+  refundRequested?: boolean;
+}
+
+/** A payment handed to an outside channel, kept until the channel's notice comes. */
+export interface PendingPayment {
+  orderId: number;
+  /** Balance taken with the payment, once it is made. */
+  balanceFen: number;
 }
 
 /** An order the queue holds until it is settled. */
@@ -94,21 +116,29 @@ interface OrderStore {
   nextId: number;
   queue: Map<string, Queued>;
   seq: number;
+  /** Outside payments by their prepayment reference. */
+  payments: Map<string, PendingPayment>;
 }
 
-export function orderStore(ctx: Ctx): OrderStore {
-  return ctx.store('orders', () => ({ orders: [], nextId: 1, queue: new Map(), seq: 0 }));
+export function orderStore(ctx: Pick<Ctx, 'store'>): OrderStore {
+  return ctx.store('orders', () => ({ orders: seedOrders(nowSec()), nextId: 1, queue: new Map(), seq: 0, payments: new Map() }));
+}
+
+/** The next free order id (the seeded orders keep ids of their own). */
+function nextOrderId(store: OrderStore): number {
+  while (store.orders.some((o) => o.id === store.nextId)) store.nextId += 1;
+  return store.nextId++;
 }
 
 export function ordersOf(ctx: Ctx, mid: number): Order[] {
   return orderStore(ctx).orders.filter((o) => o.mid === mid);
 }
 
-export function orderById(ctx: Ctx, id: number): Order | undefined {
+export function orderById(ctx: Pick<Ctx, 'store'>, id: number): Order | undefined {
   return orderStore(ctx).orders.find((o) => o.id === id);
 }
 
-const nowSec = () => Math.floor(Date.now() / 1000);
+export const nowSec = () => Math.floor(Date.now() / 1000);
 
 function newOrdersn(store: OrderStore): string {
   const d = new Date();
@@ -146,7 +176,7 @@ export function askQueue(ctx: Ctx, ordersn: string): { state: 'waiting' } | { st
     if (short) q.outcome = { failed: `商品【${short.goodsname}】库存不足` };
     else {
       const createtime = nowSec();
-      const order: Order = { ...q.draft, id: store.nextId++, ordersn, createtime, can_paytime: createtime };
+      const order: Order = { ...q.draft, id: nextOrderId(store), ordersn, createtime, can_paytime: createtime };
       store.orders.push(order);
       removeCartEntries(ctx, q.mid, q.cartIds);
       q.outcome = { orderId: order.id };
@@ -155,7 +185,7 @@ export function askQueue(ctx: Ctx, ordersn: string): { state: 'waiting' } | { st
   return 'failed' in q.outcome ? { state: 'failed', msg: q.outcome.failed } : { state: 'created', id: q.outcome.orderId };
 }
 
-function dateText(unix: number): string {
+export function dateText(unix: number): string {
   const d = new Date(unix * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
@@ -164,6 +194,7 @@ function dateText(unix: number): string {
 /** An order as the order detail reads it (`OrderDetail`), amounts as yuan texts. */
 export function orderDetail(order: Order, viewer: Member | null, now = nowSec()) {
   const c = order.consignee;
+  const team = PICKUP_POINT;
   return {
     id: order.id,
     ordersn: order.ordersn,
@@ -176,7 +207,7 @@ export function orderDetail(order: Order, viewer: Member | null, now = nowSec())
     auto_cancel_times: order.auto_cancel_times,
     mid: order.mid,
     mymid: viewer?.id ?? 0,
-    memberlist: [],
+    memberlist: Array.from({ length: order.buyers ?? 0 }, (_, i) => ({ avatar: `/static/demo/${i % 2 ? 'face-4.svg' : 'face-1.svg'}` })),
     sname: c.sname,
     mobile: c.mobile,
     province: c.province,
@@ -192,20 +223,24 @@ export function orderDetail(order: Order, viewer: Member | null, now = nowSec())
       optionname: l.optionname,
       thumb: l.thumb,
       marketprice: formatFen(l.priceFen),
+      productprice: formatFen(goodsById(l.goodsid)?.refPrice ?? 0),
       price: formatFen(l.priceFen * l.total),
       total: l.total,
       ordergoodstype: l.type,
       creditprice: l.creditprice,
       credit: l.credit,
     })),
-    goodsrelitylist: [],
+    goodsrelitylist: (order.related ?? []).flatMap((id) => {
+      const g = goodsById(id);
+      return g ? [{ id: g.id, thumb: '/static/demo/goods-1.svg', short_title: g.title.split(' ')[0], marketprice: formatFen(g.price) }] : [];
+    }),
     createdate: dateText(order.createtime),
-    paydate: '',
+    paydate: order.paytime ? dateText(order.paytime) : '',
     sumTotal: order.goods.reduce((n, l) => n + l.total, 0),
     goodstotal: order.goods.reduce((n, l) => n + l.total, 0),
     goodsprice: formatFen(order.goodsFen),
     discountprice: formatFen(order.discountFen),
-    coupontitle: '',
+    coupontitle: order.coupontitle ?? '',
     dispatchprice: formatFen(order.dispatchFen),
     deductcredit2: formatFen(order.deductFen),
     getcredit: order.getcredit,
@@ -213,5 +248,84 @@ export function orderDetail(order: Order, viewer: Member | null, now = nowSec())
     payprice: formatFen(order.payFen),
     member_credit2: viewer ? String(viewer.credit2 ?? '0.00') : '0.00',
     expresssn: order.expresssn,
+    t_nickname: team.t_nickname,
+    t_mobile: team.t_mobile,
+    t_xiaoqu: team.t_xiaoqu,
+    t_shopname: team.t_shopname,
   };
+}
+
+/** The demo pickup point and its team leader. */
+export const PICKUP_POINT = { t_nickname: '陈团长', t_mobile: '13800138003', t_area: '西湖区', t_xiaoqu: '翠苑小区', t_shopname: '翠苑便民店' };
+
+/** The older screens' status of an order: 0 unpaid, 1 to ship, 2 shipped, 3 collected, 4 refund asked, -1 cancelled. */
+export function olderStatus(status: number): number {
+  return ({ 0: 0, 1: 1, 2: 1, 3: 2, 4: 3, 5: 4, [-1]: -1 } as Record<number, number>)[status] ?? status;
+}
+
+/** An order as the older order details read it (`OrderDetailOld`). */
+export function orderDetailOld(order: Order) {
+  const c = order.consignee;
+  const dispatchtype = order.dispatchtype ?? 1;
+  const postage = dispatchtype === 1 ? order.dispatchFen : 0;
+  return {
+    id: order.id,
+    ordersn: order.ordersn,
+    status: olderStatus(order.status),
+    dispatchtype,
+    dispatchprice: formatFen(postage),
+    createdate: dateText(order.createtime),
+    paytime: order.paytime ?? 0,
+    paydate: order.paytime ? dateText(order.paytime) : '',
+    sname: c.sname,
+    mobile: c.mobile,
+    o_province: c.province,
+    o_city: c.city,
+    o_district: c.district,
+    o_cityaddress: c.address,
+    ...PICKUP_POINT,
+    remark: order.remark,
+    goodslist: order.goods.map((l) => ({
+      goodsid: l.goodsid,
+      thumb_one: l.thumb,
+      goodsname: l.goodsname,
+      optionname: l.optionname,
+      marketprice: formatFen(l.priceFen),
+      total: l.total,
+    })),
+    sumTotal: order.goods.reduce((n, l) => n + l.total, 0),
+    orderprice: formatFen(order.goodsFen + postage),
+    deductcredit2: formatFen(order.deductFen),
+    payprice: formatFen(order.payFen),
+    is_refundmoney: order.refundRequested === true,
+    refund_config: order.refund_config ?? 0,
+  };
+}
+
+/** Marks an order paid: the balance it uses is taken from its buyer. */
+export function markPaid(order: Order, buyer: Member | undefined, balanceFen: number, now = nowSec()): void {
+  const due = order.payFen + order.deductFen;
+  const taken = Math.min(due, Math.max(0, balanceFen), Math.max(0, toFen(buyer?.credit2) ?? 0));
+  if (buyer) buyer.credit2 = formatFen((toFen(buyer.credit2) ?? 0) - taken);
+  order.deductFen = taken;
+  order.payFen = due - taken;
+  order.status = 1;
+  order.paystatus = 1;
+  order.paytype = order.payFen > 0 ? (taken > 0 ? 3 : 2) : 1;
+  order.paytime = now;
+}
+
+/**
+ * The payment provider's notice for a prepayment reference: its order is paid (the balance part is
+ * taken now). False for an unknown reference or an order that is no longer waiting for it.
+ */
+export function payOutside(ctx: Pick<Ctx, 'store'>, members: Members, ref: string): boolean {
+  const store = orderStore(ctx);
+  const pending = store.payments.get(ref);
+  if (!pending) return false;
+  store.payments.delete(ref);
+  const order = store.orders.find((o) => o.id === pending.orderId);
+  if (!order || order.status !== 0) return false;
+  markPaid(order, members.all.find((m) => m.id === order.mid), pending.balanceFen);
+  return true;
 }

@@ -30,37 +30,67 @@ const digits = (n: number) => {
   return html`<span class="cd-num">${two[0]}</span><span class="cd-num">${two[1]}</span>`;
 };
 
+/** How a countdown reads: what follows the days, the gap after them, and what stands between the pairs. */
+export interface CountdownForm {
+  dayUnit: string;
+  dayGap: string;
+  sep: string;
+}
+
+const NBSP_COLON = '\u00a0:\u00a0';
+/** The sale countdowns: before the start the colons stand between non-breaking spaces; while the sale runs each colon is followed by a plain space. */
+const SALE_FORMS = {
+  before: { dayUnit: 'D', dayGap: '', sep: NBSP_COLON },
+  running: { dayUnit: 'D', dayGap: '', sep: ': ' },
+} as const satisfies Record<string, CountdownForm>;
+
+/** The order detail's two countdowns: to the pay window ("1天 01 : 01 : 01") and to the automatic cancellation ("1D 01 : 01 : 01"). */
+export const ORDER_COUNTDOWN = {
+  payWindow: { dayUnit: '天', dayGap: ' ', sep: NBSP_COLON },
+  autoCancel: { dayUnit: 'D', dayGap: ' ', sep: NBSP_COLON },
+} as const satisfies Record<string, CountdownForm>;
+
+const formOf = (form: boolean | CountdownForm): CountdownForm =>
+  typeof form === 'boolean' ? (form ? SALE_FORMS.before : SALE_FORMS.running) : form;
+
 /**
  * The countdown boxes for `t` seconds: a day box when there are whole days, then hours, minutes and
- * seconds as two digit boxes each. Before the start the colons stand between non-breaking spaces;
- * while the sale runs each colon is followed by a plain space.
+ * seconds as two digit boxes each. `form` is a form, or for the sale countdowns whether the sale is
+ * still to start.
  */
-export function countdownHtml(t: number, beforeStart: boolean): SafeHtml {
+export function countdownHtml(t: number, form: boolean | CountdownForm): SafeHtml {
+  const f = formOf(form);
   const p = countdownParts(t);
-  const sep = beforeStart ? '\u00a0:\u00a0' : ': ';
-  const colon = html`<span class="cd-sep">${sep}</span>`;
-  return html`${p.days > 0 ? html`<span class="cd-day">${p.days}D</span>` : ''}${digits(p.hours)}${colon}${digits(p.minutes)}${colon}${digits(p.seconds)}`;
+  const colon = html`<span class="cd-sep">${f.sep}</span>`;
+  return html`${p.days > 0 ? html`<span class="cd-day">${p.days}${f.dayUnit}</span>${f.dayGap}` : ''}${digits(p.hours)}${colon}${digits(p.minutes)}${colon}${digits(p.seconds)}`;
 }
 
 /** The plain text of the countdown (what the boxes read). */
-export function countdownText(t: number, beforeStart: boolean): string {
+export function countdownText(t: number, form: boolean | CountdownForm): string {
+  const f = formOf(form);
   const p = countdownParts(t);
-  const sep = beforeStart ? '\u00a0:\u00a0' : ': ';
-  return (p.days > 0 ? p.days + 'D' : '') + [p.hours, p.minutes, p.seconds].map(autoZero).join(sep);
+  return (p.days > 0 ? p.days + f.dayUnit + f.dayGap : '') + [p.hours, p.minutes, p.seconds].map(autoZero).join(f.sep);
 }
 
 /**
  * The one one-second tick of a screen: `start` runs `step` at once and then every `ms`; later calls
- * do nothing, so every hand-out may call it and still only one timer runs.
+ * do nothing, so every hand-out may call it and still only one timer runs. `stop` ends it for good
+ * (a step may stop its own tick).
  */
 export function createTick(step: () => void, ms = 1000) {
   let handle = 0;
+  let stopped = false;
   return {
     start(): number {
-      if (handle) return handle;
+      if (handle || stopped) return handle;
+      handle = -1;
       step();
-      handle = window.setInterval(step, ms) as unknown as number;
+      if (!stopped) handle = window.setInterval(step, ms) as unknown as number;
       return handle;
+    },
+    stop(): void {
+      stopped = true;
+      if (handle > 0) window.clearInterval(handle);
     },
     get handle(): number {
       return handle;

@@ -3,9 +3,13 @@ import { browserOutside } from './browser/outside';
 import { browserPictures } from './browser/pictures';
 import { browserRuntime } from './browser/runtime';
 import { browserUpdates } from './browser/updates';
+import { browserPayments } from './browser/payments';
+import { browserShares } from './browser/shares';
+import { browserBrandPay } from './browser/brandPay';
 import type { Platform } from './types';
 
 export type { AppRuntime, AppUpdates, DownloadResult, NativeDialogs, OutsideLinks, PictureChooser, Platform, WaitingBox } from './types';
+export type { AppPayments, AppShares, BrandPayBridge, BrandPayFields, BrandPayResult, MiniProgram, PayChannel, PayOutcome, ShareService } from './types';
 
 declare global {
   // Set only by the test double's script, before any screen script runs.
@@ -19,6 +23,9 @@ const browserPlatform: Platform = {
   updates: browserUpdates,
   outside: browserOutside,
   pictures: browserPictures,
+  payments: browserPayments,
+  shares: browserShares,
+  brandPay: browserBrandPay,
 };
 
 /** The platform of this page: the test double when one is installed, else the browser's. */

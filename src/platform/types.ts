@@ -14,6 +14,10 @@ export interface AppRuntime {
   goBack(): void;
   closeView(): void;
   quitApp(): void;
+  /** Whether the bridge is there at all (inside the app), ready or not yet. */
+  isPresent(): boolean;
+  /** Runs `cb` each time the view is shown again (the member comes back from another app). */
+  onShownAgain(cb: () => void): void;
 }
 
 /** A native waiting box, open until closed. */
@@ -56,10 +60,67 @@ export interface PictureChooser {
   choose(options?: { multiple?: boolean }): Promise<File[]>;
 }
 
+/** One of the runtime's payment channels ("wxpay" is the WeChat pay channel). */
+export interface PayChannel {
+  id: string;
+}
+
+/** How a payment request of a channel ended. */
+export type PayOutcome = { kind: 'success' } | { kind: 'cancel' } | { kind: 'failure'; message: string };
+
+/** The runtime's payment channels. */
+export interface AppPayments {
+  /** The channels; rejects with the runtime's message when they cannot be listed. */
+  channels(): Promise<PayChannel[]>;
+  /** Hands an order object to a channel; settles when the channel is done (it may never be). */
+  request(channel: PayChannel, order: Readonly<Record<string, string>>): Promise<PayOutcome>;
+}
+
+/** One of the runtime's share services ("weixin" opens mini programs). */
+export interface ShareService {
+  id: string;
+}
+
+/** What opens a mini program: its identifier, the page path and the program type. */
+export interface MiniProgram {
+  id: string;
+  path: string;
+  type: number;
+}
+
+/** The runtime's share services. */
+export interface AppShares {
+  /** The services; rejects with the runtime's message when they cannot be listed. */
+  services(): Promise<ShareService[]>;
+  /** Opens a mini program through a share service; the member leaves the view for it. */
+  openMiniProgram(service: ShareService, program: MiniProgram): void;
+}
+
+/** The fields of the in-app browser's brand payment request. */
+export interface BrandPayFields {
+  appId: string;
+  timeStamp: string;
+  nonceStr: string;
+  package: string;
+  signType: string;
+  paySign: string;
+}
+
+/** The brand payment's end: the bridge's result message, or no bridge in this browser. */
+export type BrandPayResult = { kind: 'result'; message: string } | { kind: 'absent' };
+
+/** The in-app browser's payment bridge; "get_brand_wcpay_request:ok" is the message of a payment made. */
+export interface BrandPayBridge {
+  request(fields: BrandPayFields): Promise<BrandPayResult>;
+}
+
 export interface Platform {
   runtime: AppRuntime;
   dialogs: NativeDialogs;
   updates: AppUpdates;
   outside: OutsideLinks;
   pictures: PictureChooser;
+  payments: AppPayments;
+  shares: AppShares;
+  brandPay: BrandPayBridge;
 }

@@ -66,7 +66,7 @@ test.describe('checkout', () => {
     expect(placed.fields).toMatchObject({ gids: '2_201_2,8__2', otype: '1', deduct: '1', gotodoor: '0', dispatchtype: '1', selectedcou: '0', remark: '放门口' });
 
     await runUntil(page, () => expect(page).toHaveURL(/center\/member-detail\.html\?id=1$/, { timeout: 300 }));
-    await expect(page.locator('#order_id')).toHaveText('1');
+    await expect(page.locator('#status_label')).toHaveText('待付款');
     const asks = shop.requests(QUEUE);
     expect(asks).toHaveLength(2);
     expect(asks[0].pairs.map(([k]) => k)).toEqual(['ordersn[]', 'access_keyid', 'jid', 'sign']);
@@ -166,7 +166,7 @@ test.describe('checkout', () => {
     shop.fault({ path: QUEUE, mode: 'answer', answer: { code: 1, data: { orderids: ['7&x=<b>'] } }, times: 1 });
     await openCheckout(page, shop);
     await submit(page).click();
-    await runUntil(page, () => expect(page.locator('#order_id')).toHaveText('7&x=<b>', { timeout: 300 }));
+    await runUntil(page, async () => expect(shop.requests('order/get_order_detail.html').map((r) => r.fields.orderid)).toEqual(['7&x=<b>']));
     expect(page.url()).toContain('member-detail.html?id=7%26x%3D%3Cb%3E');
   });
 

@@ -16,6 +16,8 @@ export interface Shop {
   fault(f: Fault): void;
   /** A value as the log keeps a ticket, password or SMS code: compare logged secrets with this. */
   masked(value: string): string;
+  /** Marks the order behind a payment reference paid, as the payment provider's notice would. */
+  payOutside(ref: string): boolean;
 }
 
 type Server = ShopServer & TestControls;
@@ -41,6 +43,8 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
     server.reset();
     await page.addInitScript({ path: join(distDir(), 'test/platform-double.js') });
     await page.addInitScript(countApiCalls);
+    // The pay doubles' successes reach the demo server through this, as a real payment would.
+    await page.exposeFunction('__shopPayOutside', (ref: string) => server.payOutside(ref));
     await use({
       url: server.url,
       screen: (path) => server.url + 'shop/' + path,
@@ -48,6 +52,7 @@ export const test = base.extend<{ shop: Shop }, { server: Server }>({
       requests: (path) => server.log.filter((e) => e.path === path),
       fault: (f) => server.faults.push({ ...f }),
       masked: (value) => server.masked(value),
+      payOutside: (ref) => server.payOutside(ref),
     });
   },
 });

@@ -41,3 +41,13 @@ export function toasts(page: Page): Promise<string[]> {
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect.poll(() => toasts(page)).toContain(text);
 }
+
+/** Collects the plain alert and confirm boxes of the page, accepting each. */
+export function plainBoxes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}

@@ -42,6 +42,22 @@ describe('the one tick of a screen', () => {
     vi.advanceTimersByTime(3000);
     expect(step).toHaveBeenCalledTimes(4);
   });
+
+  it('stops for good, also from its own first step', () => {
+    vi.useFakeTimers();
+    let n = 0;
+    const tick = createTick(() => {
+      n += 1;
+      if (n === 2) tick.stop();
+    });
+    tick.start();
+    vi.advanceTimersByTime(5000);
+    expect(n).toBe(2);
+    const first = createTick(() => first.stop());
+    first.start();
+    first.start();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('the goods detail countdown', () => {

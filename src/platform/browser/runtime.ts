@@ -8,4 +8,11 @@ export const browserRuntime: AppRuntime = {
   goBack: () => history.back(),
   closeView: () => window.close(),
   quitApp() {},
+  isPresent: () => false,
+  // The page becomes visible again when the member comes back to this tab or app.
+  onShownAgain(cb) {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') cb();
+    });
+  },
 };

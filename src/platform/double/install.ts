@@ -5,6 +5,9 @@ import { createOutsideDouble, type OutsideDouble } from './outside';
 import { createPicturesDouble, type PicturesDouble } from './pictures';
 import { createRuntimeDouble, type RuntimeDouble } from './runtime';
 import { createUpdatesDouble, type UpdatesDouble } from './updates';
+import { createPaymentsDouble, type PaymentsDouble } from './payments';
+import { createSharesDouble, type SharesDouble } from './shares';
+import { createBrandPayDouble, type BrandPayDouble } from './brandPay';
 
 interface PlatformDouble extends Platform {
   runtime: RuntimeDouble;
@@ -12,6 +15,9 @@ interface PlatformDouble extends Platform {
   updates: UpdatesDouble;
   outside: OutsideDouble;
   pictures: PicturesDouble;
+  payments: PaymentsDouble;
+  shares: SharesDouble;
+  brandPay: BrandPayDouble;
   /** What the services other than the runtime were asked, in order. */
   log: string[];
 }
@@ -31,6 +37,9 @@ globalThis.platformDouble = {
   updates: createUpdatesDouble(log),
   outside: createOutsideDouble(log),
   pictures: createPicturesDouble(log),
+  payments: createPaymentsDouble(log),
+  shares: createSharesDouble(log),
+  brandPay: createBrandPayDouble(log),
   log,
 };
 globalThis.__shopPlatformDouble = globalThis.platformDouble;

@@ -6,11 +6,14 @@ export interface RuntimeDouble extends AppRuntime {
   viewCanGoBack: boolean;
   fireReady(): void;
   pressBack(): void;
+  /** The member comes back to the view. */
+  fireShownAgain(): void;
 }
 
 export function createRuntimeDouble(): RuntimeDouble {
   const ready: (() => void)[] = [];
   const back: (() => void)[] = [];
+  const shown: (() => void)[] = [];
   let isReady = false;
   const d: RuntimeDouble = {
     calls: [],
@@ -36,6 +39,14 @@ export function createRuntimeDouble(): RuntimeDouble {
     },
     quitApp() {
       d.calls.push('quitApp');
+    },
+    // The bridge is there once the test has made it ready.
+    isPresent: () => isReady,
+    onShownAgain(cb) {
+      shown.push(cb);
+    },
+    fireShownAgain() {
+      shown.forEach((cb) => cb());
     },
     fireReady() {
       isReady = true;

@@ -1,0 +1,121 @@
+/**
+ * The demo shop's seeded orders, one for each state the order screens show. Times count from the
+ * server's start (`t0`), so pay windows and deadlines are live; ids start at 901, apart from the ids
+ * that checkout gives new orders.
+ */
+import { goodsById } from './cart';
+import { AUTO_CANCEL_SECONDS, FREE_FREIGHT_FEN, FREIGHT_FEN, type Consignee, type Order, type OrderLine } from './orders';
+
+const HOME: Consignee = {
+  sname: '李小梅', mobile: '13800138000', province: '广东省', city: '深圳市', district: '南山区',
+  street: '粤海街道', address: '科技园南路8号3栋', saddress: '科技园南路8号3栋',
+};
+const OTHER: Consignee = {
+  sname: '王建国', mobile: '13800138001', province: '浙江省', city: '杭州市', district: '西湖区',
+  street: '翠苑街道', address: '文三路90号', saddress: '文三路90号',
+};
+
+/** One goods line: goods, option (0 for none), count. */
+function line(goodsid: number, optionid: number, total: number): OrderLine {
+  const g = goodsById(goodsid);
+  if (!g) throw new Error('no seeded goods ' + goodsid);
+  const option = g.options?.find((o) => o.id === optionid);
+  return {
+    goodsid, goodsname: g.title, optionid, optionname: option?.title ?? '', thumb: '/static/demo/goods-1.svg',
+    priceFen: option?.price ?? g.price, total, type: g.type, creditprice: 0, credit: 0,
+  };
+}
+
+interface Seed extends Partial<Omit<Order, 'goods'>> {
+  id: number;
+  /** Goods lines as [goods, option, count]. */
+  lines: [number, number, number][];
+  /** Seconds from the start to the opening of the pay window (default: opened a minute before). */
+  opensIn?: number;
+  /** Seconds from the start at which it was paid (paid orders). */
+  paidAt?: number;
+}
+
+/** The orders by what they show; comments say what each is for. */
+const SEEDS: Seed[] = [
+  // Unpaid, the pay window opens 20 s after the start: the countdown reaches zero and the screen reloads.
+  { id: 901, lines: [[2, 201, 1]], opensIn: 20 },
+  // Unpaid, the window opens in 1 day 1 h 1 min 1 s.
+  { id: 902, lines: [[6, 0, 1]], opensIn: 90061 },
+  // Unpaid in its window, cancelled 30 min after it opened; the balance covers it.
+  { id: 903, lines: [[8, 0, 2]], opensIn: -60 },
+  // Unpaid, its deadline comes 30 s after the start.
+  { id: 904, lines: [[3, 0, 2]], opensIn: -1770 },
+  // Unpaid, its deadline passed before the start: cancelled as the screen opens.
+  { id: 905, lines: [[1, 0, 3]], opensIn: -4000 },
+  // Unpaid, never cancelled by itself.
+  { id: 906, lines: [[101, 0, 1]], auto_cancel_times: 0 },
+  // Unpaid, more than the demo balance: the balance takes a part, the pay channel the rest.
+  { id: 907, lines: [[7, 0, 2]] },
+  // Unpaid, paid through the payment mini program.
+  { id: 908, lines: [[4, 0, 1]], miniProgram: true },
+  // Paid from the balance, 7 other buyers.
+  { id: 909, lines: [[2, 202, 1]], status: 1, paytype: 1, buyers: 7, paidAt: -3000 },
+  // Being packed, paid by the pay channel, 8 other buyers (one hidden behind the arrow), a coupon.
+  { id: 910, lines: [[5, 0, 2], [6, 0, 1]], status: 2, paytype: 2, buyers: 8, discountFen: 500, coupontitle: '满50减5', paidAt: -2000 },
+  // Shipped with a waybill, balance and pay channel, related goods.
+  { id: 911, lines: [[2, 201, 2], [8, 0, 1]], status: 3, paytype: 3, deductFen: 1000, expresssn: 'SF1234567890', related: [3, 6, 7, 101], buyers: 3, paidAt: -90000 },
+  // Shipped without a waybill.
+  { id: 912, lines: [[11, 0, 2]], status: 3, paytype: 2, paidAt: -80000 },
+  // Completed, paid offline.
+  { id: 913, lines: [[1, 0, 2]], status: 4, paytype: 8, paidAt: -200000 },
+  // Waiting for its refund.
+  { id: 914, lines: [[6, 0, 2]], status: 5, paytype: 2, refundRequested: true, refund_config: 1, paidAt: -100000 },
+  // Closed unpaid.
+  { id: 915, lines: [[3, 0, 1]], status: -1 },
+  // Refunded.
+  { id: 916, lines: [[5, 0, 1]], status: -1, paystatus: -1, paytype: 2, paidAt: -300000 },
+  // Another buyer's order (member 2), as the demo member sees it: no buttons.
+  { id: 917, mid: 2, consignee: OTHER, lines: [[8, 0, 3]] },
+  // Unpaid, but this viewer may not pay it.
+  { id: 918, lines: [[8, 0, 1]], can_i_pay: 0 },
+  // The older screens' records: collected at the pickup point or sent by direct mail.
+  { id: 920, lines: [[2, 201, 1], [6, 0, 1]], dispatchtype: 0 },
+  { id: 921, lines: [[6, 0, 1]], dispatchtype: 0, status: 1, paytype: 2, refund_config: 1, paidAt: -5000, remark: '周末取货' },
+  { id: 922, lines: [[7, 0, 1]], status: 1, paytype: 3, deductFen: 2000, refund_config: 1, refundRequested: true, paidAt: -6000 },
+  { id: 923, lines: [[12, 1201, 1]], status: 3, paytype: 2, expresssn: 'YT9876543210', paidAt: -70000 },
+  { id: 924, lines: [[1, 0, 4]], dispatchtype: 0, status: 4, paytype: 1, paidAt: -400000 },
+  // Member 2 has no balance: no balance line.
+  { id: 925, mid: 2, consignee: OTHER, lines: [[8, 0, 2]] },
+];
+
+export function seedOrders(t0: number): Order[] {
+  return SEEDS.map((s) => {
+    const goods = s.lines.map(([g, o, n]) => line(g, o, n));
+    const goodsFen = goods.reduce((t, l) => t + l.priceFen * l.total, 0);
+    const discountFen = s.discountFen ?? 0;
+    const deductFen = s.deductFen ?? 0;
+    const paid = s.paidAt !== undefined;
+    const created = t0 + (s.paidAt ?? 0) - 600 + Math.min(0, s.opensIn ?? -60);
+    const { lines: _l, opensIn, paidAt, ...rest } = s;
+    return {
+      mid: 1,
+      ordersn: 'SH' + (20260000000 + s.id),
+      status: 0,
+      paystatus: paid ? 1 : 0,
+      paytype: 0,
+      consignee: HOME,
+      remark: '',
+      discountFen,
+      dispatchFen: goodsFen < FREE_FREIGHT_FEN ? FREIGHT_FEN : 0,
+      getcredit: Math.floor(goodsFen / 1000),
+      deductcredit: 0,
+      can_i_pay: 1,
+      auto_cancel_times: AUTO_CANCEL_SECONDS,
+      expresssn: '',
+      ...rest,
+      goods,
+      goodsFen,
+      deductFen,
+      payFen: goodsFen - discountFen - deductFen,
+      createtime: created,
+      can_paytime: t0 + (opensIn ?? (paid ? paidAt! - 60 : -60)),
+      ...(paid ? { paytime: t0 + paidAt! } : {}),
+    } as Order;
+  });
+}

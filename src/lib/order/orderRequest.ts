@@ -1,0 +1,39 @@
+/**
+ * The order request of the detail screens: the overlay while it is out, and what a refusal or a
+ * lost answer shows. A lost answer closes the overlay and says so, so no screen stays covered.
+ */
+import type { Answer } from '../../core/request';
+import type { Fields } from '../../core/sign';
+import type { OrderRecord } from './orderView';
+
+export interface OrderRequest {
+  path: string;
+  /**
+   * What a refusal shows: `relogin`, the login check and then the answer's `msg`; `older`, the
+   * older screens' rule (a code of 0 or less: "参数有误"; a code above 1: nothing).
+   */
+  refused: 'relogin' | 'older';
+}
+
+export const ORDER_REQUESTS = {
+  detail: { path: 'order/get_order_detail.html', refused: 'relogin' },
+  older: { path: 'order/order_detail_isexist.html', refused: 'older' },
+} as const satisfies Record<string, OrderRequest>;
+
+/** Sends the request under the overlay; the order on `code` 1, else null once the screen has said why. */
+export async function loadOrder(req: OrderRequest, fields: Fields): Promise<OrderRecord | null> {
+  const overlay = base.load();
+  const ret: Answer | null = await base.post(req.path, fields);
+  overlay.loadClose();
+  if (!ret) {
+    base.toast('网络错误');
+    return null;
+  }
+  const code = Number(ret.code);
+  const data = ret.data && typeof ret.data === 'object' ? (ret.data as OrderRecord) : null;
+  if (code === 1 && data) return data;
+  if (req.refused === 'older') {
+    if (!(code > 0)) base.toast('参数有误');
+  } else if (!re_login(ret) && ret.msg) base.toast(String(ret.msg));
+  return null;
+}

@@ -1,0 +1,167 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { MINI_PROGRAM_PAGE, payRoute, type PayEnv } from '../../src/lib/pay/payAnswer';
+import { createPayFlow, PAY_ROWS, type PayDeps, type PayRow } from '../../src/lib/pay/startpay';
+import type { PayOutcome } from '../../src/platform/types';
+
+const CHANNEL_INFO = { appid: 'a', partnerid: 'p', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 'S' };
+const BRAND_INFO = JSON.stringify({ appId: 'a', timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'P' });
+const runtime: PayEnv = { channel: 'runtime', settles: true, hasMiniProgramService: true, hasPayChannel: true };
+const brand: PayEnv = { channel: 'brand', settles: false, hasMiniProgramService: false, hasPayChannel: false };
+
+describe('what a payment answer asks for', () => {
+  it.each<[string, unknown, PayEnv, string]>([
+    ['no answer', null, runtime, 'lost'],
+    ['success 0', { success: 0, msg: 'x' }, runtime, 'refused'],
+    ['success "0"', { success: '0' }, brand, 'refused'],
+    ['not logged in', { code: -1, msg: '请先登录' }, runtime, 'refused'],
+    ['blacklisted', { code: -2, msg: '黑名单' }, brand, 'blocked'],
+    ['success 2 from the order screen', { success: 2 }, runtime, 'settled'],
+    ['success 2 on the bridge screens', { success: 2, pay_info: BRAND_INFO }, brand, 'brand'],
+    ['success 1, paytype 3', { success: 1, paytype: 3, original_id: 'gh_1', pay_info: 'a b&c' }, runtime, 'miniProgram'],
+    ['paytype 3 without a share service', { success: 1, paytype: 3, original_id: 'gh_1', pay_info: 'x' }, { ...runtime, hasMiniProgramService: false }, 'noMiniProgram'],
+    ['paytype 3 without original_id', { success: 1, paytype: '3', pay_info: 'x' }, runtime, 'noMiniProgram'],
+    ['success 1, the pay channel', { success: 1, paytype: 2, pay_info: CHANNEL_INFO }, runtime, 'channel'],
+    ['pay_info as JSON text', { success: 5, pay_info: JSON.stringify(CHANNEL_INFO) }, runtime, 'channel'],
+    ['no channel listed', { success: 1, pay_info: CHANNEL_INFO }, { ...runtime, hasPayChannel: false }, 'channelFailure'],
+    ['pay_info missing', { success: 1 }, runtime, 'channelFailure'],
+    ['pay_info not JSON', { success: 1, pay_info: '{app' }, runtime, 'channelFailure'],
+    ['pay_info lacking a field', { success: 1, pay_info: { ...CHANNEL_INFO, sign: undefined } }, runtime, 'channelFailure'],
+    ['the bridge form', { success: 1, pay_info: BRAND_INFO }, brand, 'brand'],
+    ['the bridge form lacking paySign', { success: 1, pay_info: BRAND_INFO.replace('paySign', 'x') }, brand, 'channelFailure'],
+    ['success absent on the bridge screens', { pay_info: BRAND_INFO }, brand, 'brand'],
+  ])('%s: %s', (_l, ret, env, kind) => expect(payRoute(ret as never, env).kind).toBe(kind));
+
+  it('hands the channel exactly its seven fields, and the mini program pay_info as it stands', () => {
+    const r = payRoute({ success: 1, pay_info: { ...CHANNEL_INFO, extra: 'no' } }, runtime);
+    expect(r).toEqual({ kind: 'channel', order: { ...CHANNEL_INFO, timestamp: '1700000000' } });
+    const m = payRoute({ success: 1, paytype: 3, original_id: 'gh_1', pay_info: 'ref=1&a=2 元' }, runtime);
+    expect(m).toEqual({ kind: 'miniProgram', program: { id: 'gh_1', path: MINI_PROGRAM_PAGE + 'ref=1&a=2 元', type: 0 } });
+    expect(MINI_PROGRAM_PAGE).toBe('/pages/payIndex/payIndex?rc_result= ');
+  });
+});
+
+/** A flow over doubles: the answer to send back, and how the channel and the bridge end. */
+function flowWith(row: PayRow, answer: unknown, ends: { channel?: PayOutcome | 'never'; bridge?: string | 'absent' | 'never' } = {}) {
+  const seen: string[] = [];
+  const button = document.createElement('button');
+  let shown: (() => void) | null = null;
+  const timers: (() => void)[] = [];
+  const never = new Promise<never>(() => {});
+  const checkPaid = vi.fn(async () => false as boolean | null);
+  const deps: PayDeps = {
+    button: () => button,
+    fields: () => ({ ticket: 't', orderid: '9' }),
+    deduct: () => true,
+    post: vi.fn(async () => answer as never),
+    platform: {
+      runtime: { onShownAgain: (cb: () => void) => void (shown = cb) } as never,
+      dialogs: { alert: (m: string, close?: () => void, title?: string) => { seen.push('native ' + m + (title ? ' / ' + title : '')); close?.(); }, showWaiting: () => ({ close() {} }) },
+      payments: { channels: async () => [], request: async () => (ends.channel === 'never' ? never : ends.channel ?? { kind: 'success' }) },
+      shares: { services: async () => [], openMiniProgram: (_s, p) => void seen.push('open ' + p.path) },
+      brandPay: {
+        request: async () => {
+          const b = ends.bridge ?? 'get_brand_wcpay_request:ok';
+          if (b === 'never') return never;
+          return b === 'absent' ? { kind: 'absent' } : { kind: 'result', message: b };
+        },
+      },
+    },
+    payChannel: () => ({ id: 'wxpay' }),
+    miniProgramService: () => ({ id: 'weixin' }),
+    plainAlert: (m) => void seen.push('plain ' + m),
+    reLogin: (ret) => void seen.push('relogin ' + ret.code),
+    reload: () => void seen.push('reload'),
+    jump: () => void seen.push('jump'),
+    checkPaid,
+    onPaid: () => void seen.push('paid'),
+    setTimeout: (fn, ms) => void (seen.push('wait ' + ms), timers.push(fn)),
+  };
+  const flow = createPayFlow(row, deps);
+  return { flow, seen, button, deps, checkPaid, shown: () => shown?.(), runTimers: () => timers.splice(0).forEach((f) => f()) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the pay flow of the order screen', () => {
+  const row = PAY_ROWS.memberDetail;
+  it.each<[string, unknown, PayOutcome | 'never', string[], string, boolean]>([
+    ['settled from the balance', { success: 2 }, { kind: 'success' }, ['paid', 'plain 余额支付成功', 'reload'], '正在申请支付...', true],
+    ['refused', { success: 0, msg: '不显示' }, { kind: 'success' }, ['native 支付失败，请重试'], '立即支付', false],
+    ['not logged in', { code: -1, success: 0 }, { kind: 'success' }, ['relogin -1', 'native 支付失败，请重试'], '立即支付', false],
+    ['channel success', { success: 1, pay_info: CHANNEL_INFO }, { kind: 'success' }, ['paid', 'native 支付成功 / 支付', 'wait 2500', 'jump'], '支付成功，正在跳转...', true],
+    ['channel cancel', { success: 1, pay_info: CHANNEL_INFO }, { kind: 'cancel' }, ['native 支付失败，请重新支付 / 支付失败'], '微信支付', false],
+    ['channel failure', { success: 1, pay_info: CHANNEL_INFO }, { kind: 'failure', message: 'x' }, ['native 支付失败，请重新支付 / 支付失败'], '微信支付', false],
+    ['channel never', { success: 1, pay_info: CHANNEL_INFO }, 'never', [], '正在支付...', true],
+    ['mini program', { success: 1, paytype: 3, original_id: 'g', pay_info: 'a&b c' }, 'never', ['open ' + MINI_PROGRAM_PAGE + 'a&b c'], '正在申请支付...', true],
+    ['no answer', null, { kind: 'success' }, ['plain 网络错误，请重试'], '微信支付', false],
+  ])('%s', async (_l, answer, end, seen, text, stillPaying) => {
+    const f = flowWith(row, answer, { channel: end });
+    void f.flow.startpay();
+    await settle();
+    f.runTimers();
+    expect(f.seen).toEqual(seen);
+    expect(f.button.textContent).toBe(text);
+    expect(f.flow.paying).toBe(stillPaying);
+  });
+
+  it('sends is_deduct first, and one request while one is out', async () => {
+    const f = flowWith(row, { success: 0 });
+    void f.flow.startpay();
+    void f.flow.startpay();
+    await settle();
+    expect(f.deps.post).toHaveBeenCalledTimes(1);
+    expect(Object.keys((f.deps.post as ReturnType<typeof vi.fn>).mock.calls[0][1])).toEqual(['is_deduct', 'ticket', 'orderid']);
+  });
+
+  it('a payment noticed by the channel and the poll alerts and jumps once', async () => {
+    const f = flowWith(row, { success: 1, pay_info: CHANNEL_INFO }, { channel: { kind: 'success' } });
+    f.flow.paid();
+    await f.flow.startpay();
+    f.flow.paid();
+    f.runTimers();
+    expect(f.seen.filter((s) => s.startsWith('native') || s === 'jump')).toEqual(['native 支付成功 / 支付', 'jump']);
+  });
+
+  it('back in the view after the mini program: asked once; unpaid gives the button back, paid takes the success path', async () => {
+    const unpaid = flowWith(row, { success: 1, paytype: 3, original_id: 'g', pay_info: 'x' });
+    await unpaid.flow.startpay();
+    unpaid.shown();
+    await settle();
+    expect(unpaid.checkPaid).toHaveBeenCalledTimes(1);
+    expect(unpaid.flow.paying).toBe(false);
+    expect(unpaid.button.textContent).toBe('立即支付');
+    // Shown again with nothing out: nothing is asked.
+    unpaid.shown();
+    expect(unpaid.checkPaid).toHaveBeenCalledTimes(1);
+
+    const paid = flowWith(row, { success: 1, pay_info: CHANNEL_INFO }, { channel: 'never' });
+    paid.checkPaid.mockResolvedValue(true);
+    void paid.flow.startpay();
+    await settle();
+    paid.shown();
+    await settle();
+    expect(paid.seen).toContain('native 支付成功 / 支付');
+    expect(paid.flow.isPaid).toBe(true);
+  });
+});
+
+describe('the pay flow of the in-app browser screens', () => {
+  const row = PAY_ROWS.older;
+  it.each<[string, unknown, string, string[], string]>([
+    ['paid', { success: 1, pay_info: BRAND_INFO }, 'get_brand_wcpay_request:ok', ['paid', 'wait 2000', 'jump'], '支付成功，正在跳转...'],
+    ['success 2 goes to the bridge too', { success: 2, pay_info: BRAND_INFO }, 'get_brand_wcpay_request:ok', ['paid', 'wait 2000', 'jump'], '支付成功，正在跳转...'],
+    ['not paid', { success: 1, pay_info: BRAND_INFO }, 'get_brand_wcpay_request:cancel', ['plain 支付失败，请重试'], '微信支付'],
+    ['no bridge', { success: 1, pay_info: BRAND_INFO }, 'absent', ['plain 支付失败，请重试'], '微信支付'],
+    ['refused with its reason', { success: 0, msg: '已关闭' }, 'absent', ['plain 已关闭'], '微信支付'],
+    ['refused without one', { success: 0, msg: '' }, 'absent', ['plain 支付失败，请重试'], '微信支付'],
+    ['pay_info unusable', { success: 1, pay_info: 'x' }, 'absent', ['plain 支付失败，请重试'], '微信支付'],
+  ])('%s', async (_l, answer, bridge, seen, text) => {
+    const f = flowWith(row, answer, { bridge });
+    await f.flow.startpay();
+    f.runTimers();
+    expect(f.seen).toEqual(seen);
+    expect(f.button.textContent).toBe(text);
+    expect(Object.keys((f.deps.post as ReturnType<typeof vi.fn>).mock.calls[0][1])).toEqual(['ticket', 'orderid']);
+  });
+});
