@@ -39,7 +39,7 @@ export function parseGids(gids: string): { gid: number; oid: number; count: numb
   return out;
 }
 
-function wantedGoods(ctx: Ctx, m: Member): Wanted[] | string {
+export function wantedGoods(ctx: Ctx, m: Member): Wanted[] | string {
   const gids = text(ctx.fields, 'gids');
   const cartIds = cartIdsOf(ctx);
   const entries = gids.trim()
@@ -64,7 +64,7 @@ function cartIdsOf(ctx: Ctx): number[] {
   return text(ctx.fields, 'cartid').split(',').map((s) => parseInt(s, 10)).filter(Number.isFinite);
 }
 
-function orderLine(w: Wanted, origin: string): OrderLine {
+export function orderLine(w: Wanted, origin: string): OrderLine {
   const priceFen = w.option ? w.option.price : w.goods.price;
   const points = goodsPoints(w.goods, priceFen);
   return {
@@ -82,7 +82,7 @@ function orderLine(w: Wanted, origin: string): OrderLine {
 }
 
 /** The amounts of an order, in fen. */
-function totals(lines: OrderLine[]) {
+export function totals(lines: OrderLine[]) {
   const goodsFen = lines.reduce((t, l) => t + l.priceFen * l.total, 0);
   return {
     goodsFen,
@@ -206,6 +206,7 @@ function place(ctx: Ctx): Answer {
 
 export const checkoutRoutes: Routes = {
   'Confirm/add_order.html': preview,
+  // Its quick-order form (no address, no order type) is answered in quickOrder.ts.
   'Confirm/seave_order.html': place,
   // Carries no ticket: the order number alone names the order.
   'Confirm/checkredis_order.html': (ctx) => {

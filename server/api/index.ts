@@ -11,6 +11,7 @@ import { addressRoutes } from './address';
 import { checkoutRoutes } from './checkout';
 import { detailRoutes } from './detail';
 import { memberRoutes } from './member';
+import { quickOrderRoutes } from './quickOrder';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -24,6 +25,8 @@ export const routes: Routes = {
   ...checkoutRoutes,
   ...detailRoutes,
   ...memberRoutes,
+  // After checkout's: it answers the quick-order form of the placement endpoint too.
+  ...quickOrderRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */

@@ -125,7 +125,7 @@ export function enqueue(ctx: Ctx, mid: number, draft: Queued['draft'], cartIds: 
   return ordersn;
 }
 
-function stockOf(line: OrderLine): number {
+export function stockOf(line: OrderLine): number {
   const g = goodsById(line.goodsid);
   if (!g) return 0;
   return line.optionid ? optionOf(g, line.optionid)?.stock ?? 0 : g.total;
@@ -214,4 +214,13 @@ export function orderDetail(order: Order, viewer: Member | null, now = nowSec())
     member_credit2: viewer ? String(viewer.credit2 ?? '0.00') : '0.00',
     expresssn: order.expresssn,
   };
+}
+
+/** Creates an order at once, outside the queue (the quick-order placement); answers it. */
+export function placeOrder(ctx: Ctx, draft: Queued['draft']): Order {
+  const store = orderStore(ctx);
+  const createtime = nowSec();
+  const order: Order = { ...draft, id: store.nextId++, ordersn: newOrdersn(store), createtime, can_paytime: createtime };
+  store.orders.push(order);
+  return order;
 }
