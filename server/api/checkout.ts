@@ -13,6 +13,7 @@ import {
   goodsPoints,
   type Consignee,
   type OrderLine,
+  type Queued,
 } from '../data/orders';
 import { text, type Answer, type Ctx, type Member, type Routes } from '../types';
 
@@ -182,14 +183,21 @@ function place(ctx: Ctx): Answer {
     address: f('saddress'),
     saddress: f('saddress'),
   };
-  const ordersn = enqueue(ctx, m.id, {
+  const ordersn = enqueue(ctx, m.id, unpaidOrder(m, lines, consignee, f('remark'), deductFen), cartIdsOf(ctx));
+  return { code: 1, msg: '提交成功，排队中', data: { orderids: [{ ordersn, isPay: 0 }] } };
+}
+
+/** An unpaid order of these lines, its amounts in fen (freight as `totals` has it, paid on delivery). */
+export function unpaidOrder(m: Member, lines: OrderLine[], consignee: Consignee, remark: string, deductFen: number): Queued['draft'] {
+  const t = totals(lines);
+  return {
     mid: m.id,
     status: 0,
     paystatus: 0,
     paytype: 0,
     goods: lines,
     consignee,
-    remark: f('remark'),
+    remark,
     goodsFen: t.goodsFen,
     discountFen: 0,
     dispatchFen: t.freightFen,
@@ -200,8 +208,7 @@ function place(ctx: Ctx): Answer {
     can_i_pay: 1,
     auto_cancel_times: AUTO_CANCEL_SECONDS,
     expresssn: '',
-  }, cartIdsOf(ctx));
-  return { code: 1, msg: '提交成功，排队中', data: { orderids: [{ ordersn, isPay: 0 }] } };
+  };
 }
 
 export const checkoutRoutes: Routes = {

@@ -5,10 +5,10 @@ import { formatFen, toFen } from '../../src/lib/money';
 import { defaultAddress } from '../data/addresses';
 import { goodsById, optionOf } from '../data/cart';
 import { seedGoods, type SeedGoods } from '../data/goods';
-import { AUTO_CANCEL_SECONDS, placeOrder, stockOf } from '../data/orders';
+import { placeOrder, stockOf } from '../data/orders';
 import { pageOf } from '../paging';
 import { text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
-import { checkoutRoutes, orderLine, totals, wantedGoods } from './checkout';
+import { checkoutRoutes, orderLine, totals, unpaidOrder, wantedGoods } from './checkout';
 
 const notLoggedIn = { code: -1, msg: '请先登录', data: null };
 const refused = (msg: string) => ({ code: 0, msg, data: null });
@@ -44,39 +44,22 @@ function placeQuickOrder(ctx: Ctx): Answer {
   const lines = wanted.map((w) => orderLine(w, ctx.origin));
   const short = lines.find((l) => l.total > stockOf(l));
   if (short) return refused(`商品【${short.goodsname}】库存不足`);
-  const t = totals(lines);
   const balance = Math.max(0, toFen(m.credit2) ?? 0);
-  const deductFen = text(ctx.fields, 'deduct') === '1' ? Math.min(balance, t.goodsFen) : 0;
+  // The balance flag follows the box alone (checkout offers it only above goods type 1).
+  const deductFen = text(ctx.fields, 'deduct') === '1' ? Math.min(balance, totals(lines).goodsFen) : 0;
   const a = defaultAddress(ctx, m.id);
   const f = (name: string) => text(ctx.fields, name).trim();
-  const order = placeOrder(ctx, {
-    mid: m.id,
-    status: 0,
-    paystatus: 0,
-    paytype: 0,
-    goods: lines,
-    consignee: {
-      sname: f('sname'),
-      mobile: f('mobile'),
-      province: a?.province ?? '',
-      city: a?.city ?? '',
-      district: a?.area ?? '',
-      street: '',
-      address: a?.address ?? '',
-      saddress: a?.address ?? '',
-    },
-    remark: f('remark'),
-    goodsFen: t.goodsFen,
-    discountFen: 0,
-    dispatchFen: t.freightFen,
-    deductFen,
-    payFen: t.goodsFen - deductFen,
-    getcredit: lines.reduce((n, l) => n + l.credit * l.total, 0),
-    deductcredit: lines.reduce((n, l) => n + l.creditprice * l.total, 0),
-    can_i_pay: 1,
-    auto_cancel_times: AUTO_CANCEL_SECONDS,
-    expresssn: '',
-  });
+  const consignee = {
+    sname: f('sname'),
+    mobile: f('mobile'),
+    province: a?.province ?? '',
+    city: a?.city ?? '',
+    district: a?.area ?? '',
+    street: '',
+    address: a?.address ?? '',
+    saddress: a?.address ?? '',
+  };
+  const order = placeOrder(ctx, unpaidOrder(m, lines, consignee, f('remark'), deductFen));
   return { code: 1, msg: '下单成功', data: { orderids: order.id } };
 }
 

@@ -1,5 +1,6 @@
 // One demo shop server per test worker, reset before every test; pages get the platform doubles.
 import { test as base, expect, type Page } from '@playwright/test';
+import { build } from 'esbuild';
 import { join } from 'node:path';
 import { distDir, loadSettings, projectRoot } from '../../build/settings.mjs';
 import { startServer, type Fault, type LogEntry, type ShopServer, type TestControls } from '../../server/app';
@@ -55,3 +56,26 @@ export async function asMember(page: Page, ticket = 'demo-ticket-1'): Promise<vo
 }
 
 export { expect };
+
+/** The messages of the page's plain alert boxes, in order, each one accepted. */
+export function plainAlerts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}
+
+/** A screen script of the test fixtures (test/browser/fixtures/...), bundled as the build bundles screens. */
+export async function fixtureScript(path: string): Promise<string> {
+  const out = await build({
+    entryPoints: [join(projectRoot, 'test/browser/fixtures', path)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2019',
+    logLevel: 'warning',
+  });
+  return out.outputFiles[0].text;
+}

@@ -1,35 +1,14 @@
 // The list cart controls (the option popup, the cards' buy button and stepper, the cart badge) on a
 // small list page, for each kind of screen that carries them, against the demo cart.
-import { build } from 'esbuild';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { projectRoot } from '../../build/settings.mjs';
-import { asMember, expect, test, type Shop } from './harness';
+import { asMember, expect, fixtureScript, plainAlerts, test, type Shop } from './harness';
 
 const EDIT = 'detail/edit_cart';
 let screenJs = '';
 
 test.beforeAll(async () => {
-  const out = await build({
-    entryPoints: [join(projectRoot, 'test/browser/fixtures/shop/listcart/screen.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2019',
-    logLevel: 'warning',
-  });
-  screenJs = out.outputFiles[0].text;
+  screenJs = await fixtureScript('shop/listcart/screen.ts');
 });
-
-/** The plain alert boxes the page has shown, each accepted. */
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 async function openList(page: Page, shop: Shop, query: string): Promise<void> {
   await asMember(page);
@@ -45,7 +24,7 @@ const badge = (page: Page) => page.locator('#gouwuchenumber');
 
 test.describe('list cart controls', () => {
   test('the popup: its count before and after a choice, its checks, and the choice into the cart', async ({ page, shop }) => {
-    const seen = alerts(page);
+    const seen = plainAlerts(page);
     await openList(page, shop, 'screen=home&ids=2,6&cart=5');
     await expect(badge(page)).toHaveText('5');
     await card(page, 2).locator('[data-buy]').click();
@@ -85,7 +64,7 @@ test.describe('list cart controls', () => {
   });
 
   test('a refusal sets the goods to the count the server holds; the total moves by the difference', async ({ page, shop }) => {
-    const seen = alerts(page);
+    const seen = plainAlerts(page);
     shop.fault({ path: EDIT, mode: 'answer', times: 1, answer: { code: 5000, error: 1, msg: { gid: 2, total: 1, msg: '<b>库存不足</b>' } } });
     await openList(page, shop, 'screen=home&ids=2&cart=5');
     await card(page, 2).locator('[data-buy]').click();
@@ -97,7 +76,7 @@ test.describe('list cart controls', () => {
   });
 
   test('the stepper: drawn at once, busy while its change is out, put back when no answer comes', async ({ page, shop }) => {
-    const seen = alerts(page);
+    const seen = plainAlerts(page);
     // Goods 6 as the older homes list it: in its sale window, one unit in the cart.
     const row = { id: 6, title: '散养土鸡蛋 30枚', hasoption: 0, cart_count: 1, total: 60, maxbuy: 0, unit: '盒', istime: 1, timestart: 0, timeend: 4102444800, nowtime: 1700000000 };
     shop.fault({ path: 'homepage/get_special_goodslist.html', mode: 'answer', times: 1, answer: { code: 1, data: { list: [row], offset: 1, ismax: 1 } } });

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { routes } from '../../server/api/index';
 import { orderById, orderStore } from '../../server/data/orders';
-import { createMembers } from '../../server/members';
-import type { Ctx, FormFields } from '../../server/types';
+import type { FormFields } from '../../server/types';
+import { shopServer as demoServer } from './demoServer';
 
-/** One demo server's state, the team leader logged in. */
-function shopServer() {
-  const stores = new Map<string, unknown>();
-  const members = createMembers();
-  const ctx = (fields: FormFields): Ctx => ({
-    path: '', fields, members, origin: 'http://shop/',
-    member: members.byTicket(typeof fields.ticket === 'string' ? fields.ticket : undefined),
-    store: <T>(name: string, init: () => T) => (stores.has(name) ? stores.get(name) : stores.set(name, init()).get(name)) as T,
-  });
-  const call = async (path: string, fields: FormFields = {}) => (await routes[path](ctx({ ticket: 'demo-ticket-4', ...fields }))) as any;
-  return { call, ctx };
-}
+/** The team leader's server. */
+const shopServer = () => demoServer('demo-ticket-4');
 
 const quickForm = (gids: string, over: FormFields = {}): FormFields => ({
   gids, cartid: '', tid: '', aid: '', otype: '', deduct: '0', remark: '尽快', mobile: '13800138003', sname: '陈团长', ...over,

@@ -17,8 +17,8 @@ export interface PagedListScreen<R = Row> {
   fields(): Fields;
   /** The markup of a hand-out's rows. */
   rows(rows: R[], data: GoodsData<R>): SafeHtml;
-  /** The panel that takes the list's place when it has nothing to show. */
-  empty(): SafeHtml;
+  /** The panel that takes the list's place when it has nothing to show (where the row has one). */
+  empty?(): SafeHtml;
   /** Every hand-out, before it is drawn. */
   onHandout?(data: GoodsData<R>): void;
   /** A hand-out's rows have been drawn: the last `rows.length` children of the list. */
@@ -39,8 +39,6 @@ export interface PagedList {
   save(): void;
   /** The start cannot go on (a refused head request): the toast, and the retry row in the list's place. */
   failed(msg: unknown): void;
-  /** Nothing has been drawn for the current start. */
-  drawnNothing(): boolean;
   started(): boolean;
 }
 
@@ -107,7 +105,7 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
     firstStart = false;
     if (!pager) pager = rules.pager === 'AotuPagingTQM' ? new AotuPagingTQM<R>() : new AutoPagingPRV<R>();
     if (own && rules.snapshot) {
-      removeSnapshot(base, rules.snapshot.name, rules.snapshot.form, 'all');
+      removeSnapshot(base, rules.snapshot.name, rules.snapshot.form, rules.snapshot.remove);
       screen.onRestore?.(own.saved);
       listEl.innerHTML = '';
     }
@@ -137,8 +135,9 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
 
   function draw(data: GoodsData<R>): void {
     const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter((r) => r && typeof r === 'object');
-    const empty = rows.length === 0 && (rules.emptyWhen === 'firstPage' ? data.displayPage === 1 : data.max && nothingDrawn);
-    if (empty) {
+    const when = rules.emptyWhen;
+    const empty = rows.length === 0 && (when === 'firstPage' ? data.displayPage === 1 : when === 'lastHandout' && data.max && nothingDrawn);
+    if (empty && screen.empty) {
       listEl.innerHTML = screen.empty().value;
       nothingDrawn = false;
       screen.onEmpty?.();
@@ -164,7 +163,7 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
       closeOverlay();
       base.toast(noAnswer ? NO_ANSWER : ret.code);
     }
-    if (rules.failureRelogin) re_login(ret);
+    if (rules.failure.relogin) re_login(ret);
   }
 
   function failed(msg: unknown): void {
@@ -199,7 +198,6 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
       saveSnapshot(base, s.name, s.form, { pager, html: listEl.innerHTML, scrollTop: window.scrollY }, s.lifetimeMs);
     },
     failed,
-    drawnNothing: () => nothingDrawn,
     started: () => isStarted,
   };
 }

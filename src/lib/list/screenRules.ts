@@ -3,7 +3,7 @@
  * src/lib/list/pagedList.ts. A new list screen is a new row (and, where its Part asks for a way
  * no row has yet, a new value of an option), not a new copy of the core.
  */
-import type { RestoreRule, SnapshotForm } from './snapshot';
+import type { RestoreRule, SnapshotForm, SnapshotRemoval } from './snapshot';
 
 export interface ListSnapshotRules {
   /** The list name of the three stored names (`snapshotNames`). */
@@ -12,6 +12,8 @@ export interface ListSnapshotRules {
   lifetimeMs: number;
   /** When the first start of the screen restores it. */
   restore: Exclude<RestoreRule, 'never'>;
+  /** What a restore removes of the stored names. */
+  remove: SnapshotRemoval;
   /**
    * Request fields that must hold the same values in the stored pager as in this list's request
    * (the ticket always must): the names may be shared with other lists, whose rows are not this one's.
@@ -31,14 +33,17 @@ export interface PagedListRules {
   /** A hand-out is drawn at once, or this many ms later under the `pageload` overlay. */
   drawDelayMs: number;
   /**
-   * When the empty panel takes the list's place: display page 1 without rows, or a last hand-out
-   * without rows (while nothing is drawn: rows already shown are never replaced by it).
+   * When the empty panel takes the list's place: display page 1 without rows, a last hand-out without
+   * rows (while nothing is drawn: rows already shown are never replaced by it), or never.
    */
-  emptyWhen: 'firstPage' | 'lastHandout';
+  emptyWhen: 'firstPage' | 'lastHandout' | null;
   /** The toast of the last hand-out, or none. */
   endToast: string | null;
-  /** A failed page: a toast of its code ("网络错误" when no answer came), then `re_login` where set. */
-  failureRelogin: boolean;
+  /**
+   * A failed page: a toast of its code ("网络错误" when no answer came), then `re_login` where set.
+   * Whatever the row, the overlay closes, rows shown stay, and a first page offers the retry row.
+   */
+  failure: { toast: 'code'; relogin: boolean };
   /**
    * What a start clears first: the whole store (the login ticket written back at once) or the
    * snapshot's names; on a search only, or on every start (the first one too).
@@ -59,7 +64,7 @@ const quickOrderForm = {
   clearOnStart: true,
   drawDelayMs: 800,
   endToast: '已全部加载',
-  failureRelogin: false,
+  failure: { toast: 'code', relogin: false },
   clears: { what: 'store', on: 'everyStart' },
   snapshot: null,
 } as const;
@@ -75,9 +80,9 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedLis
     drawDelayMs: 0,
     emptyWhen: 'firstPage',
     endToast: '没有更多了',
-    failureRelogin: true,
+    failure: { toast: 'code', relogin: true },
     clears: { what: 'snapshot', on: 'search' },
-    snapshot: { name: 'index', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'pastWindow', sameFields: ['type'] },
+    snapshot: { name: 'index', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'pastWindow', remove: 'all', sameFields: ['type'] },
   },
   // center/dkorder: the quick-order form
   dkorder: { ...quickOrderForm, emptyWhen: 'firstPage' },
