@@ -79,3 +79,14 @@ export async function fixtureScript(path: string): Promise<string> {
   });
   return out.outputFiles[0].text;
 }
+
+/** Holds the page's next request to an API path on its way until the returned function lets it go. */
+export async function holdNextRequest(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/mobile/' + path, async (route) => {
+    await held;
+    await route.continue();
+  }, { times: 1 });
+  return release;
+}

@@ -1,7 +1,7 @@
 // The list cart controls (the option popup, the cards' buy button and stepper, the cart badge) on a
 // small list page, for each kind of screen that carries them, against the demo cart.
 import type { Page } from '@playwright/test';
-import { asMember, expect, fixtureScript, plainAlerts, test, type Shop } from './harness';
+import { asMember, expect, fixtureScript, holdNextRequest, plainAlerts, test, type Shop } from './harness';
 
 const EDIT = 'detail/edit_cart';
 let screenJs = '';
@@ -85,12 +85,13 @@ test.describe('list cart controls', () => {
     const steps = card(page, 6).locator('[data-cart-step]');
     await expect(count).toHaveText('1');
 
-    shop.fault({ path: EDIT, mode: 'delay', ms: 600, times: 1 });
+    const release = await holdNextRequest(page, EDIT);
     await card(page, 6).getByRole('button', { name: '加一' }).click();
     await expect(count).toHaveText('2');
     await expect(steps.first()).toHaveClass(/loaddingstatus/);
     // One change at a time per goods: a tap while it is out does nothing.
     await card(page, 6).getByRole('button', { name: '加一' }).click();
+    release();
     await expect(badge(page)).toHaveText('6');
     await expect(steps.first()).not.toHaveClass(/loaddingstatus/);
     await expect(count).toHaveText('2');

@@ -1,6 +1,6 @@
 // The quick-order forms center/dkorder and user/dkorder, as the team leader uses them.
 import type { Locator, Page } from '@playwright/test';
-import { asMember, expect, test, type Shop } from './harness';
+import { asMember, expect, holdNextRequest, test, type Shop } from './harness';
 import { pausedClock, recordToasts, runUntil } from './orderHelpers';
 
 const LIST = 'detail/dkorder';
@@ -151,8 +151,10 @@ test.describe('quick-order form', () => {
     await expect(page.locator('#qo_above')).toBeVisible();
     await expect(count(row(page, 0))).toHaveValue('1');
 
-    shop.fault({ path: PLACE, mode: 'delay', ms: 400, times: 1 });
-    await confirm(page).dblclick();
+    const release = await holdNextRequest(page, PLACE);
+    await confirm(page).click();
+    await confirm(page).click({ force: true });
+    release();
     await expect(page).toHaveURL(/member-detail\.html\?id=1$/);
     expect(shop.requests(PLACE)).toHaveLength(2);
   });
