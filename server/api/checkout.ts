@@ -13,6 +13,7 @@ import {
   goodsPoints,
   type Consignee,
   type OrderLine,
+  type Queued,
 } from '../data/orders';
 import { text, type Answer, type Ctx, type Member, type Routes } from '../types';
 
@@ -39,7 +40,7 @@ export function parseGids(gids: string): { gid: number; oid: number; count: numb
   return out;
 }
 
-function wantedGoods(ctx: Ctx, m: Member): Wanted[] | string {
+export function wantedGoods(ctx: Ctx, m: Member): Wanted[] | string {
   const gids = text(ctx.fields, 'gids');
   const cartIds = cartIdsOf(ctx);
   const entries = gids.trim()
@@ -64,7 +65,7 @@ function cartIdsOf(ctx: Ctx): number[] {
   return text(ctx.fields, 'cartid').split(',').map((s) => parseInt(s, 10)).filter(Number.isFinite);
 }
 
-function orderLine(w: Wanted, origin: string): OrderLine {
+export function orderLine(w: Wanted, origin: string): OrderLine {
   const priceFen = w.option ? w.option.price : w.goods.price;
   const points = goodsPoints(w.goods, priceFen);
   return {
@@ -82,7 +83,7 @@ function orderLine(w: Wanted, origin: string): OrderLine {
 }
 
 /** The amounts of an order, in fen. */
-function totals(lines: OrderLine[]) {
+export function totals(lines: OrderLine[]) {
   const goodsFen = lines.reduce((t, l) => t + l.priceFen * l.total, 0);
   return {
     goodsFen,
@@ -182,14 +183,21 @@ function place(ctx: Ctx): Answer {
     address: f('saddress'),
     saddress: f('saddress'),
   };
-  const ordersn = enqueue(ctx, m.id, {
+  const ordersn = enqueue(ctx, m.id, unpaidOrder(m, lines, consignee, f('remark'), deductFen), cartIdsOf(ctx));
+  return { code: 1, msg: '提交成功，排队中', data: { orderids: [{ ordersn, isPay: 0 }] } };
+}
+
+/** An unpaid order of these lines, its amounts in fen (freight as `totals` has it, paid on delivery). */
+export function unpaidOrder(m: Member, lines: OrderLine[], consignee: Consignee, remark: string, deductFen: number): Queued['draft'] {
+  const t = totals(lines);
+  return {
     mid: m.id,
     status: 0,
     paystatus: 0,
     paytype: 0,
     goods: lines,
     consignee,
-    remark: f('remark'),
+    remark,
     goodsFen: t.goodsFen,
     discountFen: 0,
     dispatchFen: t.freightFen,
@@ -200,12 +208,12 @@ function place(ctx: Ctx): Answer {
     can_i_pay: 1,
     auto_cancel_times: AUTO_CANCEL_SECONDS,
     expresssn: '',
-  }, cartIdsOf(ctx));
-  return { code: 1, msg: '提交成功，排队中', data: { orderids: [{ ordersn, isPay: 0 }] } };
+  };
 }
 
 export const checkoutRoutes: Routes = {
   'Confirm/add_order.html': preview,
+  // Its quick-order form (no address, no order type) is answered in quickOrder.ts.
   'Confirm/seave_order.html': place,
   // Carries no ticket: the order number alone names the order.
   'Confirm/checkredis_order.html': (ctx) => {

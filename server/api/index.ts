@@ -12,6 +12,7 @@ import { checkoutRoutes } from './checkout';
 import { detailRoutes } from './detail';
 import { memberRoutes } from './member';
 import { orderRoutes } from './order';
+import { quickOrderRoutes } from './quickOrder';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -26,6 +27,8 @@ export const routes: Routes = {
   ...detailRoutes,
   ...memberRoutes,
   ...orderRoutes,
+  // After checkout's: it answers the quick-order form of the placement endpoint too.
+  ...quickOrderRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */

@@ -71,6 +71,8 @@ export interface SeedGoods {
   /** The demo member's cart quantity of this goods. */
   memberCart?: number;
   viewcount?: number;
+  /** Weight text of one unit, as the quick-order rows show it. */
+  weight?: string;
 }
 
 const named: SeedGoods[] = [
@@ -236,4 +238,30 @@ seedGoods.push(
   { id: 205, title: '库尔勒香梨（已售罄）', cid: 1, ccid: 12, type: 2, price: 4590, refPrice: 5200, retail: 4990, unit: '箱', total: 0, sales: 300, window: [-600, 86400] },
   { id: 206, title: '现磨豆浆 每日鲜供', cid: 1, ccid: 14, type: 2, price: 500, refPrice: 600, retail: 550, unit: '杯', total: 0, sales: 1200 },
   { id: 207, title: '腊味猪肉礼盒（已下架）', cid: 2, ccid: 21, type: 1, price: 12800, refPrice: 15800, retail: 13800, unit: '盒', total: 30, sales: 18, window: [-3600, 86400], paytimeend: '2027-01-10 20:00' },
+);
+
+// Special goods (type 4) of the quick ordering of team leaders: enough for the quick-order list to
+// page and scroll, prices whose sums go wrong in floating point (1.15, 4.35, 0.07, 2.01: 1.15 × 10 is
+// 11.499…), little stock and options. No category: they show only among all goods.
+const specialNames: [string, number, number, string][] = [
+  ['鲜鸡蛋 10枚', 115, 200, '600g'], ['小香葱 一把', 7, 500, '100g'], ['纯牛奶 250ml', 435, 3, '260g'],
+  ['苏打饼干', 201, 120, '400g'], ['矿泉水 550ml', 10, 900, '570g'], ['精制食盐 400g', 20, 300, '400g'],
+  ['东北大米 5kg', 1990, 2, '5kg'], ['老陈醋 500ml', 395, 60, '550g'], ['挂面 1kg', 665, 80, '1kg'],
+  ['白砂糖 500g', 545, 40, '500g'], ['生抽 1.9L', 1565, 30, '2.1kg'], ['花生米 500g', 1105, 4, '500g'],
+  ['绿豆 1kg', 1215, 25, '1kg'], ['红薯粉条', 835, 45, '400g'], ['腐竹 250g', 1385, 5, '250g'],
+  ['榨菜 80g×10', 995, 70, '800g'], ['冻饺子 1kg', 2335, 20, '1kg'], ['速冻汤圆', 1475, 35, '500g'],
+  ['卷纸 10卷', 2990, 50, '1.5kg'], ['洗洁精 1.5kg', 1315, 3, '1.5kg'], ['牙刷 4支', 1035, 90, '80g'],
+  ['香皂 3块', 1255, 60, '375g'], ['保鲜袋 200只', 735, 100, '200g'], ['一次性手套', 405, 150, '100g'],
+];
+
+seedGoods.push(
+  ...specialNames.map(([name, price, total, weight], i): SeedGoods => ({
+    id: 401 + i, title: `团长特供 ${name}`, cid: 0, ccid: 0, type: 4, price, refPrice: price + 100 + i * 7, retail: price + 50,
+    unit: ['盒', '把', '盒', '袋', '瓶', '袋', '袋', '瓶', '把', '袋', '瓶', '袋'][i % 12], total, sales: 3 + ((i * 17) % 60), weight,
+    ...(i % 6 === 1 ? { min_order_count: 2 } : {}),
+  })),
+  {
+    id: 430, title: '团长特供 洗衣凝珠 多规格', cid: 0, ccid: 0, type: 4, price: 1990, refPrice: 2590, retail: 2290, unit: '盒', total: 6, sales: 11, weight: '300g',
+    options: [{ id: 43001, title: '30颗装', price: 1990, stock: 5 }, { id: 43002, title: '60颗装', price: 3333, stock: 1 }],
+  },
 );

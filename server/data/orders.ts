@@ -155,7 +155,7 @@ export function enqueue(ctx: Ctx, mid: number, draft: Queued['draft'], cartIds: 
   return ordersn;
 }
 
-function stockOf(line: OrderLine): number {
+export function stockOf(line: OrderLine): number {
   const g = goodsById(line.goodsid);
   if (!g) return 0;
   return line.optionid ? optionOf(g, line.optionid)?.stock ?? 0 : g.total;
@@ -328,4 +328,13 @@ export function payOutside(ctx: Pick<Ctx, 'store'>, members: Members, ref: strin
   if (!order || order.status !== 0) return false;
   markPaid(order, members.all.find((m) => m.id === order.mid), pending.balanceFen);
   return true;
+}
+
+/** Creates an order at once, outside the queue (the quick-order placement); answers it. */
+export function placeOrder(ctx: Ctx, draft: Queued['draft']): Order {
+  const store = orderStore(ctx);
+  const createtime = nowSec();
+  const order: Order = { ...draft, id: nextOrderId(store), ordersn: newOrdersn(store), createtime, can_paytime: createtime };
+  store.orders.push(order);
+  return order;
 }

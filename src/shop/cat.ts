@@ -10,6 +10,7 @@ import { createTick } from '../lib/countdown';
 import { runBuyTap, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/goods/saleState';
 import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
+import { bindBackToTop, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
 
 const LIST_PATH = 'homepage/get_special_goodslist.html';
 const SNAPSHOT = 'index';
@@ -56,8 +57,16 @@ function start(): void {
   base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer);
   // A fresh list is asked for together with the home request and drawn once the home answer allows
   // it; a list restored from its snapshot needs no request and starts on the home answer.
-  if (!ownSnapshotFields(base.getStoregeInfo('index_page_padding'))) startList();
+  if (!ownSnapshot()) startList();
   bindHandlers();
+}
+
+/**
+ * The stored list snapshot when it is this list's: the names are shared with other goods lists, so only
+ * one of this list, for this goods type and this member (not a visitor's rows from before a login), counts.
+ */
+function ownSnapshot(): Record<string, string> | null {
+  return ownSnapshotFields(base.getStoregeInfo('index_page_padding'), LIST_PATH, { type, ticket: base.ticket });
 }
 
 function askHome(): void {
@@ -124,7 +133,7 @@ function getGoodsListInfo(): void {
     ajax_return_method: (ret: Answer | PagerFailure) => afterHome(() => error_method(ret)),
   };
   held = [];
-  const saved = snapshotTurn ? ownSnapshotFields(base.getStoregeInfo('index_page_padding')) : null;
+  const saved = snapshotTurn ? ownSnapshot() : null;
   snapshotTurn = false;
   const snap = saved ? takeSnapshot(base, SNAPSHOT, 'goods', { rule: 'always', windowHeight: window.innerHeight, remove: 'none' }) : null;
   if (!pagePadding) pagePadding = new AutoPagingPRV();
@@ -144,27 +153,6 @@ function getGoodsListInfo(): void {
     return;
   }
   pagePadding.initData(jzdata);
-}
-
-/**
- * The list fields a snapshot was stored with, when this screen stored it for the same goods type;
- * the names are shared with other goods lists, whose rows would not belong to this list.
- */
-function ownSnapshotFields(text: unknown): { catid: string; keywords: string } | null {
-  let pager: Row | null = null;
-  try {
-    pager = typeof text === 'string' ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-  if (!pager || typeof pager !== 'object') return null;
-  const url = String(pager.moreURL ?? '');
-  const fields = pager.postdata && typeof pager.postdata === 'object' ? pager.postdata : null;
-  if (!url.endsWith(LIST_PATH) || !fields) return null;
-  if (String(fields.type ?? '') !== type) return null;
-  // Rows asked with another ticket (a visitor's, before logging in) are not this member's list.
-  if (String(fields.ticket ?? '') !== String(base.ticket ?? '')) return null;
-  return { catid: String(fields.catid ?? ''), keywords: String(fields.keywords ?? '') };
 }
 
 function removeIndexSnapshot(): void {
@@ -267,10 +255,6 @@ function noData(): SafeHtml {
 
 function loadingRow(): SafeHtml {
   return html`<li class="list-note loading-row"><img src="${staticHost}shop/images/icon/loadding.svg" alt=""><p>正在加载中...</p></li>`;
-}
-
-function retryRow(): SafeHtml {
-  return html`<li class="list-note retry-row" data-retry="1"><p>加载失败，点击重试</p></li>`;
 }
 
 /** The last `n` cards of the list, in order: the ones just appended. */
@@ -390,17 +374,6 @@ function buyClick(id: unknown): void {
   });
 }
 
-function backToTop(): void {
-  const from = window.scrollY;
-  const began = performance.now();
-  const frame = (t: number) => {
-    const k = Math.min(1, (t - began) / 1000);
-    window.scrollTo(0, Math.round(from * (1 - k)));
-    if (k < 1) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
 function bindHandlers(): void {
   columnEl.addEventListener('click', (e) => {
     const entry = (e.target as Element).closest<HTMLElement>('[data-cid]');
@@ -412,7 +385,7 @@ function bindHandlers(): void {
     if (buy) return buyClick(buy.dataset.buy);
     const go = t.closest<HTMLElement>('[data-goto]');
     if (go) return gotoDetail(go.dataset.goto);
-    if (t.closest('[data-retry]')) {
+    if (isRetryTap(t)) {
       listEl.innerHTML = loadingRow().value;
       restartList();
     }
@@ -444,10 +417,7 @@ function bindHandlers(): void {
     checkTime();
   });
   fallBackOnError(listEl);
-  const top = document.getElementById('backtop') as HTMLElement;
-  const follow = () => top.classList.toggle('hide', !(window.scrollY > window.innerHeight));
-  window.addEventListener('scroll', follow, { passive: true });
-  top.addEventListener('click', backToTop);
+  bindBackToTop(document.getElementById('backtop') as HTMLElement);
 }
 
 Object.assign(window, { changetoclass, gotoDetail, buyClick, checkgoodsTime, checkTime });

@@ -1,5 +1,6 @@
 // One demo shop server per test worker, reset before every test; pages get the platform doubles.
 import { test as base, expect, type Page } from '@playwright/test';
+import { build } from 'esbuild';
 import { join } from 'node:path';
 import { distDir, loadSettings, projectRoot } from '../../build/settings.mjs';
 import { startServer, type Fault, type LogEntry, type ShopServer, type TestControls } from '../../server/app';
@@ -144,3 +145,37 @@ export async function pausedClock(page: Page, at: string | number = '2026-12-28T
 }
 
 export { expect };
+
+/** The messages of the page's plain alert boxes, in order, each one accepted. */
+export function plainAlerts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}
+
+/** A screen script of the test fixtures (test/browser/fixtures/...), bundled as the build bundles screens. */
+export async function fixtureScript(path: string): Promise<string> {
+  const out = await build({
+    entryPoints: [join(projectRoot, 'test/browser/fixtures', path)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2019',
+    logLevel: 'warning',
+  });
+  return out.outputFiles[0].text;
+}
+
+/** Holds the page's next request to an API path on its way until the returned function lets it go. */
+export async function holdNextRequest(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/mobile/' + path, async (route) => {
+    await held;
+    await route.continue();
+  }, { times: 1 });
+  return release;
+}

@@ -1,22 +1,11 @@
 // The pagers on a real page that scrolls (rows 100 px high, a 667 px window), against the paged endpoint.
-import { build } from 'esbuild';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { projectRoot } from '../../build/settings.mjs';
-import { answered, expect, sent, test, type Shop } from './harness';
+import { answered, expect, fixtureScript, sent, test, type Shop } from './harness';
 
 let screenJs = '';
 
 test.beforeAll(async () => {
-  const out = await build({
-    entryPoints: [join(projectRoot, 'test/browser/fixtures/shop/pager/screen.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2019',
-    logLevel: 'warning',
-  });
-  screenJs = out.outputFiles[0].text;
+  screenJs = await fixtureScript('shop/pager/screen.ts');
 });
 
 type Seen = { displayPage?: number; ids: number[]; max: boolean; scroll_top?: number };

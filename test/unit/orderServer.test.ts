@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { routes } from '../../server/api/index';
 import { parseGids } from '../../server/api/checkout';
 import { orderById, orderDetail } from '../../server/data/orders';
-import { createMembers } from '../../server/members';
-import type { Ctx, FormFields } from '../../server/types';
-
-/** One demo server's state: every call shares the stores, as the server's requests do. */
-function shopServer() {
-  const stores = new Map<string, unknown>();
-  const members = createMembers();
-  const ctx = (fields: FormFields): Ctx => ({
-    path: '', fields, members, origin: 'http://shop/',
-    member: members.byTicket(typeof fields.ticket === 'string' ? fields.ticket : undefined),
-    store: <T>(name: string, init: () => T) => (stores.has(name) ? stores.get(name) : stores.set(name, init()).get(name)) as T,
-  });
-  const call = async (path: string, fields: FormFields = {}) => (await routes[path](ctx({ ticket: 'demo-ticket-1', ...fields }))) as any;
-  return { call, ctx };
-}
+import { shopServer } from './demoServer';
 
 const cartCount = async (call: ReturnType<typeof shopServer>['call'], gid: number) => {
   const page = await call('homepage/get_special_goodslist.html', { pagesize: '200' });

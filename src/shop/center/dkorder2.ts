@@ -1,0 +1,105 @@
+// The quick-order list of team leaders: the special goods, searched and paged, each opening its goods
+// detail; coming back past one window height brings the list back where it was left.
+import type { Answer } from '../../core/base-types';
+import { byId } from '../../core/dom';
+import { html } from '../../core/html';
+import { fallBackOnError } from '../../lib/goods/listPictures';
+import { quickCard } from '../../lib/goods/quickCard';
+import { bindBackToTop, bindSearchBar } from '../../lib/list/listParts';
+import { createPagedList, type PagedList } from '../../lib/list/pagedList';
+import { PAGED_LISTS } from '../../lib/list/screenRules';
+
+/** Only special goods: the one goods type that an agent member may order. */
+const SPECIAL_GOODS = 4;
+
+// ---- state ----
+let tid: string | null = null;
+let load: { loadClose(): void } | null = null;
+/** The home answer was refused or missing: a search or the retry row asks for it again. */
+let homeFailed = false;
+
+const listEl = byId<HTMLUListElement>('goods_list');
+
+const search = bindSearchBar({
+  field: byId<HTMLInputElement>('keywords'),
+  button: byId('searchbtn'),
+  blurPlaceholder: '搜索您想要的商品',
+  enter: 'anywhere',
+  onSearch: () => {
+    if (!list.search() && homeFailed) askHome();
+  },
+});
+
+const list: PagedList = createPagedList(PAGED_LISTS.dkorder2, {
+  listEl,
+  fields: () => ({ ticket: base.ticket, type: SPECIAL_GOODS, keywords: search.keywords() }),
+  // The first display page is on screen at once: only later pages wait to be scrolled to.
+  rows: (rows, data) => html`${rows.map((v) => quickCard(v, data.displayPage !== 1))}`,
+  empty: () => html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>暂无商品</p><a href="../index.html">去逛逛</a></li>`,
+  onHandout: hidePlaceholders,
+  onRestore: (fields) => {
+    search.set(fields.keywords ?? '');
+    hidePlaceholders();
+  },
+  onRetry: () => {
+    if (list.started()) list.start();
+    else askHome();
+  },
+});
+
+// ---- start-up ----
+base.loadScript('../basejs/checklogin.js', pageStart);
+
+function pageStart(): void {
+  load = base.load();
+  base.ticket = getticket();
+  tid = getTeamCode();
+  askHome();
+  bindHandlers();
+}
+
+function askHome(): void {
+  homeFailed = false;
+  base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
+}
+
+// ---- answer handlers ----
+/** Home: 1 starts the list; -1 goes no further; a refusal or no answer says so and can be asked again. */
+function homeAnswer(ret: Answer | null): void {
+  closeOverlay();
+  const code = ret ? Number(ret.code) : 0;
+  if (code === -1) return startauth();
+  const title = ret && ret.data && typeof ret.data === 'object' ? (ret.data as Answer).top_title : undefined;
+  if (title !== undefined && title !== null && String(title) !== 'undefined') base.topWindow.document.title = String(title);
+  if (code === 1) return list.start();
+  homeFailed = true;
+  list.failed(!ret ? '网络错误' : ret.msg ? ret.msg : ret.code);
+}
+
+// ---- render functions ----
+function hidePlaceholders(): void {
+  byId('placeholders').hidden = true;
+}
+
+function closeOverlay(): void {
+  load?.loadClose();
+  load = null;
+}
+
+// ---- handlers ----
+/** Keeps the list's snapshot, then opens the goods. */
+function gotoDetail(id: unknown): void {
+  list.save();
+  location.href = '../shopping/detail.html?gid=' + encodeURIComponent(String(id));
+}
+
+function bindHandlers(): void {
+  listEl.addEventListener('click', (e) => {
+    const go = (e.target as Element).closest<HTMLElement>('[data-goto]');
+    if (go) gotoDetail(go.dataset.goto);
+  });
+  fallBackOnError(listEl);
+  bindBackToTop(byId('backtop'));
+}
+
+Object.assign(window, { gotoDetail });
