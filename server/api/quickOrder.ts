@@ -4,7 +4,7 @@
 import { formatFen, toFen } from '../../src/lib/money';
 import { defaultAddress } from '../data/addresses';
 import { goodsById, optionOf } from '../data/cart';
-import { seedGoods, type SeedGoods } from '../data/goods';
+import { seedGoods, SPECIAL_FIRST_ID, type SeedGoods } from '../data/goods';
 import { placeOrder, stockOf } from '../data/orders';
 import { pageOf } from '../paging';
 import { text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
@@ -16,7 +16,7 @@ const refused = (msg: string) => ({ code: 0, msg, data: null });
 /** One row per goods, and per option of a goods with options; the special goods first. */
 function quickRows(origin: string) {
   const orderable = seedGoods.filter((g) => g.type !== 0);
-  const ordered = [...orderable.filter((g) => g.type === 4 && g.id > 400), ...orderable.filter((g) => !(g.type === 4 && g.id > 400))];
+  const ordered = [...orderable.filter((g) => g.type === 4 && g.id >= SPECIAL_FIRST_ID), ...orderable.filter((g) => !(g.type === 4 && g.id >= SPECIAL_FIRST_ID))];
   const row = (g: SeedGoods, option?: { id: number; title: string; price: number; stock: number }) => ({
     id: g.id,
     optionid: option ? option.id : '',

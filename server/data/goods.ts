@@ -254,14 +254,17 @@ const specialNames: [string, number, number, string][] = [
   ['香皂 3块', 1255, 60, '375g'], ['保鲜袋 200只', 735, 100, '200g'], ['一次性手套', 405, 150, '100g'],
 ];
 
+/** The team leaders' special goods of quick ordering: ids 601 to 630. */
+export const SPECIAL_FIRST_ID = 601;
+
 seedGoods.push(
   ...specialNames.map(([name, price, total, weight], i): SeedGoods => ({
-    id: 401 + i, title: `团长特供 ${name}`, cid: 0, ccid: 0, type: 4, price, refPrice: price + 100 + i * 7, retail: price + 50,
+    id: SPECIAL_FIRST_ID + i, title: `团长特供 ${name}`, cid: 0, ccid: 0, type: 4, price, refPrice: price + 100 + i * 7, retail: price + 50,
     unit: ['盒', '把', '盒', '袋', '瓶', '袋', '袋', '瓶', '把', '袋', '瓶', '袋'][i % 12], total, sales: 3 + ((i * 17) % 60), weight,
     ...(i % 6 === 1 ? { min_order_count: 2 } : {}),
   })),
   {
-    id: 430, title: '团长特供 洗衣凝珠 多规格', cid: 0, ccid: 0, type: 4, price: 1990, refPrice: 2590, retail: 2290, unit: '盒', total: 6, sales: 11, weight: '300g',
-    options: [{ id: 43001, title: '30颗装', price: 1990, stock: 5 }, { id: 43002, title: '60颗装', price: 3333, stock: 1 }],
+    id: 630, title: '团长特供 洗衣凝珠 多规格', cid: 0, ccid: 0, type: 4, price: 1990, refPrice: 2590, retail: 2290, unit: '盒', total: 6, sales: 11, weight: '300g',
+    options: [{ id: 63001, title: '30颗装', price: 1990, stock: 5 }, { id: 63002, title: '60颗装', price: 3333, stock: 1 }],
   },
 );

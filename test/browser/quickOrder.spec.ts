@@ -56,7 +56,7 @@ test.describe('quick-order form', () => {
     await expect(count(row(page, 0))).toHaveValue('2');
     await expect(total(page)).toHaveText('2.3');
     expect(shop.requests(COUNT).map((r) => r.fields.setnum)).toEqual(['1', '1']);
-    expect(shop.requests(COUNT)[0].fields).toMatchObject({ gid: '401', oid: '', ticket: shop.masked(LEADER) });
+    expect(shop.requests(COUNT)[0].fields).toMatchObject({ gid: '601', oid: '', ticket: shop.masked(LEADER) });
 
     // Typed: leading digits count, and no number is 0.
     await typeCount(page, shop, row(page, 1), '3把');
@@ -105,7 +105,7 @@ test.describe('quick-order form', () => {
       'ticket', 'gids', 'cartid', 'tid', 'aid', 'otype', 'deduct', 'remark', 'mobile', 'sname', 'access_keyid', 'jid', 'sign',
     ]);
     expect(placed.fields).toMatchObject({
-      gids: '401__2,402__3,403__3,', cartid: '', tid: '', aid: '', otype: '', deduct: '1',
+      gids: '601__2,602__3,603__3,', cartid: '', tid: '', aid: '', otype: '', deduct: '1',
       remark: '🍎'.repeat(100), mobile: '13800138003', sname: '陈团长',
     });
   });

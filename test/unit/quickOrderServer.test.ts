@@ -18,9 +18,9 @@ describe('demo quick ordering', () => {
     expect(first.data.list).toHaveLength(50);
     expect(first.data.total).toBeGreaterThan(50);
     expect(first.data.offset).toBe(50);
-    expect(first.data.list[0]).toMatchObject({ id: 401, optionid: '', marketprice: '1.15', total: 200, weight: '600g' });
+    expect(first.data.list[0]).toMatchObject({ id: 601, optionid: '', marketprice: '1.15', total: 200, weight: '600g' });
     const all = (await call('detail/dkorder', { page: '1', pagesize: '500' })).data.list;
-    expect(all.filter((r: any) => r.optionid !== '')).toEqual(expect.arrayContaining([expect.objectContaining({ id: 430, optionid: 43002, total: 1 })]));
+    expect(all.filter((r: any) => r.optionid !== '')).toEqual(expect.arrayContaining([expect.objectContaining({ id: 630, optionid: 63002, total: 1 })]));
     expect(all.some((r: any) => r.total <= 3)).toBe(true);
     const found = await call('detail/dkorder', { keywords: '牛奶', page: '1', pagesize: '50' });
     expect(found.data.list.map((r: any) => r.title)).toEqual(['团长特供 纯牛奶 250ml']);
@@ -30,18 +30,18 @@ describe('demo quick ordering', () => {
   it('answers the member record and the stock left of a goods or its option', async () => {
     const { call } = shopServer();
     expect(await call('Detail/userlist')).toEqual({ code: 1, msg: 'ok', data: { realname: '陈团长', mobile: '13800138003', credit2: '1288.80' } });
-    expect(await call('Detail/edit_dkorder', { gid: '403', oid: '', setnum: '1' })).toMatchObject({ code: 1, data: 3 });
-    expect(await call('Detail/edit_dkorder', { gid: '430', oid: '43002', setnum: '0' })).toMatchObject({ code: 1, data: 1 });
-    expect(await call('Detail/edit_dkorder', { gid: '430', oid: '', setnum: '1' })).toMatchObject({ code: 0 });
+    expect(await call('Detail/edit_dkorder', { gid: '603', oid: '', setnum: '1' })).toMatchObject({ code: 1, data: 3 });
+    expect(await call('Detail/edit_dkorder', { gid: '630', oid: '63002', setnum: '0' })).toMatchObject({ code: 1, data: 1 });
+    expect(await call('Detail/edit_dkorder', { gid: '630', oid: '', setnum: '1' })).toMatchObject({ code: 0 });
     expect(await call('Detail/edit_dkorder', { gid: '9', oid: '', setnum: '1' })).toMatchObject({ code: 0 });
   });
 
   it('creates a quick order at once, with the member\'s name and phone and the balance flag; checkout\'s form still queues', async () => {
     const { call, ctx } = shopServer();
-    const placed = await call('Confirm/seave_order.html', quickForm('401__2,430_43001_1,', { deduct: '1' }));
+    const placed = await call('Confirm/seave_order.html', quickForm('601__2,630_63001_1,', { deduct: '1' }));
     expect(placed).toMatchObject({ code: 1, data: { orderids: 1 } });
     const order = orderById(ctx({}), 1)!;
-    expect(order.goods.map((l) => [l.goodsid, l.optionid, l.total, l.priceFen])).toEqual([[401, 0, 2, 115], [430, 43001, 1, 1990]]);
+    expect(order.goods.map((l) => [l.goodsid, l.optionid, l.total, l.priceFen])).toEqual([[601, 0, 2, 115], [630, 63001, 1, 1990]]);
     expect(order).toMatchObject({ mid: 4, remark: '尽快', goodsFen: 2220, deductFen: 2220, payFen: 0 });
     expect(order.consignee).toMatchObject({ sname: '陈团长', mobile: '13800138003' });
     const stored = orderStore(ctx({})).orders.length;
@@ -56,8 +56,8 @@ describe('demo quick ordering', () => {
 
   it('refuses a quick order beyond the stock, of nothing, or without a login', async () => {
     const { call } = shopServer();
-    expect(await call('Confirm/seave_order.html', quickForm('403__4,'))).toMatchObject({ code: 0, msg: '商品【团长特供 纯牛奶 250ml】库存不足' });
+    expect(await call('Confirm/seave_order.html', quickForm('603__4,'))).toMatchObject({ code: 0, msg: '商品【团长特供 纯牛奶 250ml】库存不足' });
     expect(await call('Confirm/seave_order.html', quickForm(''))).toMatchObject({ code: 0, msg: '请选择商品' });
-    expect(await call('Confirm/seave_order.html', quickForm('401__1,', { ticket: '' }))).toMatchObject({ code: -1 });
+    expect(await call('Confirm/seave_order.html', quickForm('601__1,', { ticket: '' }))).toMatchObject({ code: -1 });
   });
 });
