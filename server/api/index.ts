@@ -11,6 +11,9 @@ import { addressRoutes } from './address';
 import { checkoutRoutes } from './checkout';
 import { detailRoutes } from './detail';
 import { memberRoutes } from './member';
+import { pointsRoutes } from './points';
+import { couponRoutes } from './coupon';
+import { teamRoutes } from './team';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -24,6 +27,9 @@ export const routes: Routes = {
   ...checkoutRoutes,
   ...detailRoutes,
   ...memberRoutes,
+  ...pointsRoutes,
+  ...couponRoutes,
+  ...teamRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */
