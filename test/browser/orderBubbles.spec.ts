@@ -1,5 +1,5 @@
 // The recent-order bubbles on a small goods page, against the demo shop's recent buyers.
-import { answered, expect, pausedClock, test } from './harness';
+import { answered, expect, pausedClock, sent, test } from './harness';
 import { buildFixtureScript, serveFixtureScript } from './fixtureScripts';
 
 const NOW_ORDER = 'homepage/getNowOrder.html';
@@ -22,7 +22,7 @@ test('asks after 4 s, shows each buyer in turn with markup as text, then asks fo
   await page.addInitScript(() => (Math.random = () => 0));
   await page.goto(shop.screen('fixture/bubbles.html'));
   await page.clock.runFor(3999);
-  expect(shop.requests(NOW_ORDER)).toHaveLength(0);
+  expect(await sent(page, NOW_ORDER)).toBe(0);
   await page.clock.runFor(1);
   await answered(page, NOW_ORDER);
   const [first] = shop.requests(NOW_ORDER);
@@ -41,12 +41,14 @@ test('asks after 4 s, shows each buyer in turn with markup as text, then asks fo
   await expect(bubble.locator('img')).toHaveAttribute('src', /\/shop\/images\/avatar-default\.svg$/);
   await page.clock.runFor(2800 + 800);
   await expect(bubble).toHaveText('周*** 刚刚购买了一单');
-  await expect(bubble).toHaveCount(1);
-  await page.clock.runFor(2800);
-  await expect(bubble).toHaveCount(0);
-  // 3 × 2800 + 2 × 800 ms = 10 s.
+  // The last bubble gone, the next ask: 3 × 2800 + 2 × 800 ms = 10 s (the demo shop answers the
+  // same buyers again, so a new run starts).
+  await page.clock.runFor(2799);
+  expect(await sent(page, NOW_ORDER)).toBe(1);
+  await page.clock.runFor(1);
   await answered(page, NOW_ORDER, 2);
   expect(shop.requests(NOW_ORDER).map((r) => r.fields.i)).toEqual(['300', '10']);
+  await expect(bubble).toHaveText('林*** 刚刚购买了一单');
   expect(await page.title()).toBe('bubbles');
 });
 
