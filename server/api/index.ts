@@ -13,6 +13,9 @@ import { detailRoutes } from './detail';
 import { memberRoutes } from './member';
 import { orderRoutes } from './order';
 import { quickOrderRoutes } from './quickOrder';
+import { pointsRoutes } from './points';
+import { couponRoutes } from './coupon';
+import { teamRoutes } from './team';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -29,6 +32,9 @@ export const routes: Routes = {
   ...orderRoutes,
   // After checkout's: it answers the quick-order form of the placement endpoint too.
   ...quickOrderRoutes,
+  ...pointsRoutes,
+  ...couponRoutes,
+  ...teamRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */

@@ -15,7 +15,8 @@ const refused = (msg: string) => ({ code: 0, msg, data: null });
 
 /** One row per goods, and per option of a goods with options; the special goods first. */
 function quickRows(origin: string) {
-  const orderable = seedGoods.filter((g) => g.type !== 0);
+  // Points goods are redeemed in the points mall, never quick-ordered.
+  const orderable = seedGoods.filter((g) => g.type !== 0 && g.creditprice === undefined);
   const ordered = [...orderable.filter((g) => g.type === 4 && g.id >= SPECIAL_FIRST_ID), ...orderable.filter((g) => !(g.type === 4 && g.id >= SPECIAL_FIRST_ID))];
   const row = (g: SeedGoods, option?: { id: number; title: string; price: number; stock: number }) => ({
     id: g.id,

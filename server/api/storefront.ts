@@ -3,13 +3,14 @@
 import { activities, categories, goodsRow, seedGoods, topOf, type SeedGoods } from '../data/goods';
 import { cartCount } from '../data/cart';
 import { pageOf } from '../paging';
+import { pointsGoodsOf } from '../data/points';
 import { text, type Ctx, type Routes } from '../types';
 
 const nowSec = () => Math.floor(Date.now() / 1000);
 /** Sale windows count from the first request after the server started or was reset. */
 export const epochOf = (ctx: Ctx) => ctx.store('storefront-epoch', nowSec);
 
-function rows(ctx: Ctx, goods: SeedGoods[]) {
+export function rows(ctx: Ctx, goods: SeedGoods[]) {
   const epoch = epochOf(ctx);
   const now = nowSec();
   const member = ctx.member;
@@ -49,10 +50,15 @@ export const storefrontRoutes: Routes = {
   'homepage/getallclass.html': () => ({ code: 1, msg: 'ok', data: { cat: categories } }),
 
   'homepage/get_special_goodslist.html': (ctx) => {
+    // With a zone id: the goods of that special zone (the points zone is 2).
+    const sid = text(ctx.fields, 'sid').trim();
+    if (sid !== '') return { code: 1, msg: 'ok', data: pageOf(rows(ctx, pointsGoodsOf(sid, text(ctx.fields, 'keywords'))), ctx.fields, 'cursor') };
     const type = text(ctx.fields, 'type').trim();
     const words = text(ctx.fields, 'keywords').trim();
     const goods = seedGoods.filter(
-      (g) => (type === '' || String(g.type) === type) && inCategory(text(ctx.fields, 'catid'))(g) && (words === '' || g.title.includes(words)),
+      (g) =>
+        g.creditprice === undefined &&
+        (type === '' || String(g.type) === type) && inCategory(text(ctx.fields, 'catid'))(g) && (words === '' || g.title.includes(words)),
     );
     return { code: 1, msg: 'ok', data: pageOf(rows(ctx, goods), ctx.fields, 'cursor') };
   },

@@ -73,6 +73,12 @@ export interface SeedGoods {
   viewcount?: number;
   /** Weight text of one unit, as the quick-order rows show it. */
   weight?: string;
+  /** Points per unit: a goods of the points mall (its `price` is the cash part, often 0). */
+  creditprice?: number;
+  /** The special zone that lists it (the points zone is 2). */
+  zone?: number;
+  /** A live-stream icon on its picture. */
+  zhibo?: boolean;
 }
 
 const named: SeedGoods[] = [
@@ -158,12 +164,14 @@ export function goodsRow(g: SeedGoods, origin: string, epoch: number, now: numbe
     id: g.id,
     title: g.title,
     thumb: pic,
-    thumb_square: g.id % 2 === 0 ? pic : '',
+    // Some goods lack the square picture (the cards fall back); the points goods all have one.
+    thumb_square: g.id % 2 === 0 || g.creditprice !== undefined ? pic : '',
     marketprice: formatFen(g.price),
     productprice: formatFen(g.refPrice),
     retailprice: formatFen(g.retail),
     priceremark: g.priceremark ?? '',
-    creditprice: 0,
+    creditprice: g.creditprice ?? 0,
+    zhibo: g.zhibo ? 1 : 0,
     unit: g.unit,
     total: g.total,
     totalcnf: 0,
@@ -267,4 +275,40 @@ seedGoods.push(
     id: 630, title: '团长特供 洗衣凝珠 多规格', cid: 0, ccid: 0, type: 4, price: 1990, refPrice: 2590, retail: 2290, unit: '盒', total: 6, sales: 11, weight: '300g',
     options: [{ id: 63001, title: '30颗装', price: 1990, stock: 5 }, { id: 63002, title: '60颗装', price: 3333, stock: 1 }],
   },
+);
+
+// Goods of the points mall (the zone, special zone 2, lists some of them): points alone or with a
+// cash part, windows before, inside and after, one starting more than a day on, a flash sale, sold
+// out, options with and without stock, an option list that is empty, a hostile title, and enough
+// filler for more than one server page of 50. Not in the category lists: they are redeemed, not bought.
+seedGoods.push(
+  { id: 400, title: '积分兑换 五常大米 5kg', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 5990, retail: 4990, unit: '袋', total: 50, sales: 12, creditprice: 500, zone: 2, viewcount: 320 },
+  { id: 401, title: '积分加购 特级初榨橄榄油 1L', cid: 0, ccid: 0, type: 2, price: 1990, refPrice: 8900, retail: 6900, unit: '瓶', total: 30, sales: 8, creditprice: 300, zone: 2, window: [-3600, 86400], selfvalue: ['积分+现金'] },
+  { id: 402, title: '积分兑换 不锈钢保温饭盒（即将开始）', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 6900, retail: 5900, unit: '个', total: 40, sales: 0, creditprice: 800, zone: 2, window: [120, 172800] },
+  { id: 403, title: '积分兑换 抽纸整箱（已结束）', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 4500, retail: 3900, unit: '箱', total: 60, sales: 90, creditprice: 260, window: [-7200, -60] },
+  { id: 404, title: '积分兑换 洗衣凝珠（已兑完）', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 3900, retail: 2900, unit: '盒', total: 0, sales: 200, creditprice: 180, zone: 2, window: [-3600, -60] },
+  {
+    id: 405, title: '积分兑换 纯棉毛巾 多色可选', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 2900, retail: 1990, unit: '条', total: 15, sales: 33, creditprice: 200, zone: 2,
+    options: [{ id: 40501, title: '天空蓝', price: 0, stock: 10 }, { id: 40502, title: '樱花粉', price: 500, stock: 5 }],
+  },
+  {
+    id: 406, title: '积分兑换 玻璃水杯（规格无库存）', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 2500, retail: 1900, unit: '个', total: 0, sales: 41, creditprice: 150,
+    options: [{ id: 40601, title: '350ml', price: 0, stock: 0 }, { id: 40602, title: '500ml', price: 0, stock: 0 }],
+  },
+  { id: 407, title: '积分兑换 收纳盒（暂无规格）', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 3500, retail: 2500, unit: '个', total: 20, sales: 2, creditprice: 220, options: [] },
+  { id: 408, title: '积分秒兑 新鲜鸡蛋 10枚', cid: 0, ccid: 0, type: 2, price: 990, refPrice: 1990, retail: 1590, unit: '盒', total: 100, sales: 64, creditprice: 99, zone: 2, window: [-600, 3600], miaosha: true, zhibo: true },
+  { id: 409, title: '积分兑换 电饭煲（明日开兑）', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 29900, retail: 25900, unit: '台', total: 10, sales: 0, creditprice: 5000, window: [90061, 259200] },
+  {
+    id: 410, title: '<img src=x onerror="document.title=\'pwned\'">积分兑换 超市礼品卡 50元', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 5000, retail: 5000, unit: '张', total: 25, sales: 70, creditprice: 4500, zone: 2, maxbuy: 1, zhibo: true,
+    supply: { name: '<b>社区</b>生活馆', type: 0 }, selfvalue: ['<i>限兑</i>一张'], isdiscount: true,
+  },
+  { id: 411, title: '积分兑换 陶瓷碗（仅剩一只）', cid: 0, ccid: 0, type: 2, price: 0, refPrice: 1900, retail: 1500, unit: '只', total: 1, sales: 99, creditprice: 120, zone: 2 },
+  ...['竹筷', '保鲜袋', '牙刷', '香皂', '围裙', '钥匙扣', '帆布袋', '晾衣夹', '洗碗布', '纸杯', '拖鞋', '雨伞',
+    '餐垫', '密封罐', '调料瓶', '菜板', '衣架', '马克杯', '毛巾架', '花盆', '收纳袋', '水壶', '饭勺', '茶杯',
+    '棉签', '湿巾', '口罩', '手套', '枕巾', '靠垫', '台灯', '插座', '电池', '胶带', '剪刀', '笔记本',
+    '铅笔', '橡皮', '跳绳', '毽子', '风筝', '拼图', '积木', '蜡笔', '水彩', '画板', '书签', '相框',
+  ].map((name, i): SeedGoods => ({
+    id: 420 + i, title: `积分好礼 ${name}`, cid: 0, ccid: 0, type: 2, price: i % 4 === 0 ? 100 + i * 10 : 0, refPrice: 990 + i * 50, retail: 790 + i * 40,
+    unit: '件', total: 30 + (i % 7) * 10, sales: (i * 13) % 80, creditprice: 50 + i * 10, ...(i % 2 === 0 ? { zone: 2 } : {}),
+  })),
 );

@@ -28,6 +28,8 @@ interface DetailExtra {
   /** Related goods ids (default: others of the same top category). */
   related?: number[];
   noRecords?: boolean;
+  /** Buy records that are all of quantity 0 (none of them is listed). */
+  zeroRecords?: boolean;
   /** How many buyers the group lists (the older copy shows its buyer line above 3). */
   group?: number;
   options?: Record<number, OptionExtra>;
@@ -56,6 +58,11 @@ const extras: Record<number, DetailExtra> = {
   },
   206: { totalcnf: 2 },
   207: { status: 0 },
+  // Points goods: a summary line above 3 buyers, options with and without stock.
+  400: { group: 4 },
+  401: { group: 3 },
+  405: { group: 6, zeroRecords: true },
+  408: { group: 4 },
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -120,6 +127,10 @@ export function goodsInfo(g: SeedGoods, origin: string, epoch: number, now: numb
 export function buyRecords(g: SeedGoods, origin: string) {
   if (extras[g.id]?.noRecords) return { record: [], recordtotal: { count: 0, total: 0 }, recordzhibo: [] };
   const avatar = `${origin}static/demo/avatar.svg`;
+  if (extras[g.id]?.zeroRecords) {
+    const record = [{ avatar, nickname: '孙***', total: 0, buydate: '12-27 11:02' }, { avatar, nickname: '钱***', total: 0, buydate: '12-26 15:40' }];
+    return { record, recordtotal: { count: 0, total: 0 }, recordzhibo: [] };
+  }
   const record = [
     { avatar, nickname: '林***', total: 2, buydate: '12-27 09:12' },
     { avatar, nickname: '周***', total: 0, buydate: '12-27 10:30' },

@@ -16,6 +16,7 @@ const POINTS: Record<number, { creditprice: number; credit: number }> = {
 
 /** Points a unit earns: one per full 10 yuan, unless the goods is a points goods. */
 export function goodsPoints(g: SeedGoods, priceFen: number): { creditprice: number; credit: number } {
+  if (g.creditprice !== undefined) return { creditprice: g.creditprice, credit: 0 };
   return POINTS[g.id] ?? { creditprice: 0, credit: Math.floor(priceFen / 1000) };
 }
 

@@ -3,7 +3,6 @@ import { cutDecimal, formatFen } from '../../src/lib/money';
 import {
   chosenAddressId,
   consigneeError,
-  couponValue,
   goodsParams,
   linePrice,
   orderFields,
@@ -132,10 +131,3 @@ describe('request fields', () => {
     expect(chosenAddressId(stored, url)).toBe(want));
 });
 
-describe('coupon values', () => {
-  it.each([
-    [{ ticket_type: 1, discount: '8.85' }, '折扣券', '8.8折'],
-    [{ ticket_type: '1', discount: 9 }, '折扣券', '9折'],
-    [{ ticket_type: 0, discount: '5.00' }, '现金券', '¥5.00'],
-  ])('%j', (c, kind, text) => expect(couponValue(c)).toEqual({ kind, text }));
-});

@@ -130,12 +130,6 @@ export function orderGids(lines: readonly OrderLine[]): string {
     .join(',');
 }
 
-/** The discount coupon's value: ten times `discount`, whole part, over ten ("8.85" shows 8.8). */
-export function couponValue(coupon: { ticket_type?: unknown; discount?: unknown }): { kind: '折扣券' | '现金券'; text: string } {
-  if (Number(coupon.ticket_type) === 1) return { kind: '折扣券', text: (cutDecimal(coupon.discount, 1) ?? '') + '折' };
-  return { kind: '现金券', text: '¥' + (coupon.discount ?? '') };
-}
-
 /**
  * The address id of both requests: the stored choice's `id` when the stored text reads as a record
  * with an id, else the URL's `aid`. A damaged or id-less choice must not send an empty address id.

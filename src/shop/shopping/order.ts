@@ -6,10 +6,10 @@ import { byId } from '../../core/dom';
 import { safeHref } from '../../lib/links';
 import { cutDecimal, formatFen } from '../../lib/money';
 import { fallBackOnError } from '../../lib/goods/listPictures';
+import { couponCondition, couponValue } from '../../lib/wallet/coupon';
 import {
   chosenAddressId,
   consigneeError,
-  couponValue,
   firstGroup,
   goodsParams,
   hasBalanceBox,
@@ -146,7 +146,7 @@ function order_line_tel(line: OrderLine): SafeHtml {
 function coupon_tel(c: Record<string, unknown>): SafeHtml {
   const v = couponValue(c);
   return html`<div class="coupon-card" data-id="${c.id}"><span class="coupon-value"><span class="coupon-kind">${v.kind}</span>${v.text}</span>
-<div><p>满${c.condition}可用</p><p>${c.title}</p><p>${c.desc}</p><p>${c.exptime}</p></div><span class="coupon-tick" aria-hidden="true"></span></div>`;
+<div><p>${couponCondition(c)}</p><p>${c.title}</p><p>${c.desc}</p><p>${c.exptime}</p></div><span class="coupon-tick" aria-hidden="true"></span></div>`;
 }
 
 function order_goods_tel(info: OrderInfo): SafeHtml {

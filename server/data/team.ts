@@ -1,0 +1,53 @@
+/**
+ * The demo shop's pickup points (`TeamInfo`) and each member's last pickup store (`UpshopInfo`).
+ * The first point is the team leader member 4's own; the demo member last bought at the second,
+ * so a visit of the first point asks whether to switch.
+ */
+import type { Member } from '../types';
+
+export interface PickupPoint {
+  id: number;
+  my_code: string;
+  t_xiaoqu: string;
+  t_shopname: string;
+  t_area: string;
+  /** Distance from the demo position, km as the map service reports it. */
+  km: string;
+  t_people_number: number;
+  allorder: number;
+  tnum: string;
+  qianming: string;
+}
+
+export const PICKUP_POINTS: readonly PickupPoint[] = [
+  { id: 7, my_code: 'T1001', t_xiaoqu: '翠苑小区', t_shopname: '翠苑便民店', t_area: '西湖区', km: '0.35', t_people_number: 128, allorder: 560, tnum: '', qianming: '' },
+  { id: 8, my_code: 'T1002', t_xiaoqu: '文鼎苑', t_shopname: '文鼎苑生鲜驿站', t_area: '西湖区', km: '1.2', t_people_number: 86, allorder: 312, tnum: '文鼎苑 3 号门', qianming: '每天早上 8 点到货' },
+  { id: 9, my_code: 'T1003', t_xiaoqu: '<b>金色</b>家园 & 北区', t_shopname: '金色家园 "邻里" 小铺', t_area: '拱墅区', km: '2.75', t_people_number: 40, allorder: 95, tnum: '', qianming: '' },
+];
+
+/** The pickup point of a team code; none for an empty or unknown code. */
+export function pickupPointOf(tid: string): PickupPoint | null {
+  const code = tid.trim();
+  return code === '' ? null : PICKUP_POINTS.find((p) => p.my_code === code) ?? null;
+}
+
+/** The last pickup store of each member, by member id: a different one, none ("0" or empty), the own. */
+const LAST_STORE: Record<number, string> = { 1: 'T1002', 2: '', 3: '0', 4: 'T1001' };
+
+/** `tinfo` as the shop answers carry it (with the leader's avatar). */
+export function tinfoOf(p: PickupPoint, origin: string) {
+  return { ...p, avatar: `${origin}static/demo/avatar.svg` };
+}
+
+/** `minfo` of a member: the last store's point id, name and code ("0" / empty for none). */
+export function minfoOf(m: Member) {
+  const code = LAST_STORE[m.id] ?? '0';
+  const p = pickupPointOf(code);
+  return { id: m.id, upshop_tid: p ? String(p.id) : code, upshop_name: p?.t_shopname ?? '', upshop_code: p?.my_code ?? '' };
+}
+
+/** The pickup-point fields of a shop-state answer for the `tid` sent: no `tinfo` when none or unknown. */
+export function shopStateOf(tid: string, member: Member | null, origin: string): { tinfo?: ReturnType<typeof tinfoOf>; minfo?: ReturnType<typeof minfoOf> } {
+  const p = pickupPointOf(tid);
+  return { ...(p ? { tinfo: tinfoOf(p, origin) } : {}), ...(member ? { minfo: minfoOf(member) } : {}) };
+}

@@ -1,0 +1,41 @@
+/**
+ * The coupon record and how a coupon is shown, the same on the coupon centre, checkout and the
+ * member's own coupons.
+ */
+import { cutDecimal } from '../money';
+
+/** One coupon as the server sends it. */
+export interface Coupon {
+  id?: unknown;
+  /** 1 a discount coupon; any other value a cash coupon. */
+  ticket_type?: unknown;
+  /** Discount coupon: the tenths of the price left to pay (8.5 = 85 %); cash coupon: yuan off. */
+  discount?: unknown;
+  /** The goods total in yuan from which the coupon applies. */
+  condition?: unknown;
+  title?: unknown;
+  desc?: unknown;
+  /** Validity, a display text. */
+  exptime?: unknown;
+  /** Only on the member's own coupons: 0 unused, 1 used, -1 expired. */
+  status?: unknown;
+  [field: string]: unknown;
+}
+
+export type CouponKind = '折扣券' | '现金券';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * The coupon's label and value: a discount coupon cut (never rounded) to one decimal from its
+ * decimal text ("8.56" shows "8.5折"), a cash coupon as "¥" and the amount as sent.
+ */
+export function couponValue(coupon: Pick<Coupon, 'ticket_type' | 'discount'>): { kind: CouponKind; text: string } {
+  if (Number(coupon.ticket_type) === 1) return { kind: '折扣券', text: (cutDecimal(coupon.discount, 1) ?? '') + '折' };
+  return { kind: '现金券', text: '¥' + text(coupon.discount) };
+}
+
+/** "满" + `condition` + "可用". */
+export function couponCondition(coupon: Pick<Coupon, 'condition'>): string {
+  return '满' + text(coupon.condition) + '可用';
+}
