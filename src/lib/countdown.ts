@@ -158,21 +158,33 @@ export interface CloseCountdowns<C> {
   clear(): void;
 }
 
+/** How often the close tick looks: each line turns within this of its row's second (rows of different answers tick apart). */
+const CLOSE_TICK_MS = 250;
+
+interface ClosingEntry<C> {
+  row: ClosingRow;
+  card: C;
+  /** The seconds left last drawn. */
+  shown: number | null;
+}
+
 /**
- * The one one-second tick of a screen over the close countdowns of the cards it shows, each on the
- * server clock of its row (its `nowtime` carried on by the time since its answer).
+ * The one tick of a screen over the close countdowns of the cards it shows, each on the server
+ * clock of its row (its `nowtime` carried on by the time since its answer); a line is written only
+ * when its second changes.
  */
 export function createCloseCountdowns<C>(o: CloseCountdownOptions<C>): CloseCountdowns<C> {
-  const entries = new Map<string, { row: ClosingRow; card: C }>();
+  const entries = new Map<string, ClosingEntry<C>>();
   const told = new Set<string>();
   let tick: ReturnType<typeof createTick> | null = null;
 
   /** One card's step; false once its countdown has ended. */
-  function step(id: string, e: { row: ClosingRow; card: C }): boolean {
+  function step(id: string, e: ClosingEntry<C>): boolean {
     const state = checkTime(e.row.quxiaotime, rowClock(e.row, o.elapsedMs).now());
     if (!state) return false;
     if (!state.due) {
-      o.draw(e.card, state.left);
+      if (state.left !== e.shown) o.draw(e.card, state.left);
+      e.shown = state.left;
       return true;
     }
     o.draw(e.card, null);
@@ -195,11 +207,11 @@ export function createCloseCountdowns<C>(o: CloseCountdownOptions<C>): CloseCoun
 
   return {
     show(id, row, card) {
-      const e = { row, card };
+      const e: ClosingEntry<C> = { row, card, shown: null };
       if (!step(id, e)) return;
       entries.set(id, e);
       if (!tick) {
-        tick = createTick(stepAll);
+        tick = createTick(stepAll, CLOSE_TICK_MS);
         tick.start();
       }
     },
