@@ -85,7 +85,8 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
   const { listEl, tabsEl } = screen;
   let pager: ListPager<R> | null = null;
   let tab: TabValue = rules.tabs ? rules.tabs.fallback : '';
-  let pagerReady = !screen.loadPager;
+  /** The pager's script, where the screen loads it: a start waits for it (later starts while it loads add nothing). */
+  let pagerScript: 'absent' | 'loading' | 'ready' = screen.loadPager ? 'absent' : 'ready';
   /** Counts starts: a hand-out waiting for its drawing belongs to the start it came in. */
   let generation = 0;
   let firstStart = true;
@@ -152,14 +153,19 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
     }
     if (rules.head) return void askHead(rules.head.endpoint);
     drawTabs();
-    if (t) return chooseTab(tab);
+    if (t) select(tab);
     start();
   }
 
+  let asking = false;
   async function askHead(endpoint: string): Promise<void> {
+    // One at a time: taps on the retry row while it is asked add nothing.
+    if (asking) return;
+    asking = true;
     const load = base.load();
     const ret = await base.post(endpoint, screen.headFields?.() ?? { ticket: base.ticket });
     load.loadClose();
+    asking = false;
     headAnswer(ret);
   }
 
@@ -208,11 +214,16 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
   }
 
   function start(): void {
-    if (!pagerReady) {
-      // The pager's script first; the start it was asked for runs once it is there.
-      pagerReady = true;
+    if (pagerScript !== 'ready') {
       isStarted = true;
-      return screen.loadPager!(start);
+      if (pagerScript === 'absent') {
+        pagerScript = 'loading';
+        screen.loadPager!(() => {
+          pagerScript = 'ready';
+          start();
+        });
+      }
+      return;
     }
     if (rules.clears?.on === 'everyStart') clear();
     generation += 1;
