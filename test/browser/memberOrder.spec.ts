@@ -73,6 +73,7 @@ test.describe('order list', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(marked(page)).toHaveCount(0);
     expect(shop.requests(LIST)[0].fields).toMatchObject({ status_id: '5' });
+    expect(shop.requests('homepage/index.html')).toEqual([]);
     // A refund-waiting order: no status text, no receipt.
     await expect(cards(page).locator('.order-status')).toHaveText('');
     await expect(cards(page).locator('.order-btn')).toHaveText(['订单详情']);
