@@ -12,6 +12,7 @@ import { checkoutRoutes } from './checkout';
 import { detailRoutes } from './detail';
 import { memberRoutes } from './member';
 import { orderRoutes } from './order';
+import { orderListRoutes } from './orderList';
 import { quickOrderRoutes } from './quickOrder';
 import { pointsRoutes } from './points';
 import { couponRoutes } from './coupon';
@@ -30,6 +31,7 @@ export const routes: Routes = {
   ...detailRoutes,
   ...memberRoutes,
   ...orderRoutes,
+  ...orderListRoutes,
   // After checkout's: it answers the quick-order form of the placement endpoint too.
   ...quickOrderRoutes,
   ...pointsRoutes,

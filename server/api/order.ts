@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { formatFen, toFen } from '../../src/lib/money';
 import { goodsById } from '../data/cart';
-import { markPaid, nowSec, orderById, orderDetail, orderDetailOld, orderStore, type Order } from '../data/orders';
+import { autoCancelAt, closeOrder, markPaid, nowSec, orderById, orderDetail, orderDetailOld, orderStore, type Order } from '../data/orders';
 import { text, type Answer, type Ctx, type Member, type Routes } from '../types';
 
 const notLoggedIn = { code: -1, msg: '请先登录', data: null };
@@ -21,17 +21,13 @@ function ownOrder(ctx: Ctx, m: Member): Order | string {
   return order.mid === m.id ? order : '无权操作该订单';
 }
 
-function deadlineOf(order: Order): number | null {
-  return order.auto_cancel_times > 0 ? order.can_paytime + order.auto_cancel_times : null;
-}
-
 /** Why an order cannot be paid now, or null when it can. */
 function notPayable(order: Order, now: number): string | null {
   if (order.paystatus !== 0) return '订单已支付';
   if (order.status !== 0) return '订单已关闭';
   if (order.can_i_pay !== 1) return '该订单暂不能支付';
   if (now < order.can_paytime) return '未到支付时间';
-  const deadline = deadlineOf(order);
+  const deadline = autoCancelAt(order);
   if (deadline !== null && now >= deadline) return '订单已超时，请重新下单';
   return null;
 }
@@ -129,9 +125,7 @@ export const orderRoutes: Routes = {
     if (typeof order === 'string') return refused(order);
     if (order.paystatus !== 0) return refused('订单已支付，不能取消');
     if (order.status !== 0) return refused('订单已关闭');
-    order.status = -1;
-    const payments = orderStore(ctx).payments;
-    for (const [ref, p] of payments) if (p.orderId === order.id) payments.delete(ref);
+    closeOrder(ctx, order);
     return { code: 1, msg: '订单取消成功', data: null };
   },
   'order/confirm_order.html': (ctx) => {

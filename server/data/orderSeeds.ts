@@ -82,6 +82,21 @@ const SEEDS: Seed[] = [
   { id: 924, lines: [[1, 0, 4]], dispatchtype: 0, status: 4, paytype: 1, paidAt: -400000 },
   // Member 2 has no balance: no balance line.
   { id: 925, mid: 2, consignee: OTHER, lines: [[8, 0, 2]] },
+  // The order lists: an unpaid order that closes 3 minutes after the start.
+  { id: 926, lines: [[7, 0, 1]], opensIn: 180 - 1800 },
+  // Freight of exactly 0.01 (no freight line) and 0.02 (a freight line).
+  { id: 927, lines: [[1, 0, 1]], status: 1, paytype: 2, dispatchFen: 1, paidAt: -7000 },
+  { id: 928, lines: [[2, 202, 1]], status: 2, paytype: 2, dispatchFen: 2, paidAt: -7100 },
+  // Car-pool orders: the group formed, and still forming.
+  { id: 929, lines: [[201, 0, 1]], status: 1, paytype: 1, spelltype: 1, paidAt: -7200 },
+  { id: 930, lines: [[204, 20401, 2]], status: 1, paytype: 2, spelltype: 0, paidAt: -7300 },
+  // Shipped with one of its two goods lines still waiting.
+  { id: 931, lines: [[5, 0, 1], [8, 0, 2]], status: 3, paytype: 2, waitingLines: [1], expresssn: 'SF5550001111', paidAt: -75000, remark: '放门卫室' },
+  // Completed orders, for a third page of the list.
+  { id: 932, lines: [[11, 0, 3]], status: 4, paytype: 1, paidAt: -500000 },
+  { id: 933, lines: [[7, 0, 2]], status: 4, paytype: 2, paidAt: -600000 },
+  { id: 934, lines: [[12, 1201, 1]], status: 4, paytype: 3, deductFen: 800, paidAt: -700000 },
+  { id: 935, lines: [[3, 0, 4]], status: 4, paytype: 2, paidAt: -800000 },
 ];
 
 export function seedOrders(t0: number): Order[] {
@@ -103,6 +118,7 @@ export function seedOrders(t0: number): Order[] {
       remark: '',
       discountFen,
       dispatchFen: goodsFen < FREE_FREIGHT_FEN ? FREIGHT_FEN : 0,
+      spelltype: 0,
       getcredit: Math.floor(goodsFen / 1000),
       deductcredit: 0,
       can_i_pay: 1,

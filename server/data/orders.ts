@@ -93,6 +93,10 @@ export interface Order {
   /** 1 when a refund may be requested. */
   refund_config?: 0 | 1;
   refundRequested?: boolean;
+  /** Car-pool orders: 1 once the group is formed. */
+  spelltype?: 0 | 1;
+  /** A shipped order's goods lines (by index) that are not shipped yet. */
+  waitingLines?: number[];
 }
 
 /** A payment handed to an outside channel, kept until the channel's notice comes. */
@@ -301,6 +305,18 @@ export function orderDetailOld(order: Order) {
     is_refundmoney: order.refundRequested === true,
     refund_config: order.refund_config ?? 0,
   };
+}
+
+/** When an unpaid order is cancelled by itself (Unix seconds); null when never. */
+export function autoCancelAt(order: Order): number | null {
+  return order.auto_cancel_times > 0 ? order.can_paytime + order.auto_cancel_times : null;
+}
+
+/** Closes an unpaid order: the payments handed to an outside channel for it lapse. */
+export function closeOrder(ctx: Pick<Ctx, 'store'>, order: Order): void {
+  order.status = -1;
+  const payments = orderStore(ctx).payments;
+  for (const [ref, p] of payments) if (p.orderId === order.id) payments.delete(ref);
 }
 
 /** Marks an order paid: the balance it uses is taken from its buyer. */

@@ -47,7 +47,8 @@ export function plainBoxes(page: Page): string[] {
   const seen: string[] = [];
   page.on('dialog', (d) => {
     seen.push(d.message());
-    void d.accept();
+    // A box still up as the test ends is closed with the page.
+    d.accept().catch(() => {});
   });
   return seen;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { autoZero, countdownHtml, countdownText, createTick, dayCountdownText } from '../../src/lib/countdown';
+import { autoZero, checkTime, closeCountdownText, countdownHtml, countdownText, createCloseCountdowns, createTick, dayCountdownText } from '../../src/lib/countdown';
 
 describe('countdown text', () => {
   it.each([
@@ -69,4 +69,78 @@ describe('the goods detail countdown', () => {
     // a remainder below 0 never shows as one
     [-30, '00:00:00'],
   ])('%i s = %s', (t, text) => expect(dayCountdownText(t)).toBe(text));
+});
+
+describe('the close countdown of unpaid orders', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [90061, '1天 01时01分01秒'],
+    [59, '00时00分59秒'],
+    [86400, '1天 00时00分00秒'],
+    [3600 * 100, '4天 04时00分00秒'],
+  ])('%i s left reads %s', (left, text) => expect(closeCountdownText(left)).toBe(text));
+
+  it.each([
+    ['ahead', 2000, 1999, { due: false, left: 1 }],
+    ['as text', '2000', 1000, { due: false, left: 1000 }],
+    ['reached', 2000, 2000, { due: true }],
+    ['passed before the page came', 2000, 5000, { due: true }],
+    ['none sent', undefined, 1000, null],
+    ['0: never by itself', 0, 1000, null],
+    ['no whole number', '20x', 1000, null],
+    ['negative', -5, 1000, null],
+  ])('checkTime: a deadline %s', (_name, quxiaotime, now, state) => {
+    expect(checkTime(quxiaotime, now)).toEqual(state);
+  });
+
+  /** Cards as texts, on a row clock driven by the fake timers. */
+  function screen() {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'performance'] });
+    const lines = new Map<string, string>();
+    const due: string[] = [];
+    const countdowns = createCloseCountdowns<string>({
+      draw: (card, left) => lines.set(card, left === null ? '取消中...' : closeCountdownText(left)),
+      due: (id) => due.push(id),
+    });
+    return { lines, due, countdowns };
+  }
+
+  it('one tick over the cards: each shows its time at once, then every second, on its row\'s clock; a deadline is told once', () => {
+    const { lines, due, countdowns } = screen();
+    countdowns.show('1', { nowtime: 1000, quxiaotime: 1003 }, 'a');
+    expect(lines.get('a')).toBe('00时00分03秒');
+    vi.advanceTimersByTime(1000);
+    countdowns.show('2', { nowtime: 5000, quxiaotime: 5000 + 90061 }, 'b');
+    expect(lines.get('b')).toBe('1天 01时01分01秒');
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(2000);
+    expect(lines.get('a')).toBe('取消中...');
+    expect(lines.get('b')).toBe('1天 01时00分59秒');
+    expect(due).toEqual(['1']);
+    vi.advanceTimersByTime(5000);
+    expect(due).toEqual(['1']);
+    // Shown again (a search drew the order once more): its cancel is not asked twice.
+    countdowns.show('1', { nowtime: 2000, quxiaotime: 1003 }, 'c');
+    expect(lines.get('c')).toBe('取消中...');
+    expect(due).toEqual(['1']);
+  });
+
+  it('a deadline already passed is told at once; cards without one run nothing', () => {
+    const { lines, due, countdowns } = screen();
+    countdowns.show('9', { nowtime: 5000, quxiaotime: 4000 }, 'a');
+    countdowns.show('8', { nowtime: 5000, quxiaotime: 0 }, 'b');
+    expect(due).toEqual(['9']);
+    expect(lines.has('b')).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('clear stops the countdowns of the cards that went: none of them is told', () => {
+    const { due, countdowns } = screen();
+    countdowns.show('1', { nowtime: 1000, quxiaotime: 1002 }, 'a');
+    countdowns.clear();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5000);
+    expect(due).toEqual([]);
+  });
 });

@@ -1,9 +1,12 @@
 /**
  * Pieces every paged-list screen carries around its list: the search bar, the retry row of a failed
- * start, the back-to-top control and the test of whether a stored snapshot is this list's own.
+ * start, the back-to-top control, the test of whether a stored snapshot is this list's own, the
+ * status tabs, and the rules of how a search text is sent and how a failed page is told.
  */
+import type { Answer, Fields } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
-import type { Row } from './pager/types';
+import type { PagerFailure, Row } from './pager/types';
+import type { ListSearchRules, ListTab, PagedListRules } from './screenRules';
 
 // ---- retry row ----
 /** The row a list shows when its start failed; a tap on it asks again. */
@@ -114,4 +117,70 @@ export function bindSearchBar(s: SearchBarSetup, doc: Document = document): Sear
       s.field.value = text;
     },
   };
+}
+
+// ---- status tabs ----
+const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim());
+const NUMERIC = /^-?\d+(\.\d+)?$/;
+
+/**
+ * Whether a tab value and a status are the same, loosely: 0 and "0" are, as are 1 and " 1 ";
+ * an empty status is no tab at all (unlike `==`, which takes "" for 0).
+ */
+export function sameTab(a: unknown, b: unknown): boolean {
+  const x = asText(a);
+  const y = asText(b);
+  if (x === '' || y === '') return false;
+  return NUMERIC.test(x) && NUMERIC.test(y) ? Number(x) === Number(y) : x === y;
+}
+
+export type TabValue = ListTab['value'];
+
+/** A tab value from the address, the store or an answer: a text or number that is not empty; else null. */
+export function tabValueOf(v: unknown): TabValue | null {
+  return (typeof v === 'string' || typeof v === 'number') && asText(v) !== '' ? v : null;
+}
+
+/** The tab a screen opens on: the address's value when not empty, else the remembered one, else the fallback. */
+export function initialTab(address: unknown, remembered: unknown, fallback: TabValue): TabValue {
+  return tabValueOf(address) ?? tabValueOf(remembered) ?? fallback;
+}
+
+/** The count a badge shows: present and not 0 (as sent), else none. */
+export function badgeCount(v: unknown): string | null {
+  const t = asText(v);
+  if (t === '' || (NUMERIC.test(t) && Number(t) === 0)) return null;
+  return t;
+}
+
+/**
+ * The tab bar: `marked` marks the tab of the same value (none when no tab has it); a badge shows
+ * its count from `counts`. `href` makes the tabs links (tabs that replace the address).
+ */
+export function tabsHtml(items: readonly ListTab[], marked: unknown, counts: Readonly<Record<string, unknown>>, href?: (value: ListTab['value']) => string): SafeHtml {
+  return html`${items.map((t) => {
+    const on = sameTab(t.value, marked);
+    const count = t.badge ? badgeCount(counts[t.badge]) : null;
+    const inner = html`${t.label}${count !== null ? html`<i class="badge" data-badge="${t.badge}">${count}</i>` : ''}`;
+    const attrs = html`class="status-tab${on ? ' on' : ''}" data-tab="${t.value}" aria-selected="${on ? 'true' : 'false'}" role="tab"`;
+    return href ? html`<a ${attrs} href="${href(t.value)}">${inner}</a>` : html`<button type="button" ${attrs}>${inner}</button>`;
+  })}`;
+}
+
+// ---- request and failure rules ----
+/** The search field of a request: always, or only while the text is not empty. */
+export function searchFields(rule: ListSearchRules | null, text: string): Fields {
+  if (!rule || (rule.send === 'filled' && text === '')) return {};
+  return { [rule.field]: text };
+}
+
+const NO_ANSWER = '网络错误';
+
+/** What a failed page toasts; null: nothing (`re_login` tells the member). */
+export function failureToast(rule: PagedListRules['failure'], ret: Answer | PagerFailure): unknown {
+  const code = Number(ret.code);
+  if (code === 0 && ret.msg === NO_ANSWER) return NO_ANSWER;
+  if (rule.toast === 'code') return ret.code;
+  if (rule.relogin && (code === -1 || code === -2)) return null;
+  return asText(ret.msg) !== '' ? ret.msg : ret.code;
 }

@@ -9,7 +9,8 @@ export interface ListSnapshotRules {
   /** The list name of the three stored names (`snapshotNames`). */
   name: string;
   form: SnapshotForm;
-  lifetimeMs: number;
+  /** How long it is kept; null: the store's default (two days). */
+  lifetimeMs: number | null;
   /** When the first start of the screen restores it. */
   restore: Exclude<RestoreRule, 'never'>;
   /** What a restore removes of the stored names. */
@@ -21,6 +22,36 @@ export interface ListSnapshotRules {
   sameFields: readonly string[];
 }
 
+/** A status tab: its label, the value it sends, and the count of the head answer its badge shows. */
+export interface ListTab {
+  label: string;
+  value: number | string;
+  /** The name of its count in the head answer; the badge shows only a count present and not 0. */
+  badge?: string;
+}
+
+export interface ListTabRules {
+  /** The request field that carries the tab's value. */
+  field: string;
+  items: readonly ListTab[];
+  /**
+   * A tap restarts the list in place (the tab marked, the list emptied), or replaces the address by
+   * this screen with the tab's value (no history entry).
+   */
+  tap: 'restart' | 'replace';
+  /** The stored name of the remembered tab, written at every choice and before a detail opens; or none. */
+  remember: string | null;
+  /** The tab when neither the address nor a remembered tab names one. */
+  fallback: number | string;
+}
+
+export interface ListSearchRules {
+  /** The request field of the search text. */
+  field: string;
+  /** Sent with every request, or only while the text is not empty. */
+  send: 'always' | 'filled';
+}
+
 export interface PagedListRules {
   pager: 'AotuPagingTQM' | 'AutoPagingPRV';
   /** The endpoint path under `appUrl`. */
@@ -30,8 +61,14 @@ export interface PagedListRules {
   dataPerPage: number;
   /** Every start empties the list at once (otherwise the rows stay until display page 1 replaces them). */
   clearOnStart: boolean;
+  /** Every start shows the loading overlay (`load`), closed by the first drawing or a failure. */
+  startOverlay: boolean;
   /** A hand-out is drawn at once, or this many ms later under the `pageload` overlay. */
   drawDelayMs: number;
+  /** A restore with a scroll position is drawn at once, whatever the delay. */
+  restoreAtOnce: boolean;
+  /** Display page 1 replaces what the list shows; otherwise every hand-out appends. */
+  emptiesOnFirstPage: boolean;
   /**
    * When the empty panel takes the list's place: display page 1 without rows, a last hand-out without
    * rows (while nothing is drawn: rows already shown are never replaced by it), or never.
@@ -39,22 +76,30 @@ export interface PagedListRules {
   emptyWhen: 'firstPage' | 'lastHandout' | null;
   /** The toast of the last hand-out, or none. */
   endToast: string | null;
+  /** The empty panel comes with the end toast too. */
+  emptyToast: boolean;
   /**
-   * A failed page: a toast of its code ("网络错误" when no answer came), then `re_login` where set.
+   * A failed page: a toast of its code, or of its `msg` (its code when it has none; nothing for -1
+   * and -2, which `re_login` tells), "网络错误" when no answer came; then `re_login` where set.
    * Whatever the row, the overlay closes, rows shown stay, and a first page offers the retry row.
    */
-  failure: { toast: 'code'; relogin: boolean };
+  failure: { toast: 'code' | 'msg'; relogin: boolean };
   /**
    * What a start clears first: the whole store (the login ticket written back at once) or the
-   * snapshot's names; on a search only, or on every start (the first one too).
+   * snapshot's names; on a search only, or on every start (the first one too). Null: nothing.
    */
-  clears: { what: 'store' | 'snapshot'; on: 'search' | 'everyStart' };
+  clears: { what: 'store' | 'snapshot'; on: 'search' | 'everyStart' } | null;
   snapshot: ListSnapshotRules | null;
+  tabs: ListTabRules | null;
+  /** A request awaited before the list (its answer decides whether the list starts, and the badges). */
+  head: { endpoint: string } | null;
+  /** How the search text goes into the request; null: the screen has no search. */
+  search: ListSearchRules | null;
 }
 
 export const SNAPSHOT_30_MINUTES = 30 * 60 * 1000;
 
-export type PagedListScreenName = 'dkorder2' | 'dkorder' | 'userDkorder';
+export type PagedListScreenName = 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist';
 
 const quickOrderForm = {
   pager: 'AotuPagingTQM',
@@ -62,12 +107,21 @@ const quickOrderForm = {
   perPage: 10,
   dataPerPage: 50,
   clearOnStart: true,
+  startOverlay: false,
   drawDelayMs: 800,
+  restoreAtOnce: false,
+  emptiesOnFirstPage: true,
   endToast: '已全部加载',
+  emptyToast: false,
   failure: { toast: 'code', relogin: false },
   clears: { what: 'store', on: 'everyStart' },
   snapshot: null,
+  tabs: null,
+  head: null,
+  search: { field: 'keywords', send: 'always' },
 } as const;
+
+const ORDER_LIST = 'order/get_orderlist.html';
 
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedListRules>>> = {
   // center/dkorder2: the quick-order list of special goods
@@ -77,15 +131,89 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedLis
     perPage: 10,
     dataPerPage: 20,
     clearOnStart: false,
+    startOverlay: false,
     drawDelayMs: 0,
+    restoreAtOnce: false,
+    emptiesOnFirstPage: true,
     emptyWhen: 'firstPage',
     endToast: '没有更多了',
+    emptyToast: false,
     failure: { toast: 'code', relogin: true },
     clears: { what: 'snapshot', on: 'search' },
     snapshot: { name: 'index', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'pastWindow', remove: 'all', sameFields: ['type'] },
+    tabs: null,
+    head: null,
+    search: { field: 'keywords', send: 'always' },
   },
   // center/dkorder: the quick-order form
   dkorder: { ...quickOrderForm, emptyWhen: 'firstPage' },
   // user/dkorder: its older copy
   userDkorder: { ...quickOrderForm, emptyWhen: 'lastHandout' },
+  // center/member-order: the member's orders by status tab, searched; a detail opened is come back to in place
+  memberOrder: {
+    pager: 'AotuPagingTQM',
+    endpoint: ORDER_LIST,
+    perPage: 10,
+    dataPerPage: 10,
+    clearOnStart: true,
+    startOverlay: true,
+    drawDelayMs: 800,
+    restoreAtOnce: true,
+    emptiesOnFirstPage: true,
+    emptyWhen: 'firstPage',
+    endToast: '没有更多了',
+    emptyToast: true,
+    failure: { toast: 'msg', relogin: true },
+    clears: null,
+    // Only a snapshot of the tab shown comes back, with the search text it was taken with.
+    snapshot: { name: 'member_order', form: 'centre', lifetimeMs: null, restore: 'always', remove: 'pagerAndScroll', sameFields: ['status_id'] },
+    tabs: {
+      field: 'status_id',
+      items: [
+        { label: '全部', value: 9 },
+        { label: '待付款', value: '0' },
+        { label: '待发货', value: 1 },
+        { label: '已发货', value: 3 },
+        { label: '已完成', value: 4 },
+      ],
+      tap: 'restart',
+      remember: 'member_order_status',
+      fallback: 9,
+    },
+    head: null,
+    search: { field: 'keywords', send: 'always' },
+  },
+  // user/orderlist: the older list, in its own status numbering, after the counts of its tab badges
+  orderlist: {
+    pager: 'AotuPagingTQM',
+    endpoint: ORDER_LIST,
+    perPage: 10,
+    dataPerPage: 50,
+    clearOnStart: true,
+    startOverlay: false,
+    drawDelayMs: 800,
+    restoreAtOnce: false,
+    emptiesOnFirstPage: false,
+    emptyWhen: null,
+    endToast: '没有更多了',
+    emptyToast: true,
+    failure: { toast: 'msg', relogin: true },
+    clears: null,
+    snapshot: null,
+    tabs: {
+      field: 'status_id',
+      items: [
+        { label: '全部', value: 9 },
+        { label: '待付款', value: 0, badge: 'daifukuan' },
+        { label: '待发货', value: 1, badge: 'daifahuo' },
+        { label: '已发货', value: 2, badge: 'yifahuo' },
+        { label: '已提货', value: 3 },
+      ],
+      tap: 'replace',
+      remember: null,
+      fallback: '',
+    },
+    head: { endpoint: 'order/get_order.html' },
+    search: { field: 'keyword', send: 'filled' },
+  },
 };

@@ -41,7 +41,7 @@ export interface StatusRow {
   payersOnly?: boolean;
 }
 
-export type StatusScreen = 'detail' | 'share' | 'older';
+export type StatusScreen = 'detail' | 'share' | 'older' | 'memberList';
 
 const UNPAID = '订单未支付，请尽快付款';
 const CANCEL_LINE = '超时后自动取消';
@@ -72,6 +72,15 @@ export const ORDER_STATUS: Readonly<Record<StatusScreen, Readonly<Record<number,
     3: { label: '已提货', block: '' },
     4: { label: '待退款', block: '' },
     [-1]: { label: '已取消', block: '' },
+  },
+  // The order list's cards: one text at the right of the order number.
+  memberList: {
+    [-1]: { label: '已关闭', block: '' },
+    0: { label: '待付款', block: '' },
+    1: { label: '待发货', block: '' },
+    2: { label: '待发货', block: '' },
+    3: { label: '已发货', block: '' },
+    4: { label: '已完成', block: '' },
   },
 };
 

@@ -51,7 +51,8 @@ export function startQuickOrder(name: QuickOrderFormName): void {
   });
   const list: PagedList = createPagedList<Row>(PAGED_LISTS[form.list], {
     listEl,
-    fields: () => ({ ticket: base.ticket, keywords: search.keywords() }),
+    fields: (s) => ({ ticket: base.ticket, ...s.search }),
+    keywords: () => search.keywords(),
     rows: (rows, data) => html`${rows.map((v) => goods_row(v, data))}`,
     empty: emptyPanel,
     onEmpty: () => {

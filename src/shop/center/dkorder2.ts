@@ -32,7 +32,8 @@ const search = bindSearchBar({
 
 const list: PagedList = createPagedList(PAGED_LISTS.dkorder2, {
   listEl,
-  fields: () => ({ ticket: base.ticket, type: SPECIAL_GOODS, keywords: search.keywords() }),
+  fields: (s) => ({ ticket: base.ticket, type: SPECIAL_GOODS, ...s.search }),
+  keywords: () => search.keywords(),
   // The first display page is on screen at once: only later pages wait to be scrolled to.
   rows: (rows, data) => html`${rows.map((v) => quickCard(v, data.displayPage !== 1))}`,
   empty: () => html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>暂无商品</p><a href="../index.html">去逛逛</a></li>`,

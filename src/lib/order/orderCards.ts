@@ -1,0 +1,125 @@
+/**
+ * What the order list cards show of one `OrderListItem`: the status text, each goods line with its
+ * tag or its shipping state, the freight line and the buttons, for the order list and the older
+ * list, each in its own status numbering. Amounts are compared in whole fen and shown as sent.
+ */
+import { closeDeadline } from '../countdown';
+import { toFen } from '../money';
+import { pictureOf, statusView, text, wholeOf, type OrderRecord } from './orderView';
+
+const lines = (v: unknown): OrderRecord[] => (Array.isArray(v) ? v.filter((e): e is OrderRecord => !!e && typeof e === 'object') : []);
+const fen = (v: unknown): number => toFen(v) ?? 0;
+const isOne = (v: unknown): boolean => wholeOf(v) === 1;
+
+/** A goods line's tag by its goods type; car-pool lines tell whether the group has formed. */
+export interface GoodsTags {
+  [type: number]: string | { formed: string; forming: string };
+}
+
+export const ORDER_GOODS_TAGS: Readonly<Record<'memberOrder', GoodsTags>> = {
+  memberOrder: { 1: '预售订单', 2: '零担订单', 3: { formed: '拼车成功', forming: '正在拼车' }, 4: '特殊订单' },
+};
+
+export function goodsTag(tags: GoodsTags, type: unknown, spelltype: unknown): string {
+  const t = wholeOf(type);
+  const tag = t === null ? undefined : tags[t];
+  if (tag === undefined) return '';
+  return typeof tag === 'string' ? tag : isOne(spelltype) ? tag.formed : tag.forming;
+}
+
+// ---- the order list (center/member-order) ----
+
+export interface MemberOrderLine {
+  picture: string;
+  /** `title`, and "-" with the option when there is one. */
+  name: string;
+  tag: string;
+  price: string;
+  total: string;
+}
+
+export interface MemberOrderCard {
+  status: string;
+  /** The status is "已关闭" (shown grey). */
+  closed: boolean;
+  lines: MemberOrderLine[];
+  /** The freight paid on delivery as sent, when above 0.01; null: no freight line. */
+  freight: string | null;
+  /** "去支付": the member may pay it now, on the server's clock at `now`. */
+  pay: boolean;
+  /** "确认收货": shipped. */
+  receipt: boolean;
+}
+
+/** An unpaid order with something to pay that this member may pay, once its pay window has opened at `now`. */
+export function canPayNow(o: OrderRecord, now: number): boolean {
+  return wholeOf(o.status) === 0 && wholeOf(o.paystatus) === 0 && fen(o.payprice) > 0 && isOne(o.can_i_pay) && now >= (wholeOf(o.can_paytime) ?? 0);
+}
+
+/** Freight above 0.01 shows; 0.01 itself is how the shop writes "none". */
+export const FREIGHT_SHOWN_ABOVE_FEN = 1;
+
+export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
+  const status = statusView('memberList', o).label;
+  const freight = fen(o.dispatchprice) > FREIGHT_SHOWN_ABOVE_FEN ? text(o.dispatchprice) : null;
+  return {
+    status,
+    closed: wholeOf(o.status) === -1,
+    lines: lines(o.goods).map((g) => {
+      const option = text(g.optionname);
+      return {
+        picture: pictureOf(g.thumb),
+        name: text(g.title) + (option !== '' ? '-' + option : ''),
+        tag: goodsTag(ORDER_GOODS_TAGS.memberOrder, g.ordergoodstype, o.spelltype),
+        price: text(g.marketprice),
+        total: text(g.total),
+      };
+    }),
+    freight,
+    pay: canPayNow(o, now),
+    receipt: wholeOf(o.status) === 3,
+  };
+}
+
+// ---- the older list (user/orderlist) ----
+
+export interface OlderOrderLine {
+  picture: string;
+  title: string;
+  option: string;
+  price: string;
+  total: string;
+  /** On a shipped order: whether this line has gone too ("已发货") or waits ("待发货"); null otherwise. */
+  shipped: boolean | null;
+}
+
+export interface OlderOrderCard {
+  status: string;
+  lines: OlderOrderLine[];
+  /** The buyer's remark; null when there is none. */
+  remark: string | null;
+  /** The card runs the close countdown: an unpaid order with a close deadline. */
+  closes: boolean;
+}
+
+/** The older numbering's "shipped", and a goods line's "not shipped yet". */
+const OLDER_SHIPPED = 2;
+const LINE_WAITING = 1;
+
+export function olderOrderCard(o: OrderRecord): OlderOrderCard {
+  const shipped = wholeOf(o.status) === OLDER_SHIPPED;
+  const remark = text(o.remark);
+  return {
+    status: statusView('older', o).label,
+    lines: lines(o.goods).map((g) => ({
+      picture: pictureOf(g.thumb_square),
+      title: text(g.title),
+      option: text(g.optionname),
+      price: text(g.price),
+      total: text(g.total),
+      shipped: shipped ? wholeOf(g.status) !== LINE_WAITING : null,
+    })),
+    remark: remark !== '' ? remark : null,
+    closes: wholeOf(o.status) === 0 && closeDeadline(o.quxiaotime) !== null,
+  };
+}
