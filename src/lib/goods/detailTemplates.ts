@@ -69,12 +69,17 @@ export function goods_info_relaty(related: unknown): SafeHtml {
 /** A record of quantity 0 or none is not listed. */
 const bought = (r: Goods) => text(r.total).trim() !== '' && Number(r.total) !== 0;
 
+/** The buyers of a quantity, one row each, and the closing line. */
+export function recordRows(records: unknown): SafeHtml {
+  return html`<ul class="record-list">${list(records).filter(bought).map((r) => html`<li class="record-row">${shopImage(picture(r.avatar), 40, 40, html`loading="lazy" `)}<span class="record-name">${r.nickname}</span><span class="record-total">${r.total}</span><span class="record-date">${r.buydate}</span></li>`)}</ul>
+<p class="record-end">还有很多呢，就显示这么多吧</p>`;
+}
+
 /** `goods_info_record`: the buyers, with the goods' own sales as the total sold. */
 export function goods_info_record(d: Goods, sales: unknown): SafeHtml {
   const total = d.recordtotal && typeof d.recordtotal === 'object' ? d.recordtotal : {};
   return html`<p class="record-head">共有 ${total.count} 人购买，累计销售：${sales}  份</p>
-<ul class="record-list">${list(d.record).filter(bought).map((r) => html`<li class="record-row">${shopImage(picture(r.avatar), 40, 40, html`loading="lazy" `)}<span class="record-name">${r.nickname}</span><span class="record-total">${r.total}</span><span class="record-date">${r.buydate}</span></li>`)}</ul>
-<p class="record-end">还有很多呢，就显示这么多吧</p>`;
+${recordRows(d.record)}`;
 }
 
 export const noRecords = (): SafeHtml => html`<p class="record-none">--没有购买记录--</p>`;

@@ -28,6 +28,8 @@ export interface PagedListScreen<R = Row> {
   onRestore?(fields: Record<string, string>): void;
   /** A tap on the retry row; the list starts again when the screen gives none. */
   onRetry?(): void;
+  /** A page failed, before the list says so (the screen closes what it has open). */
+  onFailed?(): void;
 }
 
 export interface PagedList {
@@ -141,6 +143,7 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
       listEl.innerHTML = screen.empty().value;
       nothingDrawn = false;
       screen.onEmpty?.();
+      if (data.max && rules.endToast && rules.emptyToasts) base.toast(rules.endToast);
       return closeOverlay();
     }
     if (data.displayPage === 1) listEl.innerHTML = '';
@@ -157,18 +160,20 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
 
   function error_method(ret: Answer | PagerFailure): void {
     const noAnswer = Number(ret.code) === 0 && ret.msg === NO_ANSWER;
+    const told = rules.failure.toast === 'code';
+    screen.onFailed?.();
     // A first page that fails must not leave a dead screen: the retry row asks again.
-    if (nothingDrawn) failed(noAnswer ? NO_ANSWER : ret.code);
+    if (nothingDrawn) failed(noAnswer ? NO_ANSWER : ret.code, told);
     else {
       closeOverlay();
-      base.toast(noAnswer ? NO_ANSWER : ret.code);
+      if (told) base.toast(noAnswer ? NO_ANSWER : ret.code);
     }
     if (rules.failure.relogin) re_login(ret);
   }
 
-  function failed(msg: unknown): void {
+  function failed(msg: unknown, told = true): void {
     closeOverlay();
-    base.toast(msg);
+    if (told) base.toast(msg);
     listEl.innerHTML = retryRow().value;
   }
 

@@ -10,8 +10,8 @@ export interface ListSnapshotRules {
   name: string;
   form: SnapshotForm;
   lifetimeMs: number;
-  /** When the first start of the screen restores it. */
-  restore: Exclude<RestoreRule, 'never'>;
+  /** When the first start of the screen restores it (a list may write a snapshot that it never restores). */
+  restore: RestoreRule;
   /** What a restore removes of the stored names. */
   remove: SnapshotRemoval;
   /**
@@ -39,11 +39,13 @@ export interface PagedListRules {
   emptyWhen: 'firstPage' | 'lastHandout' | null;
   /** The toast of the last hand-out, or none. */
   endToast: string | null;
+  /** That toast comes after the empty panel too. */
+  emptyToasts?: boolean;
   /**
-   * A failed page: a toast of its code ("网络错误" when no answer came), then `re_login` where set.
+   * A failed page: a toast of its code ("网络错误" when no answer came), or none, then `re_login` where set.
    * Whatever the row, the overlay closes, rows shown stay, and a first page offers the retry row.
    */
-  failure: { toast: 'code'; relogin: boolean };
+  failure: { toast: 'code' | 'none'; relogin: boolean };
   /**
    * What a start clears first: the whole store (the login ticket written back at once) or the
    * snapshot's names; on a search only, or on every start (the first one too).
@@ -54,7 +56,7 @@ export interface PagedListRules {
 
 export const SNAPSHOT_30_MINUTES = 30 * 60 * 1000;
 
-export type PagedListScreenName = 'dkorder2' | 'dkorder' | 'userDkorder';
+export type PagedListScreenName = 'dkorder2' | 'dkorder' | 'userDkorder' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist';
 
 const quickOrderForm = {
   pager: 'AotuPagingTQM',
@@ -88,4 +90,62 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedLis
   dkorder: { ...quickOrderForm, emptyWhen: 'firstPage' },
   // user/dkorder: its older copy
   userDkorder: { ...quickOrderForm, emptyWhen: 'lastHandout' },
+  // creditsgoodslist: the points mall
+  creditsgoodslist: {
+    pager: 'AotuPagingTQM',
+    endpoint: 'homepage/get_creditsgoodslist.html',
+    perPage: 10,
+    dataPerPage: 50,
+    clearOnStart: false,
+    drawDelayMs: 0,
+    emptyWhen: null,
+    endToast: null,
+    failure: { toast: 'code', relogin: true },
+    clears: { what: 'snapshot', on: 'search' },
+    snapshot: { name: 'creditsgoodslist', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'pastWindow', remove: 'all', sameFields: [] },
+  },
+  // special/s2: the points zone, whose snapshot nothing restores
+  s2: {
+    pager: 'AutoPagingPRV',
+    endpoint: 'homepage/get_special_goodslist.html',
+    perPage: 10,
+    dataPerPage: 20,
+    clearOnStart: false,
+    drawDelayMs: 0,
+    emptyWhen: null,
+    endToast: null,
+    failure: { toast: 'code', relogin: true },
+    clears: { what: 'snapshot', on: 'search' },
+    snapshot: { name: 's2', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'never', remove: 'none', sameFields: ['sid'] },
+  },
+  // special/s2detail: the points ledger
+  s2detail: {
+    pager: 'AotuPagingTQM',
+    endpoint: 'team/get_jifen_list.html',
+    perPage: 50,
+    dataPerPage: 50,
+    clearOnStart: false,
+    drawDelayMs: 800,
+    emptyWhen: null,
+    endToast: '没有更多了',
+    failure: { toast: 'code', relogin: false },
+    clears: { what: 'snapshot', on: 'search' },
+    snapshot: null,
+  },
+  // couponlist: the coupon centre
+  couponlist: {
+    pager: 'AotuPagingTQM',
+    endpoint: 'coupon/get_couponlist.html',
+    perPage: 10,
+    dataPerPage: 50,
+    // Its one start keeps the stand-in cards until the first page replaces them.
+    clearOnStart: false,
+    drawDelayMs: 800,
+    emptyWhen: 'firstPage',
+    endToast: '没有更多了',
+    emptyToasts: true,
+    failure: { toast: 'none', relogin: true },
+    clears: { what: 'snapshot', on: 'search' },
+    snapshot: null,
+  },
 };
