@@ -18,13 +18,9 @@ let load: LoadHandle | null = null;
 
 const list = createPointsList({
   rules: PAGED_LISTS.creditsgoodslist,
-  listEl: byId('goods_list'),
-  popupEl: byId('goods_option'),
-  badgeEl: byId('gouwuchenumber'),
   // The mall has no search: the text is always empty.
   fields: () => ({ ticket: base.ticket, keywords: '' }),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.creditsgoodslist),
-  placeholders: byId('placeholders'),
   closeOverlay,
 });
 
@@ -68,12 +64,3 @@ function closeOverlay(): void {
   load?.loadClose();
   load = null;
 }
-
-Object.assign(window, {
-  getGoodsListInfo: list.start,
-  buyClick: list.cart.buyClick,
-  gotoDetail: list.gotoDetail,
-  checkgoodsTime: list.checkgoodsTime,
-  checkTime: list.checkTime,
-  updateCartCount: list.cart.updateCartCount,
-});

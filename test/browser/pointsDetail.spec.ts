@@ -193,8 +193,10 @@ test.describe('points goods detail', () => {
     await expect(buyBtn(page)).toHaveClass(/greyed/);
 
     await page.goto(shop.screen('creditsgoodslist.html?tid=T1002'));
-    await page.goto(shop.screen('shopping/detail_jifen.html?gid=9999'));
-    await expect(page.locator('.ui-popup .sure-info')).toHaveText('商品不存在或已下架');
+    shop.fault({ path: GOODS, mode: 'answer', times: 1, answer: { code: 0, msg: '<b>已下架</b>' } });
+    await page.goto(shop.screen('shopping/detail_jifen.html?gid=400'));
+    await expect(page.locator('.ui-popup .sure-info')).toHaveText('<b>已下架</b>');
+    await expect(page.locator('.ui-popup .sure-info b')).toHaveCount(0);
     await page.locator('.ui-popup').getByRole('button').click();
     await expect(page).toHaveURL(/creditsgoodslist\.html/);
   });

@@ -1,12 +1,13 @@
 // The points mall creditsgoodslist: the shop-state gate and its prompt, the points cards and their
 // states, redeeming with and without options, and the snapshot past one window height.
 import type { Page } from '@playwright/test';
-import { answered, asMember, expect, plainAlerts, test } from './harness';
+import { answered, asMember, expect, pausedClock, plainAlerts, test } from './harness';
 import { expectToast, recordToasts } from './orderHelpers';
 
 const HOME = 'homepage/index.html';
 const LIST = 'homepage/get_creditsgoodslist.html';
 const EDIT = 'detail/edit_cart';
+const NOW_ORDER = 'homepage/getNowOrder.html';
 const NAMES = ['shop_1_creditsgoodslist_goods_html', 'shop_1_creditsgoodslist_page_padding', 'shop_1_creditsgoodslist_scroll_top'];
 const prompt = '.ui-popup.m-sure';
 
@@ -108,6 +109,18 @@ test.describe('points mall: the list', () => {
     await expect(card(page, 410).locator('.goods-tags .tag')).toHaveText(['由【<b>社区</b>生活馆】专供', '促销', '<i>限兑</i>一张']);
     await expect(page.locator('#goods_list img[src="x"], #goods_list b, #goods_list i')).toHaveCount(0);
     expect(await page.title()).toBe('积分商城');
+  });
+
+  test('the recent-order bubbles: the first ask 4 s after the screen opens, then a bubble over the mall', async ({ page, shop }) => {
+    await pausedClock(page);
+    await page.goto(shop.screen('creditsgoodslist.html?tid=T1002'));
+    await expect(cards(page)).toHaveCount(10);
+    expect(shop.requests(NOW_ORDER)).toHaveLength(0);
+    await page.clock.runFor(4000);
+    await answered(page, NOW_ORDER);
+    expect(shop.requests(NOW_ORDER)[0].fields).toMatchObject({ i: '300' });
+    await expect(page.locator('body > .order-bubble')).toHaveCount(1);
+    await expect(page.locator('.order-bubble')).toContainText('刚刚购买了一单');
   });
 
   test('redeem: one unit of a goods without options to checkout; a goods with options through the popup into the cart', async ({ page, shop }) => {

@@ -3,6 +3,7 @@
  * strip, the buy records, the spec popup and its option list. Server text goes in escaped, addresses
  * through the link guard.
  */
+import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
 import { staticHost } from '../../core/settings';
 import { safeHref } from '../links';
@@ -83,6 +84,22 @@ ${recordRows(d.record)}`;
 }
 
 export const noRecords = (): SafeHtml => html`<p class="record-none">--没有购买记录--</p>`;
+
+/**
+ * The records pane for the buy-record answer: the records (`listed`) or "--没有购买记录--" on 1, empty on
+ * -1, "系统错误!" without an answer, else the reason, which is also said (`back`) before going back.
+ */
+export function recordsPane(ret: Answer | null, listed: (d: Goods) => SafeHtml): { pane: SafeHtml; back: string | null } {
+  if (!ret) return { pane: html`<p class="record-none">系统错误!</p>`, back: null };
+  const code = Number(ret.code);
+  if (code === 1) {
+    const d: Goods = ret.data && typeof ret.data === 'object' ? ret.data : {};
+    return { pane: Array.isArray(d.record) && d.record.length > 0 ? listed(d) : noRecords(), back: null };
+  }
+  if (code === -1) return { pane: html``, back: null };
+  const msg = ret.msg ? text(ret.msg) : '系统错误!';
+  return { pane: html`<p class="record-none">${msg}</p>`, back: msg };
+}
 
 /** The whole number of sales as the screens show it. */
 export const salesCount = (g: Goods): number => wholeOr0(g.sales);

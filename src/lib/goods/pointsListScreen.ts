@@ -4,10 +4,13 @@
  * options through the mall's option popup), and the list snapshot kept before a goods opens. Each
  * screen gives its kit row, its card template and its request fields.
  *
- * Markup contract of a card: `li[data-id]`; the buy button `.goumaianniu[data-buy]` and the state box
- * `.goumaianniunowway` (both hidden until the tick draws them); `[data-goto]` on what opens the goods.
+ * Markup contract: the list `#goods_list`, the option popup `#goods_option`, the placeholder pictures
+ * `#placeholders` and, where the screen has a tab bar, its cart badge `#gouwuchenumber`. A card is
+ * `li[data-id]`, with the buy button `.goumaianniu[data-buy]` and the state box `.goumaianniunowway`
+ * (both hidden until the tick draws them), and `[data-goto]` on what opens the goods.
  */
 import type { Fields } from '../../core/base-types';
+import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createTick } from '../countdown';
 import { createPagedList, type PagedList } from '../list/pagedList';
@@ -22,15 +25,9 @@ import { shopRootUrl } from './shopImage';
 
 export interface PointsListSetup {
   rules: PagedListRules;
-  /** `#goods_list`, `#goods_option` and the tab bar's cart badge where the screen has one. */
-  listEl: HTMLElement;
-  popupEl: HTMLElement;
-  badgeEl: HTMLElement | null;
   fields(): Fields;
   /** One card, the `position`-th of the list (0 = the top). */
   card(row: Row, position: number): SafeHtml;
-  /** The placeholder pictures, hidden once rows come (or a snapshot is restored). */
-  placeholders: HTMLElement;
   /** Closes the screen's loading overlay: on every hand-out and on a failed page. */
   closeOverlay(): void;
 }
@@ -63,7 +60,7 @@ function drawBuyBlock(card: HTMLElement, s: CardView): void {
 }
 
 export function createPointsList(setup: PointsListSetup): PointsList {
-  const { listEl } = setup;
+  const listEl = byId('goods_list');
   const root = shopRootUrl();
 
   // ---- state ----
@@ -75,9 +72,9 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   const cart = createListCart({
     rules: LIST_CART_FAMILY.points,
     rows: goodsListData,
-    popupEl: setup.popupEl,
+    popupEl: byId('goods_option'),
     listEl,
-    badgeEl: setup.badgeEl,
+    badgeEl: document.getElementById('gouwuchenumber'),
     checkoutPath: root + 'shopping/order.html',
     redraw: checkgoodsTime,
   });
@@ -106,7 +103,7 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   // ---- render functions ----
   function shown(): void {
     setup.closeOverlay();
-    setup.placeholders.hidden = true;
+    byId('placeholders').hidden = true;
   }
 
   /** The last `n` cards of the list, in order: the ones just appended. */

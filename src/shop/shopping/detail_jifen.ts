@@ -5,7 +5,7 @@ import type { Answer, LoadHandle } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { checkoutHref } from '../../lib/goods/checkoutLink';
-import { LOADING_PICTURE, media, noRecords, picture, recordRows, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
+import { LOADING_PICTURE, media, picture, recordRows, recordsPane, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
 import { LIST_CART_FAMILY } from '../../lib/goods/listCart';
 import { createListCart } from '../../lib/goods/listCartScreen';
 import { pointsCountdownText, pointsDetailState, type PointsDetailView } from '../../lib/goods/pointsDetail';
@@ -76,23 +76,11 @@ function goodsAnswer(ret: Answer | null): void {
 
 /** Records: 1 lists those of a quantity; -1 leaves the pane empty; a refusal says why and goes back; no answer says so. */
 function recordAnswer(ret: Answer | null): void {
-  if (!ret) return void (recordEl.innerHTML = html`<p class="record-none">系统错误!</p>`.value);
-  const code = Number(ret.code);
-  if (code === 1) {
-    const d = ret.data && typeof ret.data === 'object' ? ret.data : {};
-    const g = goodsInfo ?? {};
-    // The goods' own totals stand for the answer's.
-    recordEl.innerHTML = (Array.isArray(d.record) && d.record.length > 0
-      ? html`<p class="record-head">共有 ${g.sumusers} 人兑换，累计兑换：${g.salesreal} 份</p>${recordRows(d.record)}`
-      : noRecords()
-    ).value;
-  } else if (code === -1) {
-    recordEl.innerHTML = '';
-  } else {
-    const msg = ret.msg ? text(ret.msg) : '系统错误!';
-    recordEl.innerHTML = html`<p class="record-none">${msg}</p>`.value;
-    base.alert(html`${msg}`, () => history.back());
-  }
+  const g = goodsInfo ?? {};
+  // The goods' own totals stand for the answer's.
+  const v = recordsPane(ret, (d) => html`<p class="record-head">共有 ${g.sumusers} 人兑换，累计兑换：${g.salesreal} 份</p>${recordRows(d.record)}`);
+  recordEl.innerHTML = v.pane.value;
+  if (v.back !== null) base.alert(html`${v.back}`, () => history.back());
 }
 
 // ---- render functions ----

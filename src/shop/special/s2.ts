@@ -18,13 +18,9 @@ let load: LoadHandle | null = null;
 
 const list = createPointsList({
   rules: PAGED_LISTS.s2,
-  listEl: byId('goods_list'),
-  popupEl: byId('goods_option'),
-  badgeEl: null,
   // The zone has no search: the text is always empty.
   fields: () => ({ ticket: base.ticket, keywords: '', sid: SID }),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.s2),
-  placeholders: byId('placeholders'),
   closeOverlay,
 });
 
@@ -67,11 +63,3 @@ function bindHandlers(): void {
   document.querySelector('[data-back]')?.addEventListener('click', () => history.back());
   bindBackToTop(byId('backtop'));
 }
-
-Object.assign(window, {
-  getGoodsListInfo: list.start,
-  buyClick: list.cart.buyClick,
-  gotoDetail: list.gotoDetail,
-  checkgoodsTime: list.checkgoodsTime,
-  checkTime: list.checkTime,
-});
