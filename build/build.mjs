@@ -39,7 +39,7 @@ for (const [from, to] of [['src/images', 'images'], ['static', 'static']]) {
 }
 
 const define = {
-  __SHOP_SETTINGS__: JSON.stringify({ host: settings.host, staticHost: settings.staticHost, mapKey: settings.mapKey }),
+  __SHOP_SETTINGS__: JSON.stringify({ host: settings.host, staticHost: settings.staticHost, mapKey: settings.mapKey, serviceTel: settings.serviceTel }),
   __SHOP_KEYS__: JSON.stringify({ accessKeyId: settings.accessKeyId, signSecret: settings.signSecret }),
 };
 

@@ -4,6 +4,7 @@ export interface ShopSettings {
   accessKeyId: string;
   signSecret: string;
   mapKey: string;
+  serviceTel: string;
 }
 export const projectRoot: string;
 export function loadSettings(env?: Record<string, string | undefined>): ShopSettings;

@@ -23,6 +23,7 @@ const ENV = {
   accessKeyId: 'SHOP_ACCESS_KEY_ID',
   signSecret: 'SHOP_SIGN_SECRET',
   mapKey: 'SHOP_MAP_KEY',
+  serviceTel: 'SHOP_SERVICE_TEL',
 };
 
 /** @returns {import('./settings.d.mts').ShopSettings} */
@@ -37,6 +38,8 @@ export function loadSettings(env = process.env) {
   if (!/^[A-Za-z0-9]{26}$/.test(out.signSecret)) throw new Error('signSecret must be 26 letters and digits');
   if (out.host && !/^https?:\/\/.+\/$/.test(out.host)) throw new Error('host must be an http(s) origin ending in "/"');
   if (out.staticHost && !/^https?:\/\/.+\/$/.test(out.staticHost)) throw new Error('staticHost must be an http(s) address ending in "/"');
+  // Dialled from a tel: link, so only what a phone number holds.
+  if (out.serviceTel && !/^\+?[0-9][0-9 -]{2,19}$/.test(out.serviceTel)) throw new Error('serviceTel must be a phone number (digits, blanks, "-", a leading "+")');
   return out;
 }
 

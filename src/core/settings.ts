@@ -1,8 +1,8 @@
 // Build-time settings (shop.config.json, overridable from the environment).
-declare const __SHOP_SETTINGS__: { host: string; staticHost: string; mapKey: string };
+declare const __SHOP_SETTINGS__: { host: string; staticHost: string; mapKey: string; serviceTel: string };
 
 const injected = typeof __SHOP_SETTINGS__ === 'undefined'
-  ? { host: '', staticHost: '', mapKey: '' }
+  ? { host: '', staticHost: '', mapKey: '', serviceTel: '' }
   : __SHOP_SETTINGS__;
 
 function originOfPage(): string {
@@ -15,3 +15,5 @@ export const host: string = injected.host || originOfPage();
 export const staticHost: string = injected.staticHost || host + 'static/';
 /** Access key of the web map service, for the screens that use the map. */
 export const mapKey: string = injected.mapKey;
+/** The shop's service telephone number, shown on the points mall. */
+export const serviceTel: string = injected.serviceTel;

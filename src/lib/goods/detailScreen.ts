@@ -14,7 +14,7 @@ import { startCarousel, type Carousel } from '../ui/carousel';
 import { createTabStrip } from '../ui/tabStrip';
 import { checkTime as saleStep, DETAIL_SALE, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
 import {
-  goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list, LOADING_PICTURE, noRecords, optionPrice,
+  goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list, LOADING_PICTURE, optionPrice, recordsPane,
   picture, popupButtonHtml, slides, type Goods,
 } from './detailTemplates';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
@@ -147,22 +147,9 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
 
   /** Buy records: 1 lists them; -1 leaves the pane empty; a refusal says why and goes back; no answer says so. */
   function recordAnswer(ret: Answer | null): void {
-    if (!ret) {
-      recordEl.innerHTML = html`<p class="record-none">系统错误!</p>`.value;
-      return;
-    }
-    const code = Number(ret.code);
-    if (code === 1) {
-      const d = ret.data && typeof ret.data === 'object' ? ret.data : {};
-      const has = Array.isArray(d.record) && d.record.length > 0;
-      recordEl.innerHTML = (has ? goods_info_record(d, goodsInfo ? goodsInfo.sales : '') : noRecords()).value;
-    } else if (code === -1) {
-      recordEl.innerHTML = '';
-    } else {
-      const msg = ret.msg ? text(ret.msg) : '系统错误!';
-      recordEl.innerHTML = html`<p class="record-none">${msg}</p>`.value;
-      base.alert(html`${msg}`, () => history.back());
-    }
+    const v = recordsPane(ret, (d) => goods_info_record(d, goodsInfo ? goodsInfo.sales : ''));
+    recordEl.innerHTML = v.pane.value;
+    if (v.back !== null) base.alert(html`${v.back}`, () => history.back());
   }
 
   // ---- render functions ----

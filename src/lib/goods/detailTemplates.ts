@@ -3,6 +3,7 @@
  * strip, the buy records, the spec popup and its option list. Server text goes in escaped, addresses
  * through the link guard.
  */
+import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
 import { staticHost } from '../../core/settings';
 import { safeHref } from '../links';
@@ -69,15 +70,36 @@ export function goods_info_relaty(related: unknown): SafeHtml {
 /** A record of quantity 0 or none is not listed. */
 const bought = (r: Goods) => text(r.total).trim() !== '' && Number(r.total) !== 0;
 
+/** The buyers of a quantity, one row each, and the closing line. */
+export function recordRows(records: unknown): SafeHtml {
+  return html`<ul class="record-list">${list(records).filter(bought).map((r) => html`<li class="record-row">${shopImage(picture(r.avatar), 40, 40, html`loading="lazy" `)}<span class="record-name">${r.nickname}</span><span class="record-total">${r.total}</span><span class="record-date">${r.buydate}</span></li>`)}</ul>
+<p class="record-end">还有很多呢，就显示这么多吧</p>`;
+}
+
 /** `goods_info_record`: the buyers, with the goods' own sales as the total sold. */
 export function goods_info_record(d: Goods, sales: unknown): SafeHtml {
   const total = d.recordtotal && typeof d.recordtotal === 'object' ? d.recordtotal : {};
   return html`<p class="record-head">共有 ${total.count} 人购买，累计销售：${sales}  份</p>
-<ul class="record-list">${list(d.record).filter(bought).map((r) => html`<li class="record-row">${shopImage(picture(r.avatar), 40, 40, html`loading="lazy" `)}<span class="record-name">${r.nickname}</span><span class="record-total">${r.total}</span><span class="record-date">${r.buydate}</span></li>`)}</ul>
-<p class="record-end">还有很多呢，就显示这么多吧</p>`;
+${recordRows(d.record)}`;
 }
 
 export const noRecords = (): SafeHtml => html`<p class="record-none">--没有购买记录--</p>`;
+
+/**
+ * The records pane for the buy-record answer: the records (`listed`) or "--没有购买记录--" on 1, empty on
+ * -1, "系统错误!" without an answer, else the reason, which is also said (`back`) before going back.
+ */
+export function recordsPane(ret: Answer | null, listed: (d: Goods) => SafeHtml): { pane: SafeHtml; back: string | null } {
+  if (!ret) return { pane: html`<p class="record-none">系统错误!</p>`, back: null };
+  const code = Number(ret.code);
+  if (code === 1) {
+    const d: Goods = ret.data && typeof ret.data === 'object' ? ret.data : {};
+    return { pane: Array.isArray(d.record) && d.record.length > 0 ? listed(d) : noRecords(), back: null };
+  }
+  if (code === -1) return { pane: html``, back: null };
+  const msg = ret.msg ? text(ret.msg) : '系统错误!';
+  return { pane: html`<p class="record-none">${msg}</p>`, back: msg };
+}
 
 /** The whole number of sales as the screens show it. */
 export const salesCount = (g: Goods): number => wholeOr0(g.sales);

@@ -55,6 +55,8 @@ export interface ListCart {
   cartCount(): number;
   /** The elements of `tag` inside the list whose attribute `name` equals `value` as text, in document order. */
   getElementByAttr(tag: string, name: string, value: unknown): HTMLElement[];
+  /** The popup's options request is in flight. */
+  optionsLoading(): boolean;
 }
 
 const BUSY_CLASS = 'loaddingstatus';
@@ -280,5 +282,6 @@ export function createListCart(setup: ListCartSetup): ListCart {
     },
     cartCount: () => cartTotal,
     getElementByAttr,
+    optionsLoading: () => popup.loading(),
   };
 }

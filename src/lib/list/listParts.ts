@@ -179,6 +179,7 @@ const NO_ANSWER = '网络错误';
 /** What a failed page toasts; null: nothing (`re_login` tells the member). */
 export function failureToast(rule: PagedListRules['failure'], ret: Answer | PagerFailure): unknown {
   const code = Number(ret.code);
+  if (rule.toast === 'none') return null;
   if (code === 0 && ret.msg === NO_ANSWER) return NO_ANSWER;
   if (rule.toast === 'code') return ret.code;
   if (rule.relogin && (code === -1 || code === -2)) return null;

@@ -54,6 +54,8 @@ export interface PagedListScreen<R = Row> {
   onRestore?(fields: Record<string, string>): void;
   /** A tap on the retry row; the list starts again when the screen gives none. */
   onRetry?(): void;
+  /** A page failed, before the list says so (the screen closes what it has open). */
+  onFailed?(): void;
 }
 
 export interface PagedList {
@@ -313,6 +315,7 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
 
   function error_method(ret: Answer | PagerFailure): void {
     const told = failureToast(rules.failure, ret);
+    screen.onFailed?.();
     // A first page that fails must not leave a dead screen: the retry row asks again.
     if (nothingDrawn) failed(told);
     else {

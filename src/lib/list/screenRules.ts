@@ -11,8 +11,8 @@ export interface ListSnapshotRules {
   form: SnapshotForm;
   /** How long it is kept; null: the store's default (two days). */
   lifetimeMs: number | null;
-  /** When the first start of the screen restores it. */
-  restore: Exclude<RestoreRule, 'never'>;
+  /** When the first start of the screen restores it (a list may write a snapshot that it never restores). */
+  restore: RestoreRule;
   /** What a restore removes of the stored names. */
   remove: SnapshotRemoval;
   /**
@@ -80,10 +80,11 @@ export interface PagedListRules {
   emptyToast: boolean;
   /**
    * A failed page: a toast of its code, or of its `msg` (its code when it has none; nothing for -1
-   * and -2, which `re_login` tells), "网络错误" when no answer came; then `re_login` where set.
-   * Whatever the row, the overlay closes, rows shown stay, and a first page offers the retry row.
+   * and -2, which `re_login` tells), "网络错误" when no answer came; or no toast at all. Then
+   * `re_login` where set. Whatever the row, the overlay closes, rows shown stay, and a first page
+   * offers the retry row.
    */
-  failure: { toast: 'code' | 'msg'; relogin: boolean };
+  failure: { toast: 'code' | 'msg' | 'none'; relogin: boolean };
   /**
    * What a start clears first: the whole store (the login ticket written back at once) or the
    * snapshot's names; on a search only, or on every start (the first one too). Null: nothing.
@@ -99,7 +100,8 @@ export interface PagedListRules {
 
 export const SNAPSHOT_30_MINUTES = 30 * 60 * 1000;
 
-export type PagedListScreenName = 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist';
+export type PagedListScreenName =
+  | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist';
 
 const quickOrderForm = {
   pager: 'AotuPagingTQM',
@@ -215,5 +217,90 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedLis
     },
     head: { endpoint: 'order/get_order.html' },
     search: { field: 'keyword', send: 'filled' },
+  },
+  // creditsgoodslist: the points mall
+  creditsgoodslist: {
+    pager: 'AotuPagingTQM',
+    endpoint: 'homepage/get_creditsgoodslist.html',
+    perPage: 10,
+    dataPerPage: 50,
+    clearOnStart: false,
+    startOverlay: false,
+    drawDelayMs: 0,
+    restoreAtOnce: false,
+    emptiesOnFirstPage: true,
+    emptyWhen: null,
+    endToast: null,
+    emptyToast: false,
+    failure: { toast: 'code', relogin: true },
+    clears: null,
+    snapshot: { name: 'creditsgoodslist', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'pastWindow', remove: 'all', sameFields: [] },
+    tabs: null,
+    head: null,
+    search: null,
+  },
+  // special/s2: the points zone, whose snapshot nothing restores
+  s2: {
+    pager: 'AutoPagingPRV',
+    endpoint: 'homepage/get_special_goodslist.html',
+    perPage: 10,
+    dataPerPage: 20,
+    clearOnStart: false,
+    startOverlay: false,
+    drawDelayMs: 0,
+    restoreAtOnce: false,
+    emptiesOnFirstPage: true,
+    emptyWhen: null,
+    endToast: null,
+    emptyToast: false,
+    failure: { toast: 'code', relogin: true },
+    clears: null,
+    snapshot: { name: 's2', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'never', remove: 'none', sameFields: ['sid'] },
+    tabs: null,
+    head: null,
+    search: null,
+  },
+  // special/s2detail: the points ledger
+  s2detail: {
+    pager: 'AotuPagingTQM',
+    endpoint: 'team/get_jifen_list.html',
+    perPage: 50,
+    dataPerPage: 50,
+    clearOnStart: false,
+    startOverlay: false,
+    drawDelayMs: 800,
+    restoreAtOnce: false,
+    emptiesOnFirstPage: true,
+    emptyWhen: null,
+    endToast: '没有更多了',
+    emptyToast: false,
+    failure: { toast: 'code', relogin: false },
+    clears: null,
+    snapshot: null,
+    tabs: null,
+    head: null,
+    search: null,
+  },
+  // couponlist: the coupon centre
+  couponlist: {
+    pager: 'AotuPagingTQM',
+    endpoint: 'coupon/get_couponlist.html',
+    perPage: 10,
+    dataPerPage: 50,
+    // Its one start keeps the stand-in cards until the first page replaces them.
+    clearOnStart: false,
+    startOverlay: false,
+    drawDelayMs: 800,
+    restoreAtOnce: false,
+    emptiesOnFirstPage: true,
+    emptyWhen: 'firstPage',
+    endToast: '没有更多了',
+    emptyToast: true,
+    failure: { toast: 'none', relogin: true },
+    clears: null,
+    snapshot: null,
+    tabs: null,
+    head: null,
+    search: null,
   },
 };

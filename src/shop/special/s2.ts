@@ -1,0 +1,65 @@
+// The points zone: the goods of special zone 2 for this visit's pickup point, with the balance its
+// address carries; each goods redeemed straight to checkout (through the mall's option popup when it
+// has options) or opened in the points goods detail.
+import type { Answer, LoadHandle } from '../../core/base-types';
+import { byId } from '../../core/dom';
+import { POINTS_CARDS, pointsCard } from '../../lib/goods/pointsCard';
+import { createPointsList } from '../../lib/goods/pointsListScreen';
+import { bindBackToTop } from '../../lib/list/listParts';
+import { PAGED_LISTS } from '../../lib/list/screenRules';
+import { runShopGate, type ShopState } from '../../lib/team/shopGate';
+
+/** The zone this screen lists. */
+const SID = 2;
+
+// ---- state ----
+let tid: string | null = null;
+let load: LoadHandle | null = null;
+
+const list = createPointsList({
+  rules: PAGED_LISTS.s2,
+  // The zone has no search: the text is always empty.
+  fields: () => ({ ticket: base.ticket, keywords: '', sid: SID }),
+  card: (v, position) => pointsCard(v, position, POINTS_CARDS.s2),
+  closeOverlay,
+});
+
+// ---- start-up ----
+load = base.load();
+bindHandlers();
+base.loadScript('../basejs/checklogin.js', pageStart);
+
+function pageStart(): void {
+  base.ticket = getticket();
+  tid = getTeamCode();
+  base.post('homepage/get_special.html', { ticket: base.ticket, tid, sid: SID }).then(zoneAnswer);
+}
+
+// ---- answer handlers ----
+/**
+ * Zone: -1 goes no further; no pickup point opens the chooser; 1 shows the balance and the zone's
+ * name, then asks whether to switch (to this zone at the last store) or starts the list; another
+ * code, or no answer, says why.
+ */
+function zoneAnswer(ret: Answer | null): void {
+  runShopGate(ret, 's2', { closeOverlay, ready: showState, startList: list.start });
+}
+
+// ---- render functions ----
+function showState(data: ShopState): void {
+  const credit1 = base.getUrlParam('credit1');
+  byId('credit1').textContent = credit1 ? credit1 : '0';
+  const special = data.special && typeof data.special === 'object' ? (data.special as Record<string, unknown>) : null;
+  if (special && special.title !== undefined && special.title !== null) base.topWindow.document.title = String(special.title);
+}
+
+function closeOverlay(): void {
+  load?.loadClose();
+  load = null;
+}
+
+// ---- handlers ----
+function bindHandlers(): void {
+  document.querySelector('[data-back]')?.addEventListener('click', () => history.back());
+  bindBackToTop(byId('backtop'));
+}
