@@ -28,6 +28,8 @@ export interface PagedListScreen<R = Row> {
   onRestore?(fields: Record<string, string>): void;
   /** A tap on the retry row; the list starts again when the screen gives none. */
   onRetry?(): void;
+  /** A page failed (after its toast): the screen takes down what it holds up over the list. */
+  onFailure?(ret: Answer | PagerFailure): void;
 }
 
 export interface PagedList {
@@ -65,7 +67,9 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
     const s = rules.snapshot;
     if (!s) return null;
     const same: Record<string, unknown> = { ticket: base.ticket };
-    for (const name of s.sameFields) same[name] = fields[name];
+    // The pager writes `pagesize` itself: a row may ask for the same page size as its own.
+    const mine: Fields = { ...fields, pagesize: rules.dataPerPage };
+    for (const name of s.sameFields) same[name] = mine[name];
     let text: unknown = null;
     try {
       text = base.getStoregeInfo(snapshotNames(s.name, s.form).pager);
@@ -123,7 +127,8 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
   // ---- answer handlers ----
   function return_method(data: GoodsData<R>): void {
     screen.onHandout?.(data);
-    if (!(rules.drawDelayMs > 0)) return draw(data);
+    // A restore is drawn at once: the member comes back to the rows left, not to a wait.
+    if (!(rules.drawDelayMs > 0) || Number(data.scroll_top) > 0) return draw(data);
     const gen = generation;
     overlay = base.pageload();
     const t = window.setTimeout(() => {
@@ -163,6 +168,7 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
       closeOverlay();
       base.toast(noAnswer ? NO_ANSWER : ret.code);
     }
+    screen.onFailure?.(ret);
     if (rules.failure.relogin) re_login(ret);
   }
 
