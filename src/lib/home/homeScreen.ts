@@ -7,7 +7,8 @@
  *
  * Markup contract: `#goods_list` (the list), `#placeholders` (stand-ins hidden by the first rows),
  * `#keywords` and `#submit` (the search bar), `#goods_option` (the option popup), `#gouwuchenumber`,
- * `#slideBox`, `#slidePlaceholder`, `#miaosha_list`, `#topadv`, `#J-bk-top`; pictures
+ * `#slideBox`, `#slidePlaceholder`, `#miaosha_list`, `#topadv`, `#J-bk-top`; `[data-until-ready]` blocks
+ * show only once a home answer is ready; pictures
  * `img[data-placeholder="card" | "card-alt" | "slide"]` take their address from the settings. A tap on
  * an element with `data-goto` opens that goods, unless it lies in a `[data-own-tap]` of the screen.
  */
@@ -144,6 +145,8 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
   function homeAnswer(ret: Answer | null): void {
     const { step, title } = homeDecision(ret, rules);
     if (title !== null) base.topWindow.document.title = title;
+    // Blocks that only a shop state fills keep their room while it loads, and go without one.
+    document.querySelectorAll<HTMLElement>('[data-until-ready]').forEach((el) => (el.hidden = step.kind !== 'ready'));
     switch (step.kind) {
       case 'refused':
         closeOverlay();
@@ -177,7 +180,11 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
 
   // ---- render functions ----
   function showBlocks(data: ShopState): void {
-    if (rules.blocks.flashStrip) mountFlashStrip(document.getElementById('miaosha_list'), data.miaosha_adv as MiaoshaAdv | undefined);
+    if (rules.blocks.flashStrip) {
+      const strip = document.getElementById('miaosha_list');
+      strip?.classList.remove('skeleton');
+      mountFlashStrip(strip, data.miaosha_adv as MiaoshaAdv | undefined);
+    }
     if (rules.blocks.cartBadge) cart?.setCartCount(data.cart_count);
     if (rules.blocks.topadv) showTopAdverts(data.topadv);
     if (rules.emptyAdv !== null) showSlides(data.adv);
