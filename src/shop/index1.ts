@@ -9,12 +9,16 @@ import { pictureLoading } from '../lib/goods/listPictures';
 import { isOne } from '../lib/home/homeCards';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
+import { mountFlashRows } from '../lib/home/flashRows';
+import { homeList } from '../lib/home/homeList';
+import { startCarousel } from '../lib/ui/carousel';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref, telHref } from '../lib/links';
 
 // ---- start-up ----
 startHome(HOME_SCREENS.index1, {
-  card: goods_list_tel,
+  list: homeList({ card: goods_list_tel, clock: () => mountFlashRows() }),
+  carousel: startCarousel,
   onStart: stickySearchBar,
   onReady: (_data, tinfo) => {
     byId('locating').hidden = true;

@@ -7,6 +7,11 @@ import { pictureLoading } from '../lib/goods/listPictures';
 import { buyArea, callStrip, goodsTags, isOne } from '../lib/home/homeCards';
 import { HOME_SCREENS, limitCount } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
+import { mountFlashStrip } from '../lib/goods/flashStrip';
+import { homeList } from '../lib/home/homeList';
+import { saleCards } from '../lib/home/saleCards';
+import { startCarousel } from '../lib/ui/carousel';
+import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref } from '../lib/links';
 import type { TeamInfo } from '../lib/team/shopGate';
@@ -16,7 +21,10 @@ const listEl = byId('goods_list');
 
 // ---- start-up ----
 startHome(HOME_SCREENS.index2, {
-  card: goods_list_tel,
+  list: homeList({ card: goods_list_tel, clock: saleCards }),
+  carousel: startCarousel,
+  flashStrip: mountFlashStrip,
+  bubbles: mountOrderBubbles,
   closedNotice,
   onReady: (_data, tinfo) => {
     const card = byId('tuserinfodiv');

@@ -10,6 +10,11 @@ import { pictureLoading } from '../lib/goods/listPictures';
 import { buyArea, cssUrl, goodsTags, supplyTag } from '../lib/home/homeCards';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
+import { mountFlashStrip } from '../lib/goods/flashStrip';
+import { homeList } from '../lib/home/homeList';
+import { saleCards } from '../lib/home/saleCards';
+import { startCarousel } from '../lib/ui/carousel';
+import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import type { Row } from '../lib/list/pager/types';
 import { telHref } from '../lib/links';
 
@@ -19,7 +24,12 @@ const rules = page.home === 'indexjz' ? HOME_SCREENS.indexjz : HOME_SCREENS.inde
 const pictureAsImage = page.cardPicture === 'img';
 
 // ---- start-up ----
-startHome(rules, { card: goods_list_tel });
+startHome(rules, {
+  list: homeList({ card: goods_list_tel, clock: saleCards }),
+  carousel: startCarousel,
+  flashStrip: mountFlashStrip,
+  bubbles: mountOrderBubbles,
+});
 byId('contact_strip').innerHTML = contact_strip().value;
 
 // ---- render functions ----

@@ -9,6 +9,9 @@ import { pictureLoading } from '../lib/goods/listPictures';
 import { buyArea, callStrip, goodsTags, STRIP_PICTURES, supplyTag } from '../lib/home/homeCards';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
+import { homeList } from '../lib/home/homeList';
+import { saleCards } from '../lib/home/saleCards';
+import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import type { Row } from '../lib/list/pager/types';
 
 // ---- state ----
@@ -19,9 +22,8 @@ const columnEl = byId('leftclass');
 
 // ---- start-up ----
 const home = startHome(HOME_SCREENS.pad, {
-  card: goods_list_tel,
-  empty: noData,
-  fields: () => ({ catid }),
+  list: homeList({ card: goods_list_tel, empty: noData, fields: () => ({ catid }), clock: saleCards }),
+  bubbles: mountOrderBubbles,
   onStart: ({ tid }) => {
     base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer, () => classAnswer(null));
   },

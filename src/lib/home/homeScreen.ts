@@ -1,60 +1,44 @@
 /**
  * The one core of the older home screens: start-up (the overlay, the login ticket, the team code, the
- * home request), the steps of the home answer, the shared blocks (flash-sale strip, carousel, top
- * adverts, cart badge, bubbles, back-to-top), the gate's switch prompt, and the goods list on the
- * paged-list kit with its cards' clock, cart controls, search and snapshot. A screen is its row of
- * `HOME_SCREENS` plus its templates and own parts (`HomeParts`).
+ * home request), the steps of the home answer by the screen's row of `HOME_SCREENS`, the blocks the
+ * row shows (carousel, top adverts, flash-sale strip, cart badge, bubbles) and the gate's switch
+ * prompt before the goods list. A screen is its row plus its templates and own parts (`HomeParts`);
+ * it hands in the pieces its row shows (the list, the carousel, the strip, the bubbles), so that it
+ * carries only those.
  *
- * Markup contract: `#goods_list` (the list), `#placeholders` (stand-ins hidden by the first rows),
- * `#keywords` and `#submit` (the search bar), `#goods_option` (the option popup), `#gouwuchenumber`,
- * `#slideBox`, `#slidePlaceholder`, `#miaosha_list`, `#topadv`, `#J-bk-top`; `[data-until-ready]` blocks
- * show only once a home answer is ready; pictures
- * `img[data-placeholder="card" | "card-alt" | "slide"]` take their address from the settings. A tap on
- * an element with `data-goto` opens that goods, unless it lies in a `[data-own-tap]` of the screen.
+ * Markup contract: `#slideBox` and `#slidePlaceholder` (the carousel), `#topadv`, `#miaosha_list`;
+ * `[data-until-ready]` blocks show only once a home answer is ready; pictures
+ * `img[data-placeholder="card" | "card-alt" | "slide"]` take their address from the settings.
  */
-import type { Answer, Fields, LoadHandle } from '../../core/base-types';
-import { byId } from '../../core/dom';
-import { html, type SafeHtml } from '../../core/html';
+import type { Answer, LoadHandle } from '../../core/base-types';
 import { homeSettings } from '../../core/settings';
-import { createTick } from '../countdown';
-import { mountFlashStrip, type MiaoshaAdv } from '../goods/flashStrip';
-import { LIST_CART_FAMILY } from '../goods/listCart';
-import { createListCart, type ListCart } from '../goods/listCartScreen';
-import { drawCard } from '../goods/saleCard';
-import { SALE_FAMILY } from '../goods/saleState';
-import { createSaleTick } from '../goods/saleTick';
+import type { MiaoshaAdv } from '../goods/flashStrip';
 import { installShopImageHandlers } from '../goods/shopImage';
-import { bindBackToTop, bindSearchBar, type SearchBar } from '../list/listParts';
-import { createPagedList, type PagedList } from '../list/pagedList';
-import type { Row } from '../list/pager/types';
-import { PAGED_LISTS } from '../list/screenRules';
 import { browserGateEnv, CHOOSER_PATH, confirmUpshopSwitch, NO_PICKUP_POINT, type ShopState, type TeamInfo } from '../team/shopGate';
 import { advertList, slideBox_tel, topadv_tpl, type Advert } from '../ui/adverts';
-import { startCarousel } from '../ui/carousel';
-import { mountOrderBubbles } from '../ui/orderBubbles';
-import { mountFlashRows } from './flashRows';
+import type { HomeListMount } from './homeList';
 import { homeDecision, type HomeRules } from './homeRules';
 
 export interface HomeParts {
-  /** The goods card (`goods_list_tel`) of a row, the `position`-th of the list. */
-  card?(v: Row, position: number): SafeHtml;
-  /** The panel of an empty first page, where the list's row has one. */
-  empty?(): SafeHtml;
-  /** List fields of the screen's own, beside `ticket` and `keywords`. */
-  fields?(): Fields;
-  /** Right after the home request: the screen's requests that go beside it. */
+  /** The goods list (`homeList`), for a row with one. */
+  list?: HomeListMount;
+  /** `startCarousel`, for a row with a carousel. */
+  carousel?(box: Element): unknown;
+  /** `mountFlashStrip`, for a row with the flash-sale strip. */
+  flashStrip?(container: HTMLElement | null, adv: MiaoshaAdv | undefined): unknown;
+  /** `mountOrderBubbles`, for a row with the bubbles. */
+  bubbles?(): unknown;
+  /** Right after the home request: the screen's requests that go beside it, its own set-up. */
   onStart?(ctx: { tid: string | null }): void;
   /** The market-closed notice (`xiushi_tpl`) with the closed hours, for a row whose closed market is a notice. */
   closedNotice?(hours: unknown): void;
-  /** `code` 1, after the shared blocks: the screen's own blocks. */
+  /** `code` 1, after the row's blocks: the screen's own blocks. */
   onReady?(data: ShopState, tinfo: TeamInfo | null): void;
 }
 
 export interface HomeScreen {
   /** Starts the list again with its fields as they stand now (a category switch); false before it has started. */
   restart(): boolean;
-  /** Keeps the list snapshot, then opens the goods detail. */
-  gotoDetail(id: unknown): void;
 }
 
 const PLACEHOLDER_PICTURES: Record<string, string> = {
@@ -66,55 +50,11 @@ const PLACEHOLDER_PICTURES: Record<string, string> = {
 export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
   // ---- state ----
   const env = browserGateEnv();
-  const listEl = document.getElementById('goods_list');
-  /** `goodsListData`: every row handed out since the screen opened, by goods id (the later row wins). */
-  const goodsListData: Record<string, Row> = {};
   let overlay: LoadHandle | null = base.load();
   let tid: string | null = null;
   /** The home answer was refused or missing: a search or the retry row asks for it again. */
   let homeFailed = false;
-  let search: SearchBar | null = null;
-
-  const saleTick = rules.cardClock === 'sale' ? createSaleTick<HTMLElement>({ rules: SALE_FAMILY.home, draw: drawCard, onScreen: (c) => c.isConnected }) : null;
-  const tick = createTick(checkTime);
-  const flashRows = rules.cardClock === 'flashRows' ? mountFlashRows() : null;
-  const cart: ListCart | null =
-    saleTick && listEl
-      ? createListCart({
-          rules: LIST_CART_FAMILY.home,
-          rows: goodsListData,
-          popupEl: byId('goods_option'),
-          listEl,
-          badgeEl: document.getElementById('gouwuchenumber'),
-          checkoutPath: 'shopping/order.html',
-          redraw: checkgoodsTime,
-        })
-      : null;
-
-  const list: PagedList | null =
-    rules.list && listEl
-      ? createPagedList(PAGED_LISTS[rules.list], {
-          listEl,
-          fields: () => ({ ticket: base.ticket, keywords: search?.keywords() ?? '', ...parts.fields?.() }),
-          rows: (rows) => {
-            const at = listEl.children.length;
-            return html`${rows.map((v, i) => (parts.card ? parts.card(v, at + i) : ''))}`;
-          },
-          empty: parts.empty,
-          onHandout: hidePlaceholders,
-          onDrawn: showRows,
-          onEmpty: closeOverlay,
-          onRestore: (fields) => {
-            search?.set(fields.keywords ?? '');
-            hidePlaceholders();
-          },
-          onRetry: () => (list?.started() ? list.start() : askHome()),
-          onFailure: () => {
-            closeOverlay();
-            hidePlaceholders();
-          },
-        })
-      : null;
+  const list = parts.list?.(rules, { closeOverlay, askHome, homeFailed: () => homeFailed }) ?? null;
 
   // ---- start-up ----
   installShopImageHandlers({ clearBackground: rules.pictureError === 'clearBackground' });
@@ -122,8 +62,7 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
     const src = PLACEHOLDER_PICTURES[img.dataset.placeholder ?? ''];
     if (src) img.src = src;
   });
-  if (rules.blocks.bubbles) mountOrderBubbles();
-  if (rules.blocks.backToTop) bindBackToTop(byId('J-bk-top'));
+  if (rules.blocks.bubbles) parts.bubbles?.();
   if (rules.start === 'withPage') pageStart();
   else base.loadScript('basejs/checklogin.js', pageStart);
 
@@ -132,7 +71,7 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
     tid = getTeamCode();
     askHome();
     parts.onStart?.({ tid });
-    if (list) bindHandlers(list);
+    list?.bind();
   }
 
   function askHome(): void {
@@ -164,15 +103,13 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
         closeOverlay();
         homeFailed = true;
         if (step.msg === null) return;
-        if (!list) return base.toast(step.msg);
-        hidePlaceholders();
-        return list.failed(step.msg);
+        return list ? list.failed(step.msg) : base.toast(step.msg);
       case 'ready':
         showBlocks(step.data);
         parts.onReady?.(step.data, step.tinfo);
         if (!list) return closeOverlay();
         if (rules.prompt && step.tinfo) {
-          return confirmUpshopSwitch(step.data, step.tinfo, step.minfo, rules.prompt, { closeOverlay, startList: () => list.start() }, env);
+          return confirmUpshopSwitch(step.data, step.tinfo, step.minfo, rules.prompt, { closeOverlay, startList: list.start }, env);
         }
         return list.start();
     }
@@ -183,9 +120,9 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
     if (rules.blocks.flashStrip) {
       const strip = document.getElementById('miaosha_list');
       strip?.classList.remove('skeleton');
-      mountFlashStrip(strip, data.miaosha_adv as MiaoshaAdv | undefined);
+      parts.flashStrip?.(strip, data.miaosha_adv as MiaoshaAdv | undefined);
     }
-    if (rules.blocks.cartBadge) cart?.setCartCount(data.cart_count);
+    if (rules.blocks.cartBadge) list?.cartCount(data.cart_count);
     if (rules.blocks.topadv) showTopAdverts(data.topadv);
     if (rules.emptyAdv !== null) showSlides(data.adv);
   }
@@ -212,34 +149,7 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
     box.innerHTML = slideBox_tel({ adv: slides }).value;
     box.hidden = false;
     // The slide pictures are asked for first; the carousel's set-up then takes the thread.
-    queueMicrotask(() => startCarousel(box));
-  }
-
-  /** A hand-out's rows are on the list: they are kept by id, and their cards start to move. */
-  function showRows(rows: Row[]): void {
-    const cards = lastCards(rows.length);
-    rows.forEach((row, i) => {
-      const id = String(row.id);
-      goodsListData[id] = row;
-      const card = cards[i];
-      if (!card) return;
-      saleTick?.show(id, row, card);
-      flashRows?.show(row, card);
-    });
-    if (saleTick) tick.start();
-    closeOverlay();
-  }
-
-  /** The last `n` cards of the list, in order: the ones just appended. */
-  function lastCards(n: number): HTMLElement[] {
-    const cards: HTMLElement[] = [];
-    for (let el = listEl?.lastElementChild; el && cards.length < n; el = el.previousElementSibling) cards.unshift(el as HTMLElement);
-    return cards;
-  }
-
-  function hidePlaceholders(): void {
-    const ph = document.getElementById('placeholders');
-    if (ph) ph.style.display = 'none';
+    queueMicrotask(() => parts.carousel?.(box));
   }
 
   function closeOverlay(): void {
@@ -247,46 +157,5 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
     overlay = null;
   }
 
-  // ---- handlers ----
-  function checkTime(): void {
-    saleTick?.tick();
-  }
-
-  function checkgoodsTime(id: unknown): void {
-    saleTick?.redraw(String(id));
-  }
-
-  function gotoDetail(id: unknown): void {
-    list?.save();
-    location.href = 'shopping/detail.html?gid=' + encodeURIComponent(String(id));
-  }
-
-  function bindHandlers(l: PagedList): void {
-    search = bindSearchBar({
-      field: byId<HTMLInputElement>('keywords'),
-      button: byId('submit'),
-      blurPlaceholder: '搜索您想要的商品',
-      enter: 'inField',
-      onSearch: () => {
-        if (!l.search() && homeFailed) askHome();
-      },
-    });
-    listEl?.addEventListener('click', (e) => {
-      const t = e.target as Element;
-      if (t.closest('[data-buy], [data-cart-step], [data-own-tap]')) return;
-      const go = t.closest<HTMLElement>('[data-goto]');
-      if (go) gotoDetail(go.dataset.goto);
-    });
-  }
-
-  Object.assign(window, { gotoDetail, checkTime, checkgoodsTime, getGoodsListInfo: () => list?.start(), ...(cart ?? {}) });
-
-  return {
-    restart: () => {
-      if (!list?.started()) return false;
-      list.start();
-      return true;
-    },
-    gotoDetail,
-  };
+  return { restart: () => list?.restart() ?? false };
 }
