@@ -183,10 +183,11 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
     if (screen.onRetry) screen.onRetry();
     else start();
   });
-  // Shown again from the page cache, the list is as it was left: the snapshot it stored is used up.
+  // Shown again from the page cache, the list is as it was left: the snapshot it stored is used up
+  // (as far as a restore would use it up: a row that leaves it in place leaves it here too).
   window.addEventListener('pageshow', (e) => {
     const s = rules.snapshot;
-    if (e.persisted && s && ownFields(screen.fields())) removeSnapshot(base, s.name, s.form, 'all');
+    if (e.persisted && s && ownFields(screen.fields())) removeSnapshot(base, s.name, s.form, s.remove);
   });
 
   return {
