@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../../build/settings.mjs';
 import { cssUrl } from '../../src/lib/home/homeCards';
@@ -134,5 +136,21 @@ describe('the home screens\' settings and addresses', () => {
   it('the committed settings load, and a variable overrides its key', () => {
     expect(loadSettings({ ...process.env, SHOP_PAD_MANAGER: '李店长' }).padManager).toBe('李店长');
     expect(loadSettings({}).contactPhones.split(',')).toHaveLength(3);
+  });
+});
+
+describe('the home pages', () => {
+  const page = (name: string) => readFileSync(resolve(__dirname, '../../src/shop', name + '.html'), 'utf8');
+  // The login-state functions come with the page, or are loaded first and hinted in the head.
+  it.each(ORDER)('%s loads the login-state functions as its row says', (name) => {
+    const html = page(name);
+    const head = html.split('</head>')[0];
+    if (HOME_SCREENS[name].start === 'withPage') expect(html).toContain('<script src="basejs/checklogin.js"></script>');
+    else expect(head).toContain('<link rel="preload" as="script" href="basejs/checklogin.js">');
+  });
+
+  it("indexjz runs indexqov's script and says its row in its markup", () => {
+    expect(page('indexjz')).toContain('<script src="indexqov.js"></script>');
+    expect(page('indexjz')).toContain('data-home="indexjz"');
   });
 });
