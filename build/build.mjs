@@ -3,7 +3,7 @@
 import { build } from 'esbuild';
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { loadSettings, projectRoot } from './settings.mjs';
+import { loadSettings, projectRoot, SCREEN_KEYS } from './settings.mjs';
 
 const root = projectRoot;
 // SHOP_DIST lets parallel work build and test into folders of their own.
@@ -39,7 +39,7 @@ for (const [from, to] of [['src/images', 'images'], ['static', 'static']]) {
 }
 
 const define = {
-  __SHOP_SETTINGS__: JSON.stringify({ host: settings.host, staticHost: settings.staticHost, mapKey: settings.mapKey, serviceTel: settings.serviceTel }),
+  __SHOP_SETTINGS__: JSON.stringify(Object.fromEntries(SCREEN_KEYS.map((k) => [k, settings[k]]))),
   __SHOP_KEYS__: JSON.stringify({ accessKeyId: settings.accessKeyId, signSecret: settings.signSecret }),
 };
 

@@ -24,7 +24,25 @@ const ENV = {
   signSecret: 'SHOP_SIGN_SECRET',
   mapKey: 'SHOP_MAP_KEY',
   serviceTel: 'SHOP_SERVICE_TEL',
+  contactPhones: 'SHOP_CONTACT_PHONES',
+  leaderRecruitPhone: 'SHOP_LEADER_RECRUIT_PHONE',
+  leaderRecruitPerson: 'SHOP_LEADER_RECRUIT_PERSON',
+  supplierRecruitPhone: 'SHOP_SUPPLIER_RECRUIT_PHONE',
+  supplierRecruitPerson: 'SHOP_SUPPLIER_RECRUIT_PERSON',
+  slidePlaceholder: 'SHOP_SLIDE_PLACEHOLDER',
+  cardPlaceholder: 'SHOP_CARD_PLACEHOLDER',
+  cardPlaceholderAlt: 'SHOP_CARD_PLACEHOLDER_ALT',
+  padStoreName: 'SHOP_PAD_STORE_NAME',
+  padStoreNo: 'SHOP_PAD_STORE_NO',
+  padManager: 'SHOP_PAD_MANAGER',
 };
+
+/** The keys of the screens' own settings (the rest stay with the build and the server). */
+export const SCREEN_KEYS = [
+  'host', 'staticHost', 'mapKey', 'contactPhones', 'leaderRecruitPhone', 'leaderRecruitPerson', 'supplierRecruitPhone',
+  'supplierRecruitPerson', 'slidePlaceholder', 'cardPlaceholder', 'cardPlaceholderAlt', 'padStoreName', 'padStoreNo', 'padManager',
+  'serviceTel',
+];
 
 /** @returns {import('./settings.d.mts').ShopSettings} */
 export function loadSettings(env = process.env) {
@@ -40,6 +58,13 @@ export function loadSettings(env = process.env) {
   if (out.staticHost && !/^https?:\/\/.+\/$/.test(out.staticHost)) throw new Error('staticHost must be an http(s) address ending in "/"');
   // Dialled from a tel: link, so only what a phone number holds.
   if (out.serviceTel && !/^\+?[0-9][0-9 -]{2,19}$/.test(out.serviceTel)) throw new Error('serviceTel must be a phone number (digits, blanks, "-", a leading "+")');
+  // Numbers are dialled through tel: links: digits, "+", "-", spaces and brackets only.
+  for (const key of ['contactPhones', 'leaderRecruitPhone', 'supplierRecruitPhone']) {
+    if (!/^[0-9+\-() ,]*$/.test(out[key])) throw new Error(key + ' must hold telephone numbers (digits, "+", "-", spaces; a list by ",")');
+  }
+  for (const key of ['slidePlaceholder', 'cardPlaceholder', 'cardPlaceholderAlt']) {
+    if (out[key] && !/^(https?:\/\/|\/)[^\s"'<>]+$/.test(out[key])) throw new Error(key + ' must be an http(s) or root-relative picture address');
+  }
   return out;
 }
 

@@ -17,7 +17,8 @@ export function homeData(origin: string, nowSec: number) {
       { link: 'cat.html?type=3', thumb: pic('adv-2.svg') },
       { link: '', thumb: pic('adv-3.svg') },
     ],
-    classadv: [{ link: 'cat.html?type=2', thumb: pic('class-1.svg') }],
+    // The second has no link: a plain picture.
+    classadv: [{ link: 'cat.html?type=2', thumb: pic('class-1.svg') }, { link: '', thumb: pic('class-2.svg') }],
     miaosha_adv: {
       goods_arr: [
         { id: 101, thumb: pic('goods-1.svg'), thumb_url: '', marketprice: '9.90', productprice: '15.00', unit: '斤' },

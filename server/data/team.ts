@@ -17,18 +17,28 @@ export interface PickupPoint {
   allorder: number;
   tnum: string;
   qianming: string;
+  /** The hours its market is closed, for a point whose market is closed now. */
+  xiushitime?: string;
 }
 
 export const PICKUP_POINTS: readonly PickupPoint[] = [
   { id: 7, my_code: 'T1001', t_xiaoqu: '翠苑小区', t_shopname: '翠苑便民店', t_area: '西湖区', km: '0.35', t_people_number: 128, allorder: 560, tnum: '', qianming: '' },
   { id: 8, my_code: 'T1002', t_xiaoqu: '文鼎苑', t_shopname: '文鼎苑生鲜驿站', t_area: '西湖区', km: '1.2', t_people_number: 86, allorder: 312, tnum: '文鼎苑 3 号门', qianming: '每天早上 8 点到货' },
   { id: 9, my_code: 'T1003', t_xiaoqu: '<b>金色</b>家园 & 北区', t_shopname: '金色家园 "邻里" 小铺', t_area: '拱墅区', km: '2.75', t_people_number: 40, allorder: 95, tnum: '', qianming: '' },
+  // Its market is closed: the older home screens show the closed notice instead of goods.
+  { id: 10, my_code: 'T1004', t_xiaoqu: '丰潭苑', t_shopname: '丰潭苑社区店', t_area: '西湖区', km: '3.1', t_people_number: 12, allorder: 30, tnum: '', qianming: '休市中', xiushitime: '22:00 至次日 07:00' },
 ];
 
 /** The pickup point of a team code; none for an empty or unknown code. */
 export function pickupPointOf(tid: string): PickupPoint | null {
   const code = tid.trim();
   return code === '' ? null : PICKUP_POINTS.find((p) => p.my_code === code) ?? null;
+}
+
+/** The market-closed fields of a shop-state answer: closed for a point with closed hours, else open. */
+export function closedMarketOf(tid: string): { isXiushi?: number; xiushitime?: string } {
+  const hours = pickupPointOf(tid)?.xiushitime;
+  return hours ? { isXiushi: 1, xiushitime: hours } : {};
 }
 
 /** The last pickup store of each member, by member id: a different one, none ("0" or empty), the own. */

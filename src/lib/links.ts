@@ -13,3 +13,8 @@ export function safeHref(address: unknown): string | null {
   if (a.startsWith('//')) return null;
   return a;
 }
+
+/** The tel: link of a telephone number of the settings: only its digits and "+" are dialled. */
+export function telHref(phone: string): string {
+  return 'tel:' + phone.replace(/[^0-9+]/g, '');
+}

@@ -7,7 +7,8 @@ import { safeHref } from '../lib/links';
 import { fallBackOnError, pictureLoading } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
 import { createTick } from '../lib/countdown';
-import { runBuyTap, SALE_FAMILY, showsPriceAndBuy, type CardView } from '../lib/goods/saleState';
+import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState';
+import { drawCard } from '../lib/goods/saleCard';
 import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
 import { bindBackToTop, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
@@ -262,28 +263,6 @@ function lastCards(n: number): HTMLElement[] {
   const cards: HTMLElement[] = [];
   for (let el = listEl.lastElementChild; el && cards.length < n; el = el.previousElementSibling) cards.unshift(el as HTMLElement);
   return cards;
-}
-
-function drawCard(card: HTMLElement, s: CardView): void {
-  const button = card.querySelector<HTMLElement>('.goumaianniu');
-  const box = card.querySelector<HTMLElement>('.goumaianniunowway');
-  if (button) {
-    show(button, s.button);
-    const badge = button.querySelector<HTMLElement>('.optionnumber');
-    if (badge) {
-      if (s.badge !== null && badge.textContent !== s.badge) badge.textContent = s.badge;
-      show(badge, s.badge !== null);
-    }
-  }
-  if (box) {
-    if (s.box !== null && box.textContent !== s.box) box.textContent = s.box;
-    show(box, s.box !== null);
-  }
-}
-
-function show(el: HTMLElement, on: boolean): void {
-  const want = on ? '' : 'none';
-  if (el.style.display !== want) el.style.display = want;
 }
 
 function markColumn(scroll: boolean): void {

@@ -25,7 +25,7 @@ const list = createPagedList<Row>(PAGED_LISTS.couponlist, {
   fields: () => ({ ticket: base.ticket, keywords: '', status_id, ids: base.getUrlParam('ids') ?? '' }),
   rows: (rows) => html`${rows.map(coupon_card)}`,
   empty: () => html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>这里还是空的呢</p><a href="index.html">去逛逛</a></li>`,
-  onFailed: closeOverlay,
+  onFailure: closeOverlay,
 });
 
 // ---- start-up ----

@@ -1,10 +1,8 @@
 // Launch screen: adverts (carousel and strip), the category tiles and the privacy notice.
 import type { Answer } from '../core/request';
-import { advertList, showsNotice, slideHref, stripHref, type Advert } from '../lib/ui/adverts';
+import { advertList, showsNotice, slideBox_tel, topadv_tpl } from '../lib/ui/adverts';
 import { startCarousel } from '../lib/ui/carousel';
-import { html, type SafeHtml } from '../core/html';
-import { safeHref } from '../lib/links';
-import { errorPictureUrl, installShopImageHandlers } from '../lib/goods/shopImage';
+import { installShopImageHandlers } from '../lib/goods/shopImage';
 
 interface HomeAnswerData {
   shownotice?: unknown;
@@ -58,26 +56,6 @@ function homeAnswer(ret: Answer | null): void {
   box.style.display = '';
   // The slide pictures are asked for first; the carousel's set-up then takes the thread.
   queueMicrotask(() => startCarousel(box));
-}
-
-function topadv_tpl(d: { advlist: Advert[] }): SafeHtml {
-  return html`${d.advlist.map((v) => {
-    const href = stripHref(v.link);
-    // A strip picture has no error handler: one with an unusable address stays empty.
-    const src = safeHref(v.thumb);
-    const pic = src === null ? html`<img alt="">` : html`<img src="${src}" alt="">`;
-    return html`<div class="adv-item">${href === null ? pic : html`<a href="${href}">${pic}</a>`}</div>`;
-  })}`;
-}
-
-function slideBox_tel(d: { adv: Advert[] }): SafeHtml {
-  const errorPicture = errorPictureUrl();
-  return html`<div class="bd"><ul>${d.adv.map((v) => {
-    const href = slideHref(v.link);
-    const src = safeHref(v.thumb) ?? errorPicture;
-    const pic = html`<img src="${src}" alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
-    return html`<li>${href === null ? html`<a class="pic">${pic}</a>` : html`<a class="pic" href="${href}">${pic}</a>`}</li>`;
-  })}</ul></div><div class="hd"><ul></ul></div>`;
 }
 
 function closenotice(): void {

@@ -50,7 +50,7 @@ test('no pickup point: the alert, the chooser, a tap, and back with that point a
 
   // The chooser lists the points, their names as text; it sends no ticket and no tid, signed.
   const rows = page.locator('#team_list a');
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
   await expect(rows.nth(2).locator('.tz-name')).toHaveText('<b>金色</b>家园 & 北区');
   await expect(rows.nth(0).locator('.tz-where')).toHaveText('西湖区 0.35KM');
   await expect(rows.nth(0).locator('.tz-shop')).toHaveText('翠苑便民店');

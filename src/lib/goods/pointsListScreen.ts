@@ -97,7 +97,7 @@ export function createPointsList(setup: PointsListSetup): PointsList {
       });
       tick.start();
     },
-    onFailed: setup.closeOverlay,
+    onFailure: setup.closeOverlay,
   });
 
   // ---- render functions ----

@@ -54,8 +54,8 @@ export interface PagedListScreen<R = Row> {
   onRestore?(fields: Record<string, string>): void;
   /** A tap on the retry row; the list starts again when the screen gives none. */
   onRetry?(): void;
-  /** A page failed, before the list says so (the screen closes what it has open). */
-  onFailed?(): void;
+  /** A page failed, before the list says so: the screen takes down what it holds up over the list. */
+  onFailure?(ret: Answer | PagerFailure): void;
 }
 
 export interface PagedList {
@@ -187,7 +187,9 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
     const s = rules.snapshot;
     if (!s) return null;
     const same: Record<string, unknown> = { ticket: base.ticket };
-    for (const name of s.sameFields) same[name] = fields[name];
+    // The pager writes `pagesize` itself: a row may ask for the same page size as its own.
+    const mine: Fields = { ...fields, pagesize: rules.dataPerPage };
+    for (const name of s.sameFields) same[name] = mine[name];
     let text: unknown = null;
     try {
       text = base.getStoregeInfo(snapshotNames(s.name, s.form).pager);
@@ -259,6 +261,7 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
   // ---- answer handlers ----
   function return_method(data: GoodsData<R>): void {
     screen.onHandout?.(data);
+    // A restore may be drawn at once: the member comes back to the rows left, not to a wait.
     const restoredInPlace = rules.restoreAtOnce && Number(data.scroll_top) > 0;
     if (!(rules.drawDelayMs > 0) || restoredInPlace) return draw(data);
     const gen = generation;
@@ -315,7 +318,7 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
 
   function error_method(ret: Answer | PagerFailure): void {
     const told = failureToast(rules.failure, ret);
-    screen.onFailed?.();
+    screen.onFailure?.(ret);
     // A first page that fails must not leave a dead screen: the retry row asks again.
     if (nothingDrawn) failed(told);
     else {
@@ -345,10 +348,11 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
     const item = rules.tabs.items.find((t) => String(t.value) === el.dataset.tab);
     chooseTab(item ? item.value : el.dataset.tab);
   });
-  // Shown again from the page cache, the list is as it was left: the snapshot it stored is used up.
+  // Shown again from the page cache, the list is as it was left: the snapshot it stored is used up
+  // (as far as a restore would use it up: a row that leaves it in place leaves it here too).
   window.addEventListener('pageshow', (e) => {
     const s = rules.snapshot;
-    if (e.persisted && s && ownFields(fields())) removeSnapshot(base, s.name, s.form, 'all');
+    if (e.persisted && s && ownFields(fields())) removeSnapshot(base, s.name, s.form, s.remove);
   });
 
   return {

@@ -11,7 +11,7 @@ export interface ListSnapshotRules {
   form: SnapshotForm;
   /** How long it is kept; null: the store's default (two days). */
   lifetimeMs: number | null;
-  /** When the first start of the screen restores it (a list may write a snapshot that it never restores). */
+  /** When the first start of the screen restores it ('never': the screen only writes it, for the others). */
   restore: RestoreRule;
   /** What a restore removes of the stored names. */
   remove: SnapshotRemoval;
@@ -101,7 +101,8 @@ export interface PagedListRules {
 export const SNAPSHOT_30_MINUTES = 30 * 60 * 1000;
 
 export type PagedListScreenName =
-  | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist';
+  | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
+  | 'pad' | 'index2' | 'indexqov' | 'index1';
 
 const quickOrderForm = {
   pager: 'AotuPagingTQM',
@@ -124,6 +125,36 @@ const quickOrderForm = {
 } as const;
 
 const ORDER_LIST = 'order/get_orderlist.html';
+
+/** The older home screens' goods list; a search empties the whole store (the login kept). */
+const olderHome = {
+  pager: 'AotuPagingTQM',
+  endpoint: 'homepage/get_goodslist.html',
+  perPage: 10,
+  dataPerPage: 50,
+  clearOnStart: false,
+  startOverlay: false,
+  // Coming back from a goods, the rows left are drawn at once.
+  restoreAtOnce: true,
+  emptiesOnFirstPage: true,
+  emptyToast: false,
+  failure: { toast: 'code', relogin: true },
+  clears: { what: 'store', on: 'search' },
+  tabs: null,
+  head: null,
+  // The screens send their own search text.
+  search: null,
+} as const;
+
+/** Their shared snapshot, restored past one window height; only one stored for this list's page size and all goods. */
+const homeSnapshot: ListSnapshotRules = {
+  name: 'index',
+  form: 'goods',
+  lifetimeMs: SNAPSHOT_30_MINUTES,
+  restore: 'pastWindow',
+  remove: 'all',
+  sameFields: ['pagesize', 'catid'],
+};
 
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedListRules>>> = {
   // center/dkorder2: the quick-order list of special goods
@@ -302,5 +333,22 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedLis
     tabs: null,
     head: null,
     search: null,
+  },
+  // the tablet home: its own "暂无数据" row; it writes the shared snapshot but never restores one
+  pad: { ...olderHome, drawDelayMs: 0, emptyWhen: 'firstPage', endToast: null, snapshot: { ...homeSnapshot, restore: 'never' } },
+  // index2: rows at once, no word at the end
+  index2: { ...olderHome, drawDelayMs: 0, emptyWhen: null, endToast: null, snapshot: homeSnapshot },
+  // indexqov and indexjz: rows 800 ms later under the overlay, "没有更多了" at the end
+  indexqov: { ...olderHome, drawDelayMs: 800, emptyWhen: null, endToast: '没有更多了', snapshot: homeSnapshot },
+  // index1: 20 rows a server page, emptied at every start, only the code on a failure, the snapshot left in place
+  index1: {
+    ...olderHome,
+    dataPerPage: 20,
+    clearOnStart: true,
+    drawDelayMs: 800,
+    emptyWhen: null,
+    endToast: '没有更多了',
+    failure: { toast: 'code', relogin: false },
+    snapshot: { ...homeSnapshot, remove: 'none' },
   },
 };

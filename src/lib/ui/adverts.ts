@@ -1,4 +1,6 @@
 /** Adverts of the shop state answer: `link` (any address the server chose, may be empty) and `thumb`. */
+import { html, type SafeHtml } from '../../core/html';
+import { errorPictureUrl } from '../goods/shopImage';
 import { safeHref } from '../links';
 
 export interface Advert {
@@ -30,4 +32,26 @@ export function slideHref(link: unknown): string | null {
 export function showsNotice(value: unknown): boolean {
   if (typeof value === 'number') return value === 1;
   return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
+}
+
+/** The launch screen's advert strip: one block per advert, its picture linked when its link is usable. */
+export function topadv_tpl(d: { advlist: Advert[] }): SafeHtml {
+  return html`${d.advlist.map((v) => {
+    const href = stripHref(v.link);
+    // A strip picture has no error handler: one with an unusable address stays empty.
+    const src = safeHref(v.thumb);
+    const pic = src === null ? html`<img alt="">` : html`<img src="${src}" alt="">`;
+    return html`<div class="adv-item">${href === null ? pic : html`<a href="${href}">${pic}</a>`}</div>`;
+  })}`;
+}
+
+/** The carousel's slides (`.bd`) and its empty dot list (`.hd`), which the carousel fills. */
+export function slideBox_tel(d: { adv: Advert[] }): SafeHtml {
+  const errorPicture = errorPictureUrl();
+  return html`<div class="bd"><ul>${d.adv.map((v) => {
+    const href = slideHref(v.link);
+    const src = safeHref(v.thumb) ?? errorPicture;
+    const pic = html`<img src="${src}" alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+    return html`<li>${href === null ? html`<a class="pic">${pic}</a>` : html`<a class="pic" href="${href}">${pic}</a>`}</li>`;
+  })}</ul></div><div class="hd"><ul></ul></div>`;
 }

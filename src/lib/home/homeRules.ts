@@ -1,0 +1,168 @@
+/**
+ * The older home screens (`pad`, `index2`, `indexqov`, `indexjz`, `index1`, `oldindex`) as data: one
+ * row of options per screen over the one home-screen core (src/lib/home/homeScreen.ts), and the rule
+ * that turns a home answer into what the screen does next. Their goods lists are rows of the
+ * paged-list kit (`PAGED_LISTS`), their switch prompts rows of `SWITCH_PROMPT`.
+ */
+import type { Answer } from '../../core/base-types';
+import type { PagedListScreenName } from '../list/screenRules';
+import { switchApplies, type ShopState, type SwitchScreen, type TeamInfo, type UpshopInfo } from '../team/shopGate';
+
+export type HomeScreenName = 'pad' | 'index2' | 'indexqov' | 'indexjz' | 'index1' | 'oldindex';
+
+/** The shared blocks a screen shows of the home answer and around its list. */
+export interface HomeBlocks {
+  /** The flash-sale strip `miaosha_list` (`miaosha_adv`). */
+  flashStrip: boolean;
+  /** The tab bar's cart badge `#gouwuchenumber`, from `cart_count`. */
+  cartBadge: boolean;
+  /** The recent-order bubbles. */
+  bubbles: boolean;
+  /** The back-to-top control `J-bk-top`. */
+  backToTop: boolean;
+  /** The top advert area `topadv`: a list as the launch screen's strip, one record as one advert. */
+  topadv: boolean;
+}
+
+export interface HomeRules {
+  name: HomeScreenName;
+  /** The login-state functions come with the page, or are loaded (`basejs/checklogin`) first. */
+  start: 'withPage' | 'afterLoginScript';
+  /** The window title: `top_title`, then `tinfo.t_xiaoqu`, or the page's own. */
+  title: 'answer' | 'page';
+  /** A closed market (`isXiushi`): the notice `xiushi_tpl`, the `alert` of `base`, or not read. */
+  closedMarket: 'notice' | 'alert' | null;
+  /** No `tinfo`: the alert and the chooser, or it is ignored. */
+  noPoint: 'chooser' | 'ignore';
+  /** A code other than 1 and -1: its reason as a toast, or nothing (the overlay goes in both). */
+  refusal: 'toast' | 'silent';
+  blocks: HomeBlocks;
+  /**
+   * The carousel `slideBox` of `adv`: without slides its grey placeholder stays, the area is removed,
+   * or an empty carousel replaces the placeholder picture; null where the screen has none.
+   */
+  emptyAdv: 'keepPlaceholder' | 'removeArea' | 'emptyCarousel' | null;
+  /** The row of the switch prompt (its wording), or none. */
+  prompt: SwitchScreen | null;
+  /** The row of the goods list in the paged-list kit, or no list. */
+  list: PagedListScreenName | null;
+  /** What moves on the cards: the sale state of `SALE_FAMILY.home` with the cart controls, or `index1`'s flash-row countdown. */
+  cardClock: 'sale' | 'flashRows' | null;
+  /** A goods picture that fails: the error picture with its loading background cleared, or kept. */
+  pictureError: 'clearBackground' | 'keepBackground';
+}
+
+const noBlocks: HomeBlocks = { flashStrip: false, cartBadge: false, bubbles: false, backToTop: false, topadv: false };
+const listBlocks: HomeBlocks = { ...noBlocks, cartBadge: true, bubbles: true, backToTop: true };
+
+/** index2, indexqov and indexjz: title, strip, badge and carousel, the list of one-unit cards. */
+const olderHome = {
+  start: 'afterLoginScript',
+  title: 'answer',
+  noPoint: 'chooser',
+  refusal: 'toast',
+  blocks: { ...listBlocks, flashStrip: true },
+  emptyAdv: 'keepPlaceholder',
+  cardClock: 'sale',
+  pictureError: 'clearBackground',
+} as const;
+
+export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>> = {
+  // the tablet home: category column, grid of cards, right panel; no strip, no carousel
+  pad: {
+    name: 'pad', start: 'withPage', title: 'answer', closedMarket: 'alert', noPoint: 'chooser', refusal: 'toast', blocks: listBlocks,
+    emptyAdv: null, prompt: 'pad', list: 'pad', cardClock: 'sale', pictureError: 'clearBackground',
+  },
+  index2: { ...olderHome, name: 'index2', closedMarket: 'notice', prompt: 'index2', list: 'index2' },
+  indexqov: { ...olderHome, name: 'indexqov', closedMarket: null, prompt: 'indexqov', list: 'indexqov' },
+  indexjz: { ...olderHome, name: 'indexjz', closedMarket: null, prompt: 'indexjz', list: 'indexqov' },
+  // the earliest home: plain cards that open the goods, flash rows counting down on their own cards
+  index1: {
+    name: 'index1', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'chooser', refusal: 'toast',
+    blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: 'index1', list: 'index1', cardClock: 'flashRows',
+    pictureError: 'keepBackground',
+  },
+  // carousel and class adverts only
+  oldindex: {
+    name: 'oldindex', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'ignore', refusal: 'silent',
+    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, list: null, cardClock: null, pictureError: 'clearBackground',
+  },
+};
+
+// ---- the home answer ----
+export type HomeStep =
+  /** `code` -1: the overlay goes and the screen goes no further. */
+  | { kind: 'refused' }
+  /** The market is closed: the notice (or alert), and nothing more. */
+  | { kind: 'closed'; hours: unknown }
+  /** No pickup point for this visit: the alert, then the chooser. */
+  | { kind: 'noPoint' }
+  /** Another code, or no answer: the overlay goes; the reason to say (null: say nothing). */
+  | { kind: 'failed'; msg: string | null }
+  /** `code` 1: the blocks, then the prompt where it applies, else the list. */
+  | { kind: 'ready'; data: ShopState; tinfo: TeamInfo | null; minfo: UpshopInfo | null; prompt: boolean };
+
+export interface HomeDecision {
+  step: HomeStep;
+  /** The top window's new title, or null to leave it. */
+  title: string | null;
+}
+
+export const NO_ANSWER = '网络错误';
+
+/** A record of the answer, or null for none (a PHP empty list included). */
+function record<T>(v: unknown): T | null {
+  if (!v || typeof v !== 'object' || (Array.isArray(v) && v.length === 0)) return null;
+  return v as T;
+}
+
+/** A text to show, or null for none (the server sends "undefined" for a title it has not). */
+function shown(v: unknown): string | null {
+  if (v === null || v === undefined || typeof v === 'object') return null;
+  const t = String(v);
+  return t === '' || t === 'undefined' ? null : t;
+}
+
+/** `isXiushi` closes the market when 1 or true; "0", "" and the rest leave it open. */
+export function marketClosed(v: unknown): boolean {
+  return v === true || v === 1 || (typeof v === 'string' && v.trim() === '1');
+}
+
+/** The reason of a refused answer: its `msg` when it has one, else its code. */
+function reason(ret: Answer): string {
+  return shown(ret.msg) ?? String(ret.code ?? '');
+}
+
+/**
+ * What a home answer leads to on a screen, in the screens' order: -1; the title from `top_title`; a
+ * closed market; no pickup point (else the title from `tinfo.t_xiaoqu`); a refusal; success.
+ */
+export function homeDecision(ret: Answer | null, rules: HomeRules): HomeDecision {
+  if (!ret) return { step: { kind: 'failed', msg: NO_ANSWER }, title: null };
+  if (Number(ret.code) === -1) return { step: { kind: 'refused' }, title: null };
+  const data = record<ShopState>(ret.data) ?? {};
+  let title = rules.title === 'answer' ? shown(data.top_title) : null;
+  if (rules.closedMarket !== null && marketClosed(data.isXiushi)) return { step: { kind: 'closed', hours: data.xiushitime }, title };
+  const tinfo = record<TeamInfo>(data.tinfo);
+  if (!tinfo && rules.noPoint === 'chooser') return { step: { kind: 'noPoint' }, title };
+  if (tinfo && rules.title === 'answer') title = shown(tinfo.t_xiaoqu) ?? title;
+  if (Number(ret.code) !== 1) return { step: { kind: 'failed', msg: rules.refusal === 'toast' ? reason(ret) : null }, title };
+  const minfo = record<UpshopInfo>(data.minfo);
+  const prompt = rules.prompt !== null && tinfo !== null && switchApplies(tinfo, minfo);
+  return { step: { kind: 'ready', data, tinfo, minfo, prompt }, title };
+}
+
+// ---- card lines ----
+const whole = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * `index2`'s limit: `limitcount`, or when that is empty the stock plus the sold count, added as
+ * numbers (never joined as texts: 20 and 5 make 25, not "205").
+ */
+export function limitCount(row: { limitcount?: unknown; total?: unknown; salesready?: unknown }): string {
+  const set = row.limitcount !== null && row.limitcount !== undefined && String(row.limitcount).trim() !== '';
+  return set ? String(row.limitcount) : String(whole(row.total) + whole(row.salesready));
+}

@@ -1,0 +1,88 @@
+// The earliest home screen index1: the pickup point's community, a top advert, the carousel, a sticky
+// search bar and plain goods cards that open the goods; flash-sale cards count down on their own.
+import { byId } from '../core/dom';
+import { html, type SafeHtml } from '../core/html';
+import { homeSettings, type Contact } from '../core/settings';
+import { dateFormat } from '../lib/filters';
+import { picture } from '../lib/goods/detailTemplates';
+import { pictureLoading } from '../lib/goods/listPictures';
+import { isOne } from '../lib/home/homeCards';
+import { HOME_SCREENS } from '../lib/home/homeRules';
+import { startHome } from '../lib/home/homeScreen';
+import { mountFlashRows } from '../lib/home/flashRows';
+import { homeList } from '../lib/home/homeList';
+import { startCarousel } from '../lib/ui/carousel';
+import type { Row } from '../lib/list/pager/types';
+import { safeHref, telHref } from '../lib/links';
+
+// ---- start-up ----
+startHome(HOME_SCREENS.index1, {
+  list: homeList({ card: goods_list_tel, clock: () => mountFlashRows() }),
+  carousel: startCarousel,
+  onStart: stickySearchBar,
+  onReady: (_data, tinfo) => {
+    byId('locating').hidden = true;
+    byId('pickup_name').textContent = tinfo?.t_xiaoqu === null || tinfo?.t_xiaoqu === undefined ? '' : String(tinfo.t_xiaoqu);
+    byId('pickup_point').hidden = false;
+  },
+});
+byId('recruit_strip').innerHTML = recruit_strip().value;
+
+// ---- render functions ----
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const full = (t: unknown) => dateFormat(t, 'yyyy-MM-dd hh:mm:ss');
+const short = (t: unknown) => dateFormat(t, 'MM-dd hh:mm');
+
+/** The state line and the corner, drawn once from the row's times as sent (only a flash line moves later). */
+function stateLine(v: Row): SafeHtml {
+  const now = num(v.nowtime);
+  if (isOne(v.istime) && num(v.timestart) > now) {
+    return html`<p class="state-line tone-orange">限时购买：${full(v.timestart)}之后</p><span class="corner tone-orange">即将开团</span>`;
+  }
+  if (isOne(v.istime) && num(v.timeend) < now) {
+    return html`<p class="state-line tone-grey">限时购买：${full(v.timeend)}结束</p><span class="corner tone-grey">团购结束</span>`;
+  }
+  if (isOne(v.ismiaosha)) {
+    return html`<p class="state-line date-time" id="date_time${v.id}"><span class="dt-head">秒杀开始时间：</span><span class="dt-time">${full(v.timestart)}</span></p><span class="corner tone-orange">暂未开始</span>`;
+  }
+  return html`<p class="state-line tone-red">售卖中...</p><span class="corner tone-red">参与购买</span>`;
+}
+
+function buyers(v: Row): SafeHtml {
+  const group = Array.isArray(v.group) ? v.group.filter((g: unknown) => g && typeof g === 'object') : [];
+  if (group.length === 0) return html`<div class="group-line hidde-group"></div>`;
+  return html`<div class="group-line">${group.map((g: Row) => {
+    const src = safeHref(g.avatar);
+    return src ? html`<img src="${src}" width="20" height="20" alt="">` : '';
+  })}<span>${v.groupnicknames}</span>刚刚购买了此商品</div>`;
+}
+
+/** Template `goods_list_tel`: a tap anywhere on the card opens the goods. */
+function goods_list_tel(v: Row, position: number): SafeHtml {
+  return html`<li class="plain-card" data-id="${v.id}" data-goto="${v.id}">
+<div class="plain-pic"><img src="${picture(v.thumb)}" width="640" height="360" alt="" loading="${pictureLoading(position)}" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
+<span class="pic-tip">关注人数：${v.viewcount}</span></div>
+${stateLine(v)}
+<div class="plain-body"><p class="goods-title">${v.title}</p>
+<p class="price-line">¥${v.marketprice}<del>¥${v.productprice}</del></p>
+${isOne(v.istime) || isOne(v.ismiaosha) ? html`<p class="presale-line">预售：${short(v.timestart)} 结束：${short(v.timeend)}</p>` : ''}
+${buyers(v)}</div></li>`;
+}
+
+function contact(c: Contact): SafeHtml {
+  return html`${c.phone ? html`<a href="${telHref(c.phone)}">${c.phone}</a>` : ''} ${c.person}`;
+}
+
+function recruit_strip(): SafeHtml {
+  return html`<p>招空白小区团长：${contact(homeSettings.leaderRecruit)}</p><p>招优质供应商入驻：${contact(homeSettings.supplierRecruit)}</p>`;
+}
+
+// ---- handlers ----
+/** The search bar sticks to the top once the page has scrolled past where it stood at start-up. */
+function stickySearchBar(): void {
+  const bar = byId('home_search');
+  const top = (bar.parentElement ?? bar).getBoundingClientRect().top + window.scrollY;
+  const follow = () => bar.classList.toggle('m-fixedtop', window.scrollY > top);
+  window.addEventListener('scroll', follow, { passive: true });
+  follow();
+}
