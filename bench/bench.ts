@@ -12,6 +12,7 @@ import { startServer } from '../server/app';
 import { chromiumPath } from '../test/browser/chromium';
 import { median, newPhoneContext, paintProbe, PHONE, readPaint, settle, throttle, type PaintMetrics } from './profile';
 import { measureTick, TICK_ROWS } from './tick';
+import { printTimeline, traceLoad } from './timeline';
 
 const RUNS = 5;
 const TARGET = { screenKb: 25, medianKb: 12, cls: 0.02, lcpRatio: 1.6, tickMs: 1 };
@@ -21,9 +22,12 @@ const SCREENS = [
 ];
 
 // `npm run bench -- index tick` runs only those parts (index, cat, scripts, tick); the targets then
-// count only for what ran.
-const asked = process.argv.slice(2);
-const runs = (part: string) => asked.length === 0 || asked.includes(part);
+// count only for what ran. `timeline` (never run by default) prints where the time of one load of
+// each screen asked (or of both) goes, real screen and copy.
+const timeline = process.argv.includes('timeline');
+const asked = process.argv.slice(2).filter((a) => a !== 'timeline');
+const runs = (part: string) =>
+  (asked.length === 0 || asked.includes(part)) && (!timeline || SCREENS.some((s) => s.name === part));
 
 const dist = distDir();
 const loadAtStart = loadavg()[0];
@@ -42,6 +46,13 @@ try {
 
   for (const s of SCREENS.filter((x) => runs(x.name))) {
     const copyPath = await makeCopy(browser, s.path);
+    if (timeline) {
+      for (const [title, path] of [[s.name, s.path], [`${s.name}, script-free copy`, copyPath]]) {
+        const t = await traceLoad(browser, server.url, path);
+        printTimeline(title, t.lines, t.lcp);
+      }
+      continue;
+    }
     const real: PaintMetrics[] = [];
     const copy: PaintMetrics[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -70,16 +81,7 @@ try {
     rows.push([`sale tick over ${tick.rows} rows`, `${tick.ms.toFixed(2)} ms`, `≤ ${TARGET.tickMs} ms`, check(tick.rows >= TICK_ROWS && tick.ms <= TARGET.tickMs, 'sale tick')]);
   }
 
-  console.log(`\nPhone: ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latencyMs} ms round trip, ` +
-    `${(PHONE.downloadBytesPerSec * 8) / 1e6} Mbit/s, no cache, demo member logged in; paints are medians of ${RUNS} runs.`);
-  const load = Math.max(loadAtStart, loadavg()[0]);
-  if (load > cpus().length) console.log(`The machine was busy (load ${load.toFixed(0)} on ${cpus().length} cores): the timings are not reliable.`);
-  console.log('');
-  printTable(['measure', 'value', 'target', 'met'], rows);
-  if (missed.length) {
-    console.log(`\nMissed: ${missed.join(', ')}`);
-    process.exitCode = 1;
-  } else console.log('\nEvery target met.');
+  if (!timeline) printReport(rows, missed);
 } finally {
   await browser.close();
   await server.close();
@@ -186,4 +188,17 @@ function printTable(head: string[], body: string[][]): void {
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of body) console.log(line(r));
+}
+
+function printReport(rows: string[][], missed: string[]): void {
+  console.log(`\nPhone: ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latencyMs} ms round trip, ` +
+    `${(PHONE.downloadBytesPerSec * 8) / 1e6} Mbit/s, no cache, demo member logged in; paints are medians of ${RUNS} runs.`);
+  const load = Math.max(loadAtStart, loadavg()[0]);
+  if (load > cpus().length) console.log(`The machine was busy (load ${load.toFixed(0)} on ${cpus().length} cores): the timings are not reliable.`);
+  console.log('');
+  printTable(['measure', 'value', 'target', 'met'], rows);
+  if (missed.length) {
+    console.log(`\nMissed: ${missed.join(', ')}`);
+    process.exitCode = 1;
+  } else console.log('\nEvery target met.');
 }
