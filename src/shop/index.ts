@@ -46,17 +46,19 @@ function homeAnswer(ret: Answer | null): void {
   const data: HomeAnswerData = ret.data && typeof ret.data === 'object' ? ret.data : {};
 
   if (showsNotice(data.shownotice)) (document.getElementById('from_list') as HTMLElement).style.display = '';
-  (document.getElementById('topadv') as HTMLElement).innerHTML = topadv_tpl({ advlist: advertList(data.topadv) }).value;
-
   const box = document.getElementById('slideBox') as HTMLElement;
   const slides = advertList(data.adv);
+  // Strip and slides are drawn in this one task; the slides' markup goes in first so that the first
+  // slide, the screen's largest picture, is asked for before the strip's pictures.
+  if (slides.length > 0) box.innerHTML = slideBox_tel({ ...data, adv: slides }).value;
+  (document.getElementById('topadv') as HTMLElement).innerHTML = topadv_tpl({ advlist: advertList(data.topadv) }).value;
+
   if (slides.length === 0) {
     box.remove();
     return;
   }
-  box.innerHTML = slideBox_tel({ ...data, adv: slides }).value;
   box.style.display = '';
-  // The slide pictures are asked for first; the carousel's set-up then takes the thread.
+  // The pictures are asked for first; the carousel's set-up then takes the thread.
   queueMicrotask(() => startCarousel(box));
 }
 
@@ -72,10 +74,12 @@ function topadv_tpl(d: { advlist: Advert[] }): SafeHtml {
 
 function slideBox_tel(d: { adv: Advert[] }): SafeHtml {
   const errorPicture = errorPictureUrl();
-  return html`<div class="bd"><ul>${d.adv.map((v) => {
+  return html`<div class="bd"><ul>${d.adv.map((v, i) => {
     const href = slideHref(v.link);
     const src = safeHref(v.thumb) ?? errorPicture;
-    const pic = html`<img src="${src}" alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+    // The first slide is what the screen is for at first sight: its picture goes before the others,
+    // which the carousel asks for once it has come.
+    const pic = html`<img src="${src}" alt=""${i === 0 ? html` fetchpriority="high"` : html` loading="lazy"`} onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
     return html`<li>${href === null ? html`<a class="pic">${pic}</a>` : html`<a class="pic" href="${href}">${pic}</a>`}</li>`;
   })}</ul></div><div class="hd"><ul></ul></div>`;
 }

@@ -109,6 +109,7 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
 
   /** Moves to `target` on the row (from a settled `pos`, or from where a drag left the track at `from`). */
   function turn(target: number, from: number | null = null): void {
+    wakeAll();
     if (from === null) {
       settle();
       place(target, true, (pos + target) / 2);
@@ -122,6 +123,23 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
   function goTo(index: number): void {
     settle();
     turn(mod(index, count));
+  }
+
+  /**
+   * Pictures of the slides out of view may be marked lazy, so that the one in view comes first: they
+   * are asked for once it has come (or failed), and before any move.
+   */
+  function wakePictures(): void {
+    const first = slides[0].querySelector('img');
+    if (!first || first.complete) return wakeAll();
+    first.addEventListener('load', wakeAll, { once: true });
+    first.addEventListener('error', wakeAll, { once: true });
+  }
+
+  function wakeAll(): void {
+    track.querySelectorAll<HTMLImageElement>('img[loading="lazy"]').forEach((img) => {
+      img.loading = 'eager';
+    });
   }
 
   // ---- dragging ----
@@ -145,6 +163,7 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
       if (Math.abs(dx) < DRAG_START_PX || Math.abs(dx) < Math.abs(e.clientY - down.y)) return;
       dragging = true;
       dragged = true;
+      wakeAll();
       window.clearTimeout(timer);
       settle();
     }
@@ -183,6 +202,7 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
   place(0, false);
   mark();
   play();
+  wakePictures();
 
   return {
     count,
