@@ -16,12 +16,31 @@ import { printTimeline, traceLoad } from './timeline';
 
 const RUNS = 5;
 const TARGET = { screenKb: 25, medianKb: 12, cls: 0.02, lcpRatio: 1.6, tickMs: 1 };
+/** Screens that show one record are weighed showing one of the demo shop's, as a visit would. */
+const WEIGHED_WITH: Record<string, string> = {
+  'shopping/detail.html': '?gid=1',
+  'shopping/old517detail.html': '?gid=1',
+};
+/** The other screens held to the layout-shift target, each as a visit in the normal case opens it. */
+const STEADY = [
+  'shopping/detail.html?gid=1',
+  'shopping/old517detail.html?gid=1',
+  'shopping/order.html?gids=1_0_1,',
+  'shoppingCart.html',
+  'shopping/selectaddress.html',
+  'center/member-Addrees.html',
+  'center/member-Addreess.html?address_id=1',
+  'user/address.html',
+  'user/addaddress.html?address_id=1',
+  'center/index.html',
+  'user/index.html',
+];
 const SCREENS = [
   { name: 'index', path: 'index.html' },
   { name: 'cat', path: 'cat.html' },
 ];
 
-// `npm run bench -- index tick` runs only those parts (index, cat, scripts, tick); the targets then
+// `npm run bench -- index tick` runs only those parts (index, cat, shifts, scripts, tick); the targets then
 // count only for what ran. `timeline` (never run by default) prints where the time of one load of
 // each screen asked (or of both) goes, real screen and copy.
 const timeline = process.argv.includes('timeline');
@@ -67,6 +86,13 @@ try {
     rows.push([`${s.name}: largest paint`, `${ms(lcpReal)} (copy ${ms(lcpCopy)}) = ${ratio.toFixed(2)}×`, `≤ ${TARGET.lcpRatio}×`, check(ratio <= TARGET.lcpRatio, `${s.name} largest paint`)]);
     rows.push([`${s.name}: layout shift`, `${cls.toFixed(3)} (copy ${median(copy.map((m) => m.cls)).toFixed(3)})`, `≤ ${TARGET.cls}`, check(cls <= TARGET.cls, `${s.name} layout shift`)]);
     rows.push([`${s.name}: largest element`, `${mostOften(real.map((m) => m.lcpElement))} (copy ${mostOften(copy.map((m) => m.lcpElement))})`, '', '']);
+  }
+
+  if (runs('shifts')) {
+    for (const path of STEADY) {
+      const { cls } = await paintRun(browser, path);
+      rows.push([`${path.replace(/\?.*/, '')}: layout shift`, cls.toFixed(3), `≤ ${TARGET.cls}`, check(cls <= TARGET.cls, `${path} layout shift`)]);
+    }
   }
 
   if (runs('scripts')) {
@@ -140,12 +166,12 @@ async function scriptWeights(b: Browser): Promise<{ screen: string; bytes: numbe
       let left = false;
       page.on('framenavigated', (f) => {
         // A screen that leaves at once (for the shop home) is weighed by what it loaded itself.
-        if (f === page.mainFrame() && !f.url().endsWith(screen)) left = true;
+        if (f === page.mainFrame() && !new URL(f.url()).pathname.endsWith('/' + screen)) left = true;
       });
       page.on('request', (r) => {
         if (!left && r.resourceType() === 'script' && r.frame() === page.mainFrame()) scripts.add(new URL(r.url()).pathname);
       });
-      await page.goto(server.url + 'shop/' + screen);
+      await page.goto(server.url + 'shop/' + screen + (WEIGHED_WITH[screen] ?? ''));
       await page.waitForLoadState('networkidle').catch(() => {});
       let bytes = 0;
       for (const p of scripts) {

@@ -1,8 +1,9 @@
 // `npm run bench -- timeline`: where the time of one load of each screen goes, on the bench's phone.
-// Read from a trace of the renderer: when each request leaves and its answer has come, which
+// Read from a trace of the renderer (kept as files in BENCH_TRACE_DIR when set): when each request leaves and its answer has come, which
 // scripts run and for how long on the main thread, when the largest paint happens. For finding the
 // milliseconds between the real screen and its script-free copy.
 import type { Browser } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import { newPhoneContext, paintProbe, readPaint, settle, throttle } from './profile';
 
 interface TraceEvent {
@@ -41,7 +42,10 @@ export async function traceLoad(b: Browser, origin: string, path: string): Promi
     await b.startTracing(page, { categories: CATEGORIES });
     await page.goto(origin + 'shop/' + path);
     await settle(page);
-    const trace = JSON.parse((await b.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const raw = await b.stopTracing();
+    // BENCH_TRACE_DIR keeps each trace, to be opened in the browser's performance panel.
+    if (process.env.BENCH_TRACE_DIR) writeFileSync(`${process.env.BENCH_TRACE_DIR}/${path.replace(/\W+/g, '-')}.json`, raw);
+    const trace = JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] };
     const paint = await readPaint(page);
     return { lines: readTrace(trace.traceEvents, origin), lcp: paint.lcp };
   } finally {
