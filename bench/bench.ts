@@ -40,9 +40,9 @@ const SCREENS = [
   { name: 'cat', path: 'cat.html' },
 ];
 
-// `npm run bench -- index tick` runs only those parts (index, cat, shifts, scripts, tick); the targets then
-// count only for what ran. `timeline` (never run by default) prints where the time of one load of
-// each screen asked (or of both) goes, real screen and copy.
+// `npm run bench -- index tick` runs only those parts (index, cat, shifts, scripts, tick); the
+// targets then count only for what ran. `timeline` (never run by default) prints, instead of the
+// table, where the time of one load of each screen asked (or of both) goes, real screen and copy.
 const timeline = process.argv.includes('timeline');
 const asked = process.argv.slice(2).filter((a) => a !== 'timeline');
 const runs = (part: string) =>

@@ -1,7 +1,7 @@
 // `npm run bench -- timeline`: where the time of one load of each screen goes, on the bench's phone.
-// Read from a trace of the renderer (kept as files in BENCH_TRACE_DIR when set): when each request leaves and its answer has come, which
-// scripts run and for how long on the main thread, when the largest paint happens. For finding the
-// milliseconds between the real screen and its script-free copy.
+// Read from a trace of the renderer (kept as files in BENCH_TRACE_DIR when set): when each request
+// leaves and its answer has come, which scripts run and for how long on the main thread, when the
+// largest paint happens. For finding the milliseconds between the real screen and its copy.
 import type { Browser } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { newPhoneContext, paintProbe, readPaint, settle, throttle } from './profile';
