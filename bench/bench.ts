@@ -12,18 +12,41 @@ import { startServer } from '../server/app';
 import { chromiumPath } from '../test/browser/chromium';
 import { median, newPhoneContext, paintProbe, PHONE, readPaint, settle, throttle, type PaintMetrics } from './profile';
 import { measureTick, TICK_ROWS } from './tick';
+import { printTimeline, traceLoad } from './timeline';
 
 const RUNS = 5;
 const TARGET = { screenKb: 25, medianKb: 12, cls: 0.02, lcpRatio: 1.6, tickMs: 1 };
+/** Screens that show one record are weighed showing one of the demo shop's, as a visit would. */
+const WEIGHED_WITH: Record<string, string> = {
+  'shopping/detail.html': '?gid=1',
+  'shopping/old517detail.html': '?gid=1',
+};
+/** The other screens held to the layout-shift target, each as a visit in the normal case opens it. */
+const STEADY = [
+  'shopping/detail.html?gid=1',
+  'shopping/old517detail.html?gid=1',
+  'shopping/order.html?gids=1_0_1,',
+  'shoppingCart.html',
+  'shopping/selectaddress.html',
+  'center/member-Addrees.html',
+  'center/member-Addreess.html?address_id=1',
+  'user/address.html',
+  'user/addaddress.html?address_id=1',
+  'center/index.html',
+  'user/index.html',
+];
 const SCREENS = [
   { name: 'index', path: 'index.html' },
   { name: 'cat', path: 'cat.html' },
 ];
 
-// `npm run bench -- index tick` runs only those parts (index, cat, scripts, tick); the targets then
-// count only for what ran.
-const asked = process.argv.slice(2);
-const runs = (part: string) => asked.length === 0 || asked.includes(part);
+// `npm run bench -- index tick` runs only those parts (index, cat, shifts, scripts, tick); the
+// targets then count only for what ran. `timeline` (never run by default) prints, instead of the
+// table, where the time of one load of each screen asked (or of both) goes, real screen and copy.
+const timeline = process.argv.includes('timeline');
+const asked = process.argv.slice(2).filter((a) => a !== 'timeline');
+const runs = (part: string) =>
+  (asked.length === 0 || asked.includes(part)) && (!timeline || SCREENS.some((s) => s.name === part));
 
 const dist = distDir();
 const loadAtStart = loadavg()[0];
@@ -42,6 +65,13 @@ try {
 
   for (const s of SCREENS.filter((x) => runs(x.name))) {
     const copyPath = await makeCopy(browser, s.path);
+    if (timeline) {
+      for (const [title, path] of [[s.name, s.path], [`${s.name}, script-free copy`, copyPath]]) {
+        const t = await traceLoad(browser, server.url, path);
+        printTimeline(title, t.lines, t.lcp);
+      }
+      continue;
+    }
     const real: PaintMetrics[] = [];
     const copy: PaintMetrics[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -58,6 +88,13 @@ try {
     rows.push([`${s.name}: largest element`, `${mostOften(real.map((m) => m.lcpElement))} (copy ${mostOften(copy.map((m) => m.lcpElement))})`, '', '']);
   }
 
+  if (runs('shifts')) {
+    for (const path of STEADY) {
+      const { cls } = await paintRun(browser, path);
+      rows.push([`${path.replace(/\?.*/, '')}: layout shift`, cls.toFixed(3), `≤ ${TARGET.cls}`, check(cls <= TARGET.cls, `${path} layout shift`)]);
+    }
+  }
+
   if (runs('scripts')) {
     const weights = await scriptWeights(browser);
     for (const w of weights) rows.push([`script of ${w.screen}`, kb(w.bytes), `≤ ${TARGET.screenKb} KB`, check(w.bytes <= TARGET.screenKb * 1024, `script of ${w.screen}`)]);
@@ -70,16 +107,7 @@ try {
     rows.push([`sale tick over ${tick.rows} rows`, `${tick.ms.toFixed(2)} ms`, `≤ ${TARGET.tickMs} ms`, check(tick.rows >= TICK_ROWS && tick.ms <= TARGET.tickMs, 'sale tick')]);
   }
 
-  console.log(`\nPhone: ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latencyMs} ms round trip, ` +
-    `${(PHONE.downloadBytesPerSec * 8) / 1e6} Mbit/s, no cache, demo member logged in; paints are medians of ${RUNS} runs.`);
-  const load = Math.max(loadAtStart, loadavg()[0]);
-  if (load > cpus().length) console.log(`The machine was busy (load ${load.toFixed(0)} on ${cpus().length} cores): the timings are not reliable.`);
-  console.log('');
-  printTable(['measure', 'value', 'target', 'met'], rows);
-  if (missed.length) {
-    console.log(`\nMissed: ${missed.join(', ')}`);
-    process.exitCode = 1;
-  } else console.log('\nEvery target met.');
+  if (!timeline) printReport(rows, missed);
 } finally {
   await browser.close();
   await server.close();
@@ -138,12 +166,12 @@ async function scriptWeights(b: Browser): Promise<{ screen: string; bytes: numbe
       let left = false;
       page.on('framenavigated', (f) => {
         // A screen that leaves at once (for the shop home) is weighed by what it loaded itself.
-        if (f === page.mainFrame() && !f.url().endsWith(screen)) left = true;
+        if (f === page.mainFrame() && !new URL(f.url()).pathname.endsWith('/' + screen)) left = true;
       });
       page.on('request', (r) => {
         if (!left && r.resourceType() === 'script' && r.frame() === page.mainFrame()) scripts.add(new URL(r.url()).pathname);
       });
-      await page.goto(server.url + 'shop/' + screen);
+      await page.goto(server.url + 'shop/' + screen + (WEIGHED_WITH[screen] ?? ''));
       await page.waitForLoadState('networkidle').catch(() => {});
       let bytes = 0;
       for (const p of scripts) {
@@ -186,4 +214,17 @@ function printTable(head: string[], body: string[][]): void {
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of body) console.log(line(r));
+}
+
+function printReport(rows: string[][], missed: string[]): void {
+  console.log(`\nPhone: ${PHONE.viewport.width}×${PHONE.viewport.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.latencyMs} ms round trip, ` +
+    `${(PHONE.downloadBytesPerSec * 8) / 1e6} Mbit/s, no cache, demo member logged in; paints are medians of ${RUNS} runs.`);
+  const load = Math.max(loadAtStart, loadavg()[0]);
+  if (load > cpus().length) console.log(`The machine was busy (load ${load.toFixed(0)} on ${cpus().length} cores): the timings are not reliable.`);
+  console.log('');
+  printTable(['measure', 'value', 'target', 'met'], rows);
+  if (missed.length) {
+    console.log(`\nMissed: ${missed.join(', ')}`);
+    process.exitCode = 1;
+  } else console.log('\nEvery target met.');
 }

@@ -66,11 +66,11 @@ export async function readPaint(page: Page): Promise<PaintMetrics> {
   return page.evaluate(() => (window as unknown as { __paint: PaintMetrics }).__paint);
 }
 
-/** The page has stopped loading: no request for half a second, every picture in view done, then a quiet second for late shifts. */
+/** The page has stopped loading: no request for half a second, every picture shown in view done, then a quiet second for late shifts. */
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(
-    () => Array.from(document.images).every((i) => i.complete || i.getBoundingClientRect().top > innerHeight),
+    () => Array.from(document.images).every((i) => i.complete || i.getClientRects().length === 0 || i.getBoundingClientRect().top > innerHeight),
     null,
     { timeout: 60_000 },
   );

@@ -54,6 +54,8 @@ const screens = await build({
   format: 'iife',
   target: 'es2019',
   minify: true,
+  // Texts stay as UTF-8 (half the bytes of \u escapes): the pages are UTF-8 and scripts are served so.
+  charset: 'utf8',
   sourcemap: 'linked',
   legalComments: 'none',
   define,

@@ -54,11 +54,12 @@ function start(): void {
   // which then marks it in the column and removes it.
   const remembered = base.getStoregeInfo('index_catid');
   if (remembered !== null && remembered !== '') catid = String(remembered);
+  // A fresh list is asked for together with the home request and drawn once the home answer allows
+  // it; a list restored from its snapshot needs no request and starts on the home answer. The list,
+  // the largest answer and what the screen is for, goes out first.
+  if (!ownSnapshot()) startList();
   askHome();
   base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer);
-  // A fresh list is asked for together with the home request and drawn once the home answer allows
-  // it; a list restored from its snapshot needs no request and starts on the home answer.
-  if (!ownSnapshot()) startList();
   bindHandlers();
 }
 

@@ -44,17 +44,19 @@ function homeAnswer(ret: Answer | null): void {
   const data: HomeAnswerData = ret.data && typeof ret.data === 'object' ? ret.data : {};
 
   if (showsNotice(data.shownotice)) (document.getElementById('from_list') as HTMLElement).style.display = '';
-  (document.getElementById('topadv') as HTMLElement).innerHTML = topadv_tpl({ advlist: advertList(data.topadv) }).value;
-
   const box = document.getElementById('slideBox') as HTMLElement;
   const slides = advertList(data.adv);
+  // Strip and slides are drawn in this one task; the slides' markup goes in first so that the first
+  // slide, the screen's largest picture, is asked for before the strip's pictures.
+  if (slides.length > 0) box.innerHTML = slideBox_tel({ ...data, adv: slides }).value;
+  (document.getElementById('topadv') as HTMLElement).innerHTML = topadv_tpl({ advlist: advertList(data.topadv) }).value;
+
   if (slides.length === 0) {
     box.remove();
     return;
   }
-  box.innerHTML = slideBox_tel({ ...data, adv: slides }).value;
   box.style.display = '';
-  // The slide pictures are asked for first; the carousel's set-up then takes the thread.
+  // The pictures are asked for first; the carousel's set-up then takes the thread.
   queueMicrotask(() => startCarousel(box));
 }
 

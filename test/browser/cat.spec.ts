@@ -309,12 +309,17 @@ test.describe('category listing', () => {
     });
   }
 
-  test('the list is asked for with the home request and shown once the home answer allows it', async ({ page, shop }) => {
+  test('the list is asked for first, with the home request, and shown once the home answer allows it', async ({ page, shop }) => {
     const release = await holdAnswers(page, 'homepage/index.html');
     await asMember(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/mobile/')) asked.push(r.url().replace(/.*\/mobile\//, ''));
+    });
     const listAnswer = page.waitForResponse('**/mobile/' + LIST);
     await page.goto(shop.screen('cat.html'));
     await (await listAnswer).finished();
+    expect(asked.slice(0, 3)).toEqual([LIST, 'homepage/index.html', 'homepage/getallclass.html']);
     await expect(page.locator('#leftclass .class-item').first()).toHaveText('所有商品');
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(0);
     await expect(page.locator('.base-load')).toHaveCount(1);

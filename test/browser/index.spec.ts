@@ -139,6 +139,32 @@ test.describe('launch screen', () => {
     await expect(on).toHaveText('1');
   });
 
+  test('a swipe turns the slides either way round, a short one does not, and none opens the link', async ({ page, shop }) => {
+    await pausedClock(page);
+    await page.goto(shop.screen('index.html'));
+    const on = page.locator('#slideBox .hd li.on');
+    await expect(on).toHaveText('1');
+    const box = (await page.locator('#slideBox').boundingBox())!;
+    const swipe = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2 - dx / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 5; i++) await page.mouse.move(x + (dx * i) / 5, y);
+      await page.mouse.up();
+    };
+    await swipe(100);
+    await expect(on).toHaveText('3');
+    await swipe(-100);
+    await expect(on).toHaveText('1');
+    await swipe(-100);
+    await expect(on).toHaveText('2');
+    await page.clock.runFor(1000);
+    await swipe(-12);
+    await expect(on).toHaveText('2');
+    await expect(page).toHaveURL(/\/shop\/index\.html$/);
+  });
+
   test('a carousel picture that fails shows the error picture without its background', async ({ page, shop }) => {
     shop.fault({
       path: HOME,

@@ -40,6 +40,21 @@ test.describe('steady screens', () => {
     expect(before.carousel).toEqual([[0, 225]]);
   });
 
+  test('launch screen: the first slide picture is asked for before the strip and the other slides', async ({ page, shop }) => {
+    await asMember(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image' && r.url().includes('/static/demo/')) asked.push(r.url().replace(/.*\//, ''));
+    });
+    await page.goto(shop.screen('index.html'));
+    await expect(page.locator('#slideBox .hd li')).toHaveCount(3);
+    await allPicturesIn(page);
+    expect(asked[0]).toBe('adv-1.svg');
+    expect([...asked].sort()).toEqual(['adv-1.svg', 'adv-2.svg', 'adv-3.svg', 'top-1.svg', 'top-2.svg']);
+    // Once the first has come, the others are no longer held back.
+    expect(await page.locator('#slideBox .bd img').evaluateAll((els) => els.map((e) => e.getAttribute('loading')))).toEqual([null, 'eager', 'eager']);
+  });
+
   test('the privacy notice scrolls its text in the room between title and button', async ({ page, shop }) => {
     await page.goto(shop.screen('index.html'));
     const text = page.locator('#from_list .notice-text');

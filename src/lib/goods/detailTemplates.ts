@@ -38,8 +38,9 @@ export function slidePictures(thumbUrl: unknown): string[] {
   return list(thumbUrl).map((p) => picture(p.imgpic));
 }
 
+/** The first slide's picture goes first; the carousel asks for the others once it has come. */
 export function slides(pictures: string[]): SafeHtml {
-  return html`${pictures.map((src) => html`<li>${shopImage(src, 750, 750)}</li>`)}`;
+  return html`${pictures.map((src, i) => html`<li>${shopImage(src, 750, 750, i === 0 ? html`fetchpriority="high" ` : html`loading="lazy" `)}</li>`)}`;
 }
 
 /** The media box: a video where the goods has a usable one, else the carousel of its pictures. */

@@ -48,10 +48,12 @@ export function topadv_tpl(d: { advlist: Advert[] }): SafeHtml {
 /** The carousel's slides (`.bd`) and its empty dot list (`.hd`), which the carousel fills. */
 export function slideBox_tel(d: { adv: Advert[] }): SafeHtml {
   const errorPicture = errorPictureUrl();
-  return html`<div class="bd"><ul>${d.adv.map((v) => {
+  return html`<div class="bd"><ul>${d.adv.map((v, i) => {
     const href = slideHref(v.link);
     const src = safeHref(v.thumb) ?? errorPicture;
-    const pic = html`<img src="${src}" alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+    // The first slide is what the screen is for at first sight: its picture goes before the others,
+    // which the carousel asks for once it has come.
+    const pic = html`<img src="${src}" alt=""${i === 0 ? html` fetchpriority="high"` : html` loading="lazy"`} onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
     return html`<li>${href === null ? html`<a class="pic">${pic}</a>` : html`<a class="pic" href="${href}">${pic}</a>`}</li>`;
   })}</ul></div><div class="hd"><ul></ul></div>`;
 }
