@@ -39,7 +39,8 @@ for (const [from, to] of [['src/images', 'images'], ['static', 'static']]) {
 }
 
 const define = {
-  __SHOP_SETTINGS__: JSON.stringify(Object.fromEntries(SCREEN_KEYS.map((k) => [k, settings[k]]))),
+  __SHOP_BUILT__: 'true',
+  ...Object.fromEntries(SCREEN_KEYS.map((k) => [`__SHOP_SETTINGS__.${k}`, JSON.stringify(settings[k])])),
   __SHOP_KEYS__: JSON.stringify({ accessKeyId: settings.accessKeyId, signSecret: settings.signSecret }),
 };
 

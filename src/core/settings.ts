@@ -16,23 +16,24 @@ interface ScreenSettings {
   padManager: string;
   serviceTel: string;
 }
-declare const __SHOP_SETTINGS__: Partial<ScreenSettings>;
-
-const injected: Partial<ScreenSettings> = typeof __SHOP_SETTINGS__ === 'undefined' ? {} : __SHOP_SETTINGS__;
-const setting = (key: keyof ScreenSettings): string => injected[key] ?? '';
+// The build puts each value in place of `__SHOP_SETTINGS__.<key>`, so that a script carries only the
+// settings it reads; outside a build (unit tests) every setting is empty.
+declare const __SHOP_SETTINGS__: ScreenSettings;
+declare const __SHOP_BUILT__: boolean;
+const built = typeof __SHOP_BUILT__ !== 'undefined';
 
 function originOfPage(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1/' : location.origin + '/';
 }
 
 /** The shop server origin ending in "/": empty in the settings means the origin serving the screens. */
-export const host: string = setting('host') || originOfPage();
+export const host: string = (built ? __SHOP_SETTINGS__.host : '') || originOfPage();
 /** The static picture host, ending in "/". */
-export const staticHost: string = setting('staticHost') || host + 'static/';
+export const staticHost: string = (built ? __SHOP_SETTINGS__.staticHost : '') || host + 'static/';
 /** Access key of the web map service, for the screens that use the map. */
-export const mapKey: string = setting('mapKey');
+export const mapKey: string = (built ? __SHOP_SETTINGS__.mapKey : '');
 /** The shop's service telephone number, shown on the points mall. */
-export const serviceTel: string = setting('serviceTel');
+export const serviceTel: string = (built ? __SHOP_SETTINGS__.serviceTel : '');
 
 /** A contact: a telephone number (dialled through a tel: link) and the person who answers it. */
 export interface Contact {
@@ -41,15 +42,15 @@ export interface Contact {
 }
 
 /** What the older home screens show of the operator: numbers, contacts, placeholder pictures, the tablet's store. */
-export const homeSettings = {
+export const homeSettings = /* @__PURE__ */ (() => ({
   /** The operator's contact numbers, in order. */
-  contactPhones: setting('contactPhones').split(',').map((p) => p.trim()).filter((p) => p !== ''),
-  leaderRecruit: { phone: setting('leaderRecruitPhone'), person: setting('leaderRecruitPerson') } as Contact,
-  supplierRecruit: { phone: setting('supplierRecruitPhone'), person: setting('supplierRecruitPerson') } as Contact,
+  contactPhones: (built ? __SHOP_SETTINGS__.contactPhones : '').split(',').map((p) => p.trim()).filter((p) => p !== ''),
+  leaderRecruit: { phone: (built ? __SHOP_SETTINGS__.leaderRecruitPhone : ''), person: (built ? __SHOP_SETTINGS__.leaderRecruitPerson : '') } as Contact,
+  supplierRecruit: { phone: (built ? __SHOP_SETTINGS__.supplierRecruitPhone : ''), person: (built ? __SHOP_SETTINGS__.supplierRecruitPerson : '') } as Contact,
   /** The carousel's stand-in picture until the slides come (index1). */
-  slidePlaceholder: setting('slidePlaceholder') || staticHost + 'shop/images/home/slide-placeholder.svg',
+  slidePlaceholder: (built ? __SHOP_SETTINGS__.slidePlaceholder : '') || staticHost + 'shop/images/home/slide-placeholder.svg',
   /** The goods cards' stand-in picture until the first rows come, and the other one of indexjz. */
-  cardPlaceholder: setting('cardPlaceholder') || staticHost + 'shop/images/home/card-placeholder.svg',
-  cardPlaceholderAlt: setting('cardPlaceholderAlt') || staticHost + 'shop/images/home/card-placeholder-alt.svg',
-  padStore: { name: setting('padStoreName'), no: setting('padStoreNo'), manager: setting('padManager') },
-};
+  cardPlaceholder: (built ? __SHOP_SETTINGS__.cardPlaceholder : '') || staticHost + 'shop/images/home/card-placeholder.svg',
+  cardPlaceholderAlt: (built ? __SHOP_SETTINGS__.cardPlaceholderAlt : '') || staticHost + 'shop/images/home/card-placeholder-alt.svg',
+  padStore: { name: (built ? __SHOP_SETTINGS__.padStoreName : ''), no: (built ? __SHOP_SETTINGS__.padStoreNo : ''), manager: (built ? __SHOP_SETTINGS__.padManager : '') },
+}))();

@@ -1,4 +1,4 @@
-import md5 from 'blueimp-md5';
+import { md5 } from './md5';
 
 export type FieldValue = string | number | boolean | null | undefined | readonly (string | number | null | undefined)[];
 export type Fields = Record<string, FieldValue>;

@@ -6,7 +6,7 @@ import { browserUpdates } from './browser/updates';
 import { browserPayments } from './browser/payments';
 import { browserShares } from './browser/shares';
 import { browserBrandPay } from './browser/brandPay';
-import type { Platform } from './types';
+import type { AppRuntime, Platform } from './types';
 
 export type { AppRuntime, AppUpdates, DownloadResult, NativeDialogs, OutsideLinks, PictureChooser, Platform, WaitingBox } from './types';
 export type { AppPayments, AppShares, BrandPayBridge, BrandPayFields, BrandPayResult, MiniProgram, PayChannel, PayOutcome, ShareService } from './types';
@@ -31,4 +31,9 @@ const browserPlatform: Platform = {
 /** The platform of this page: the test double when one is installed, else the browser's. */
 export function platform(): Platform {
   return globalThis.__shopPlatformDouble ?? browserPlatform;
+}
+
+/** The app runtime alone, for code that needs no other service: the rest stays out of its script. */
+export function appRuntime(): AppRuntime {
+  return globalThis.__shopPlatformDouble?.runtime ?? browserRuntime;
 }

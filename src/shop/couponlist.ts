@@ -5,7 +5,7 @@ import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
 import { createPagedList } from '../lib/list/pagedList';
 import type { Row } from '../lib/list/pager/types';
-import { PAGED_LISTS } from '../lib/list/screenRules';
+import { couponlistList } from '../lib/list/screenRules';
 import { couponCondition, couponValue } from '../lib/wallet/coupon';
 
 const STATUS_NAME = 'coupon_list_status';
@@ -20,7 +20,7 @@ let isrecieve = false;
 let load: LoadHandle | null = null;
 
 const listEl = byId('coupon_list');
-const list = createPagedList<Row>(PAGED_LISTS.couponlist, {
+const list = createPagedList<Row>(couponlistList, {
   listEl,
   fields: () => ({ ticket: base.ticket, keywords: '', status_id, ids: base.getUrlParam('ids') ?? '' }),
   rows: (rows) => html`${rows.map(coupon_card)}`,

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { encodeForm } from '../../src/core/form';
+import { md5 as ownMd5 } from '../../src/core/md5';
 import { signFields, type Fields } from '../../src/core/sign';
 
 const KEY = 'AbcDE1234567890';
@@ -50,5 +51,13 @@ describe('getParamSign', () => {
     ]);
     expect(body).toContain('status_id=0&ticket=&tid=&');
     expect(new URLSearchParams(body).get('keywords')).toBeNull();
+  });
+});
+
+describe('md5 of the signed text', () => {
+  // Lengths around the 56- and 64-byte padding edges, and texts whose UTF-8 bytes outnumber their code units.
+  const texts = ['', 'a', 'message digest', 'x'.repeat(55), 'x'.repeat(56), 'x'.repeat(63), 'x'.repeat(64), 'y'.repeat(1000), '中文签名', '😀 emoji', 'é'.repeat(70)];
+  it.each(texts.map((t) => [t.length > 20 ? `${t[0]}×${t.length}` : JSON.stringify(t), t]))('%s', (_, text) => {
+    expect(ownMd5(text)).toBe(md5(text));
   });
 });

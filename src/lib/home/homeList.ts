@@ -10,7 +10,6 @@ import { html, type SafeHtml } from '../../core/html';
 import { bindBackToTop, bindSearchBar, type SearchBar } from '../list/listParts';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
-import { PAGED_LISTS } from '../list/screenRules';
 import type { HomeRules } from './homeRules';
 
 /** What moves on the cards of a list. */
@@ -63,7 +62,7 @@ export function homeList(parts: HomeListParts): HomeListMount {
     const clock = parts.clock?.(listEl, goodsListData);
     let search: SearchBar | null = null;
 
-    const list: PagedList = createPagedList(PAGED_LISTS[rules.list], {
+    const list: PagedList = createPagedList(rules.list, {
       listEl,
       fields: () => ({ ticket: base.ticket, keywords: search?.keywords() ?? '', ...parts.fields?.() }),
       rows: (rows) => {

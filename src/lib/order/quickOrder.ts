@@ -7,11 +7,11 @@ import type { Answer } from '../../core/base-types';
 import { cutDecimal, formatFen, toFen } from '../money';
 import { wholeAtStart } from '../goods/quantity';
 import { refusalText } from './cart';
-import type { PagedListScreenName } from '../list/screenRules';
+import { dkorderList, userDkorderList, type PagedListRules } from '../list/screenRules';
 
 export interface QuickOrderForm {
   /** Its row of the paged-list kit. */
-  list: PagedListScreenName;
+  list: Readonly<PagedListRules>;
   /** The footer's total: the plain amount, or "¥" before it. */
   totalSign: '' | '¥';
   /** Rows with the weight line, small stock print, icon steppers and the count mark "×n". */
@@ -27,7 +27,7 @@ export type QuickOrderFormName = 'centre' | 'older';
 export const QUICK_ORDER_FORMS: Readonly<Record<QuickOrderFormName, Readonly<QuickOrderForm>>> = {
   // center/dkorder "快捷下单"
   centre: {
-    list: 'dkorder',
+    list: dkorderList,
     totalSign: '',
     row: 'centre',
     remarkPlaceholder: '备注点什么吧，不要超过100字',
@@ -36,7 +36,7 @@ export const QUICK_ORDER_FORMS: Readonly<Record<QuickOrderFormName, Readonly<Qui
   },
   // user/dkorder "代客下单"
   older: {
-    list: 'userDkorder',
+    list: userDkorderList,
     totalSign: '¥',
     row: 'older',
     remarkPlaceholder: '请输入备注信息(限100个字符内)',

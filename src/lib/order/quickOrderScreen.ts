@@ -12,7 +12,6 @@ import { fallBackOnError } from '../goods/listPictures';
 import { bindSearchBar } from '../list/listParts';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { GoodsData, Row } from '../list/pager/types';
-import { PAGED_LISTS } from '../list/screenRules';
 import { toFen } from '../money';
 import {
   countOutcome, countToSend, deductionText, placementFields, plainAmount, QUICK_ORDER_FORMS, quickGids, REMARK_LIMIT,
@@ -49,7 +48,7 @@ export function startQuickOrder(name: QuickOrderFormName): void {
     enter: 'inField',
     onSearch: () => getGoodsListInfo(),
   });
-  const list: PagedList = createPagedList<Row>(PAGED_LISTS[form.list], {
+  const list: PagedList = createPagedList<Row>(form.list, {
     listEl,
     fields: (s) => ({ ticket: base.ticket, ...s.search }),
     keywords: () => search.keywords(),

@@ -10,7 +10,7 @@ import { createStoredValues, TWO_DAYS } from '../../core/storage';
 import { findTopWindow } from '../../core/topWindow';
 import { alertPopup, confirmPopup, showOverlay, showToast } from '../../core/ui';
 import { readUrlParam } from '../../core/url';
-import { platform } from '../../platform';
+import { appRuntime } from '../../platform';
 
 const SHOP_ID = 1;
 
@@ -33,7 +33,7 @@ if (topWindow !== window) topWindow.document.title = document.title;
 const cookie_pre = 'shop_' + getJmid() + '_';
 const appUrl = host + 'mobile/';
 const spinnerUrl = staticHost + 'shop/images/icon/loadding.svg';
-const { runtime } = platform();
+const runtime = appRuntime();
 
 const base: Base = {
   host,

@@ -7,7 +7,7 @@ import { fallBackOnError } from '../../lib/goods/listPictures';
 import { quickCard } from '../../lib/goods/quickCard';
 import { bindBackToTop, bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
-import { PAGED_LISTS } from '../../lib/list/screenRules';
+import { dkorder2List } from '../../lib/list/screenRules';
 
 /** Only special goods: the one goods type that an agent member may order. */
 const SPECIAL_GOODS = 4;
@@ -30,7 +30,7 @@ const search = bindSearchBar({
   },
 });
 
-const list: PagedList = createPagedList(PAGED_LISTS.dkorder2, {
+const list: PagedList = createPagedList(dkorder2List, {
   listEl,
   fields: (s) => ({ ticket: base.ticket, type: SPECIAL_GOODS, ...s.search }),
   keywords: () => search.keywords(),

@@ -6,7 +6,7 @@ import { fallBackOnError } from '../../lib/goods/listPictures';
 import { bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
-import { PAGED_LISTS } from '../../lib/list/screenRules';
+import { memberOrderList } from '../../lib/list/screenRules';
 import { memberOrderCard } from '../../lib/order/orderCards';
 import { rowClock } from '../../lib/serverClock';
 
@@ -21,7 +21,7 @@ const search = bindSearchBar({
   onSearch: () => sousuo(),
 });
 
-const list: PagedList = createPagedList(PAGED_LISTS.memberOrder, {
+const list: PagedList = createPagedList(memberOrderList, {
   listEl,
   tabsEl: byId('status_tabs'),
   fields: (s) => ({ ticket: base.ticket, ...s.search, status_id: s.tab }),

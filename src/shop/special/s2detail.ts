@@ -3,11 +3,11 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createPagedList } from '../../lib/list/pagedList';
 import type { Row } from '../../lib/list/pager/types';
-import { PAGED_LISTS } from '../../lib/list/screenRules';
+import { s2detailList } from '../../lib/list/screenRules';
 import { ledgerLine } from '../../lib/wallet/ledger';
 
 // ---- state ----
-const list = createPagedList<Row>(PAGED_LISTS.s2detail, {
+const list = createPagedList<Row>(s2detailList, {
   listEl: byId('ledger_list'),
   fields: () => ({ ticket: base.ticket }),
   rows: (rows) => html`${rows.map(ledgerRow)}`,

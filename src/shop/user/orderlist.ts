@@ -8,7 +8,7 @@ import { fallBackOnError } from '../../lib/goods/listPictures';
 import { badgeCount, bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type HeadOutcome, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
-import { PAGED_LISTS } from '../../lib/list/screenRules';
+import { orderlistList } from '../../lib/list/screenRules';
 import { olderOrderCard } from '../../lib/order/orderCards';
 
 /** The tab of the unpaid orders, whose badge the cancellations lower. */
@@ -38,7 +38,7 @@ const countdowns = createCloseCountdowns<HTMLElement>({
   due: (id) => autoCancel(id),
 });
 
-const list: PagedList = createPagedList(PAGED_LISTS.orderlist, {
+const list: PagedList = createPagedList(orderlistList, {
   listEl,
   tabsEl: byId('status_tabs'),
   fields: (s) => ({ ticket: base.ticket, status_id: s.tab, ...s.search }),
