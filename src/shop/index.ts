@@ -2,6 +2,7 @@
 import type { Answer } from '../core/request';
 import { advertList, showsNotice, slideBox_tel, topadv_tpl } from '../lib/ui/adverts';
 import { startCarousel } from '../lib/ui/carousel';
+import { releaseAfter } from '../lib/ui/heldPictures';
 import { installShopImageHandlers } from '../lib/goods/shopImage';
 
 interface HomeAnswerData {
@@ -26,11 +27,13 @@ const OVERLAY_MAX_MS = 10_000;
 base.loadScript('basejs/checklogin.js', pageStart);
 
 async function pageStart(): Promise<void> {
-  const overlay = base.load();
-  const giveUp = window.setTimeout(() => overlay.loadClose(), OVERLAY_MAX_MS);
   base.ticket = getticket();
   const tid = getTeamCode();
-  const ret = await base.post('homepage/index.html', { ticket: base.ticket, tid }).catch(() => null);
+  // The request leaves before the overlay is drawn, in the same task.
+  const asked = base.post('homepage/index.html', { ticket: base.ticket, tid }).catch(() => null);
+  const overlay = base.load();
+  const giveUp = window.setTimeout(() => overlay.loadClose(), OVERLAY_MAX_MS);
+  const ret = await asked;
   window.clearTimeout(giveUp);
   overlay.loadClose();
   homeAnswer(ret);
@@ -46,10 +49,12 @@ function homeAnswer(ret: Answer | null): void {
   if (showsNotice(data.shownotice)) (document.getElementById('from_list') as HTMLElement).style.display = '';
   const box = document.getElementById('slideBox') as HTMLElement;
   const slides = advertList(data.adv);
-  // Strip and slides are drawn in this one task; the slides' markup goes in first so that the first
-  // slide, the screen's largest picture, is asked for before the strip's pictures.
-  if (slides.length > 0) box.innerHTML = slideBox_tel({ ...data, adv: slides }).value;
-  (document.getElementById('topadv') as HTMLElement).innerHTML = topadv_tpl({ advlist: advertList(data.topadv) }).value;
+  // Strip and slides are drawn in this one task; the pictures of the strip and of the other slides
+  // wait for the first slide's, the screen's largest.
+  const strip = document.getElementById('topadv') as HTMLElement;
+  if (slides.length > 0) box.innerHTML = slideBox_tel({ ...data, adv: slides }, true).value;
+  strip.innerHTML = topadv_tpl({ advlist: advertList(data.topadv) }, true).value;
+  releaseAfter(slides.length > 0 ? box.querySelector('img') : null, box, strip);
 
   if (slides.length === 0) {
     box.remove();

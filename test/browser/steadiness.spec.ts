@@ -40,19 +40,39 @@ test.describe('steady screens', () => {
     expect(before.carousel).toEqual([[0, 225]]);
   });
 
-  test('launch screen: the first slide picture is asked for before the strip and the other slides', async ({ page, shop }) => {
+  test('launch screen: the strip and the other slides wait for the first slide picture', async ({ page, shop }) => {
     await asMember(page);
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'image' && r.url().includes('/static/demo/')) asked.push(r.url().replace(/.*\//, ''));
     });
-    await page.goto(shop.screen('index.html'));
+    let release = () => {};
+    const released = new Promise<void>((r) => (release = r));
+    await page.route('**/static/demo/adv-1.svg', async (route) => {
+      await released;
+      await route.continue();
+    });
+    // Not to the load event: that waits for the held picture.
+    await page.goto(shop.screen('index.html'), { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('#topadv img')).toHaveCount(2);
     await expect(page.locator('#slideBox .hd li')).toHaveCount(3);
+    // Drawn on the answer, but without their addresses while the first is on its way.
+    await expect(page.locator('#topadv img[data-src], #slideBox .bd img[data-src]')).toHaveCount(4);
+    expect(asked).toEqual(['adv-1.svg']);
+
+    release();
+    await expect(page.locator('img[data-src]')).toHaveCount(0);
     await allPicturesIn(page);
     expect(asked[0]).toBe('adv-1.svg');
     expect([...asked].sort()).toEqual(['adv-1.svg', 'adv-2.svg', 'adv-3.svg', 'top-1.svg', 'top-2.svg']);
-    // Once the first has come, the others are no longer held back.
-    expect(await page.locator('#slideBox .bd img').evaluateAll((els) => els.map((e) => e.getAttribute('loading')))).toEqual([null, 'eager', 'eager']);
+  });
+
+  test('launch screen: a first slide picture that fails still lets the others come', async ({ page, shop }) => {
+    await asMember(page);
+    await page.route('**/static/demo/adv-1.svg', (route) => route.abort());
+    await page.goto(shop.screen('index.html'));
+    await expect(page.locator('#topadv img[src$="top-2.svg"]')).toHaveCount(1);
+    await expect(page.locator('img[data-src]')).toHaveCount(0);
   });
 
   test('the privacy notice scrolls its text in the room between title and button', async ({ page, shop }) => {

@@ -34,26 +34,33 @@ export function showsNotice(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number(value) === 1;
 }
 
-/** The launch screen's advert strip: one block per advert, its picture linked when its link is usable. */
-export function topadv_tpl(d: { advlist: Advert[] }): SafeHtml {
+/**
+ * The launch screen's advert strip: one block per advert, its picture linked when its link is usable.
+ * `held` draws the pictures held back (src/lib/ui/heldPictures.ts) for the screen to release.
+ */
+export function topadv_tpl(d: { advlist: Advert[] }, held = false): SafeHtml {
   return html`${d.advlist.map((v) => {
     const href = stripHref(v.link);
     // A strip picture has no error handler: one with an unusable address stays empty.
     const src = safeHref(v.thumb);
-    const pic = src === null ? html`<img alt="">` : html`<img src="${src}" alt="">`;
+    const pic = src === null ? html`<img alt="">` : held ? html`<img data-src="${src}" alt="">` : html`<img src="${src}" alt="">`;
     return html`<div class="adv-item">${href === null ? pic : html`<a href="${href}">${pic}</a>`}</div>`;
   })}`;
 }
 
-/** The carousel's slides (`.bd`) and its empty dot list (`.hd`), which the carousel fills. */
-export function slideBox_tel(d: { adv: Advert[] }): SafeHtml {
+/**
+ * The carousel's slides (`.bd`) and its empty dot list (`.hd`), which the carousel fills. The first
+ * slide is what the screen is for at first sight: its picture goes before the others, which wait for
+ * it (lazy, for the carousel to wake; or, `held`, for the screen to release).
+ */
+export function slideBox_tel(d: { adv: Advert[] }, held = false): SafeHtml {
   const errorPicture = errorPictureUrl();
+  const address = (src: string, i: number) =>
+    i === 0 ? html`src="${src}" fetchpriority="high"` : held ? html`data-src="${src}"` : html`src="${src}" loading="lazy"`;
   return html`<div class="bd"><ul>${d.adv.map((v, i) => {
     const href = slideHref(v.link);
     const src = safeHref(v.thumb) ?? errorPicture;
-    // The first slide is what the screen is for at first sight: its picture goes before the others,
-    // which the carousel asks for once it has come.
-    const pic = html`<img src="${src}" alt=""${i === 0 ? html` fetchpriority="high"` : html` loading="lazy"`} onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+    const pic = html`<img ${address(src, i)} alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
     return html`<li>${href === null ? html`<a class="pic">${pic}</a>` : html`<a class="pic" href="${href}">${pic}</a>`}</li>`;
   })}</ul></div><div class="hd"><ul></ul></div>`;
 }

@@ -8,6 +8,8 @@
  * The track moves by a CSS transform (the compositor animates it); the row is endless because each
  * slide stands, at every moment, at the copy of its place nearest to the view (`slideShifts`).
  */
+import { releaseHeld } from './heldPictures';
+
 export const AUTOPLAY_MS = 4000;
 const TURN_MS = 400;
 /** A drag over this share of the width turns the slide; a quick flick turns it too. */
@@ -126,7 +128,7 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
   }
 
   /**
-   * Pictures of the slides out of view may be marked lazy, so that the one in view comes first: they
+   * Pictures of the slides out of view may be lazy or held, so that the one in view comes first: they
    * are asked for once it has come (or failed), and before any move.
    */
   function wakePictures(): void {
@@ -140,6 +142,7 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
     track.querySelectorAll<HTMLImageElement>('img[loading="lazy"]').forEach((img) => {
       img.loading = 'eager';
     });
+    releaseHeld(track);
   }
 
   // ---- dragging ----
