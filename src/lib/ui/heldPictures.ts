@@ -15,7 +15,7 @@ export function releaseHeld(scope: ParentNode): void {
 /** Releases the held pictures of `scopes` once `first` has come or failed; at once without it. */
 export function releaseAfter(first: HTMLImageElement | null, ...scopes: ParentNode[]): void {
   const release = () => scopes.forEach(releaseHeld);
-  if (!first || !first.getAttribute('src') || (first.complete && first.naturalWidth > 0)) return release();
+  if (!first || !first.getAttribute('src') || first.complete) return release();
   first.addEventListener('load', release, { once: true });
   first.addEventListener('error', release, { once: true });
 }
