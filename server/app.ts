@@ -237,7 +237,8 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
       say(`refused ${path}: the signature does not match`);
       return sendJson(res, 200, { code: 0, msg: '签名错误', data: null });
     }
-    const handler = routes[path];
+    // Own entries only: a path such as "constructor" must not reach what every object inherits.
+    const handler = Object.hasOwn(routes, path) ? routes[path] : undefined;
     if (!handler) return sendJson(res, 404, { code: 404, msg: 'no such endpoint: ' + path });
     const host = req.headers.host ?? '127.0.0.1';
     const ctx: Ctx = {

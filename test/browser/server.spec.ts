@@ -47,6 +47,17 @@ test.describe('signatures', () => {
     });
   }
 
+  test('names every object inherits are no endpoints', async ({ page, shop }) => {
+    await page.goto(shop.screen('root-page.html'));
+    // Signed through the page's own library, as anyone holding the shipped key could.
+    const signed = await page.evaluate(async () => {
+      const out: unknown[] = [];
+      for (const p of ['constructor', 'toString', 'hasOwnProperty']) out.push(await base.post(p, { ticket: 'demo-ticket-1' }));
+      return out;
+    });
+    expect(signed).toEqual([null, null, null]);
+  });
+
   test('a multipart form is taken unsigned only by a picture upload endpoint', async ({ page, shop }) => {
     await page.goto(shop.screen('root-page.html'));
     const status = await page.evaluate(async () => {
