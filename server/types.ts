@@ -47,3 +47,12 @@ export function text(fields: FormFields, name: string): string {
   const v = fields[name];
   return Array.isArray(v) ? v.join(',') : v ?? '';
 }
+
+/** The answer to a member's request that carries no valid ticket. */
+export const NOT_LOGGED_IN: Answer = { code: -1, msg: '请先登录', data: null };
+
+/** A refusal with its reason. */
+export const refused = (msg: string): Answer => ({ code: 0, msg, data: null });
+
+/** A mainland mobile number: eleven digits from 13 to 19. */
+export const phoneOk = (mobile: string): boolean => /^1[3-9][0-9]{9}$/.test(mobile);

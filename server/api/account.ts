@@ -1,6 +1,6 @@
 // Login, SMS codes and password reset of the demo shop.
 import type { Ctx, Routes } from '../types';
-import { text } from '../types';
+import { phoneOk, text } from '../types';
 
 /**
  * The demo SMS gateway sends nothing: every code it "sends" is this one, so a tester can type it.
@@ -9,7 +9,6 @@ import { text } from '../types';
 export const DEMO_SMS_CODE = '123456';
 const SMS_LIFE_MS = 10 * 60 * 1000;
 
-const phoneOk = (mobile: string) => /^1[3-9][0-9]{9}$/.test(mobile);
 
 function smsCodes(ctx: Ctx): Map<string, { code: string; until: number }> {
   return ctx.store('account.smsCodes', () => new Map());

@@ -1,10 +1,8 @@
 // The address book: existence, the two paged lists, default, deletion, and the form's load and save.
 import { addressBook, addressesOf, addressItem, ownAddress, type Address } from '../data/addresses';
 import { pageOf } from '../paging';
-import { text, type Answer, type Ctx, type Routes } from '../types';
+import { NOT_LOGGED_IN, phoneOk, text, type Answer, type Ctx, type Routes } from '../types';
 
-const notLoggedIn = { code: -1, msg: '请先登录', data: null };
-const phoneOk = (mobile: string) => /^1[3-9][0-9]{9}$/.test(mobile);
 
 /** An address id as the server reads it: a whole number above 0, else none (a new address). */
 function addressId(ctx: Ctx): number {
@@ -14,7 +12,7 @@ function addressId(ctx: Ctx): number {
 
 function list(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
+  if (!m) return NOT_LOGGED_IN;
   return { code: 1, msg: 'ok', data: pageOf(addressesOf(ctx, m.id).map(addressItem), ctx.fields, 'total') };
 }
 
@@ -25,7 +23,7 @@ function regionParts(area1: string): string[] {
 
 function save(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
+  if (!m) return NOT_LOGGED_IN;
   const f = (name: string) => text(ctx.fields, name).trim();
   const region = regionParts(f('area1'));
   if (!f('realname')) return { code: 0, msg: '请填写收货人' };
@@ -57,14 +55,14 @@ function save(ctx: Ctx): Answer {
 export const addressRoutes: Routes = {
   'address/address_isexist.html': (ctx) => {
     const m = ctx.member;
-    if (!m) return notLoggedIn;
+    if (!m) return NOT_LOGGED_IN;
     return addressesOf(ctx, m.id).length ? { code: 1, msg: 'ok' } : { code: 2, msg: '暂无地址' };
   },
   'address/get_address_list.html': list,
   'Address/ad.html': list,
   'address/change_default.html': (ctx) => {
     const m = ctx.member;
-    if (!m) return notLoggedIn;
+    if (!m) return NOT_LOGGED_IN;
     const own = ownAddress(ctx, m.id, addressId(ctx));
     if (!own) return { code: 2, msg: '地址不存在' };
     for (const a of addressesOf(ctx, m.id)) a.isdefault = a === own ? 1 : 0;
@@ -72,7 +70,7 @@ export const addressRoutes: Routes = {
   },
   'address/del_address.html': (ctx) => {
     const m = ctx.member;
-    if (!m) return notLoggedIn;
+    if (!m) return NOT_LOGGED_IN;
     const own = ownAddress(ctx, m.id, addressId(ctx));
     if (!own) return { code: 0, msg: '地址不存在' };
     const book = addressBook(ctx);
@@ -84,7 +82,7 @@ export const addressRoutes: Routes = {
   },
   'address/add_oredit.html': (ctx) => {
     const m = ctx.member;
-    if (!m) return notLoggedIn;
+    if (!m) return NOT_LOGGED_IN;
     const id = addressId(ctx);
     if (!id) return { code: 1, msg: 'ok', data: null };
     const own = ownAddress(ctx, m.id, id);

@@ -1,9 +1,8 @@
 // The cart: "detail/get_cart", "detail/edit_cart" (the list's and the cart's count changes) and "detail/del_cart".
 import { formatFen } from '../../src/lib/money';
 import { cartOf, carts, cartCount, goodsById, optionOf, removeCartEntries } from '../data/cart';
-import { text, type Answer, type Ctx, type Routes } from '../types';
+import { NOT_LOGGED_IN, text, type Answer, type Ctx, type Routes } from '../types';
 
-const notLoggedIn = { code: -1, msg: '请先登录', data: null };
 
 /** A refused change: the goods, its quantity now in the cart and the reason. */
 function refused(ctx: Ctx, mid: number, gid: number, msg: string): Answer {
@@ -12,7 +11,7 @@ function refused(ctx: Ctx, mid: number, gid: number, msg: string): Answer {
 
 function editCart(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
+  if (!m) return NOT_LOGGED_IN;
   const gid = parseInt(text(ctx.fields, 'gid'), 10);
   const oid = parseInt(text(ctx.fields, 'oid'), 10) || 0;
   const setnum = parseInt(text(ctx.fields, 'setnum'), 10);
@@ -37,7 +36,7 @@ function editCart(ctx: Ctx): Answer {
 export const cartRoutes: Routes = {
   'detail/get_cart': (ctx) => {
     const m = ctx.member;
-    if (!m) return notLoggedIn;
+    if (!m) return NOT_LOGGED_IN;
     const list = cartOf(ctx, m.id).flatMap((e) => {
       const g = goodsById(e.goodsid);
       if (!g) return [];
@@ -57,7 +56,7 @@ export const cartRoutes: Routes = {
   'detail/edit_cart': editCart,
   'detail/del_cart': (ctx) => {
     const m = ctx.member;
-    if (!m) return notLoggedIn;
+    if (!m) return NOT_LOGGED_IN;
     const ids = text(ctx.fields, 'cart_ids').split(',').map((s) => parseInt(s, 10)).filter(Number.isFinite);
     const removed = ids.length ? removeCartEntries(ctx, m.id, ids) : 0;
     return removed > 0 ? { code: 1, msg: '删除成功' } : { code: 0, msg: '删除失败' };

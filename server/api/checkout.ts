@@ -15,9 +15,8 @@ import {
   type OrderLine,
   type Queued,
 } from '../data/orders';
-import { text, type Answer, type Ctx, type Member, type Routes } from '../types';
+import { NOT_LOGGED_IN, phoneOk, text, type Answer, type Ctx, type Member, type Routes } from '../types';
 
-const notLoggedIn = { code: -1, msg: '请先登录', data: null };
 
 interface Wanted {
   goods: SeedGoods;
@@ -115,7 +114,7 @@ function coupons(goodsFen: number) {
 
 function preview(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
+  if (!m) return NOT_LOGGED_IN;
   const wanted = wantedGoods(ctx, m);
   if (typeof wanted === 'string') return { code: 0, msg: wanted, data: null };
   const lines = wanted.map((w) => orderLine(w, ctx.origin));
@@ -161,10 +160,10 @@ function preview(ctx: Ctx): Answer {
 
 function place(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
+  if (!m) return NOT_LOGGED_IN;
   const f = (name: string) => text(ctx.fields, name).trim();
   if (!f('sname')) return { code: 0, msg: '收货人不能为空', data: null };
-  if (!/^1[3-9][0-9]{9}$/.test(f('mobile'))) return { code: 0, msg: '手机号码格式不正确', data: null };
+  if (!phoneOk(f('mobile'))) return { code: 0, msg: '手机号码格式不正确', data: null };
   if (!f('saddress')) return { code: 0, msg: '请填写详细地址', data: null };
   const wanted = wantedGoods(ctx, m);
   if (typeof wanted === 'string') return { code: 0, msg: wanted, data: null };

@@ -1,10 +1,9 @@
 // The member centre of the demo shop: the member record, the avatar upload, logout and the profile.
 import type { Ctx, Member, Routes } from '../types';
-import { text } from '../types';
+import { NOT_LOGGED_IN, phoneOk, text } from '../types';
 import { isPicture, keepUpload, UPLOAD_MAX_BYTES } from '../uploads';
 import { takeSmsCode } from './account';
 
-const NOT_LOGGED_IN = { code: -1, msg: '请先登录', data: null };
 const DEFAULT_AVATAR = 'static/demo/face.svg';
 const SIGNATURE_MAX = 11;
 
@@ -79,7 +78,7 @@ function setMyMessage(ctx: Ctx) {
   const f = (name: string) => text(ctx.fields, name);
   const mobile = f('mobile');
   if (!f('realname') || !f('nickname')) return { code: 0, msg: '姓名和用户名不能为空' };
-  if (!/^1[3-9][0-9]{9}$/.test(mobile)) return { code: 0, msg: '手机号码格式不正确' };
+  if (!phoneOk(mobile)) return { code: 0, msg: '手机号码格式不正确' };
   if (mobile !== m.mobile) {
     const other = ctx.members.byMobile(mobile);
     if (other && other.id !== m.id) return { code: 0, msg: '该手机号已被使用' };

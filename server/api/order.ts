@@ -4,18 +4,16 @@ import { randomBytes } from 'node:crypto';
 import { formatFen, toFen } from '../../src/lib/money';
 import { goodsById } from '../data/cart';
 import { autoCancelAt, closeOrder, markPaid, nowSec, orderById, orderDetail, orderDetailOld, orderStore, type Order } from '../data/orders';
-import { text, type Answer, type Ctx, type Member, type Routes } from '../types';
+import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type Member, type Routes } from '../types';
 
-const notLoggedIn = { code: -1, msg: '请先登录', data: null };
-const refused = (msg: string): Answer => ({ code: 0, msg, data: null });
 
 function orderOf(ctx: Ctx): Order | undefined {
   const id = parseInt(text(ctx.fields, 'orderid'), 10);
   return id > 0 ? orderById(ctx, id) : undefined;
 }
 
-/** The member's own order, or the reason it is not. */
-function ownOrder(ctx: Ctx, m: Member): Order | string {
+/** The member's own order named by `orderid`, or the reason it is not. */
+export function ownOrder(ctx: Ctx, m: Member): Order | string {
   const order = orderOf(ctx);
   if (!order) return '订单不存在';
   return order.mid === m.id ? order : '无权操作该订单';
@@ -42,7 +40,7 @@ const nonce = () => randomBytes(8).toString('hex');
  */
 function pay(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return { ...notLoggedIn, success: 0 };
+  if (!m) return { ...NOT_LOGGED_IN, success: 0 };
   const order = ownOrder(ctx, m);
   if (typeof order === 'string') return { success: 0, msg: order };
   const why = notPayable(order, nowSec());
@@ -79,7 +77,7 @@ function pay(ctx: Ctx): Answer {
 /** "payrequest/refund_money.html": a paid order not yet shipped, where the shop allows it, once. */
 function refund(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return { ...notLoggedIn, success: 0 };
+  if (!m) return { ...NOT_LOGGED_IN, success: 0 };
   const order = ownOrder(ctx, m);
   if (typeof order === 'string') return { success: 0, msg: order };
   if (order.paystatus !== 1 || (order.status !== 1 && order.status !== 2)) return { success: 0, msg: '当前订单状态不能申请退款' };
@@ -95,7 +93,7 @@ function poster(ctx: Ctx): Answer {
   const type = text(ctx.fields, 'type');
   const file = POSTERS[type];
   if (!file) return refused('海报类型错误');
-  if (type === '1' && !ctx.member) return notLoggedIn;
+  if (type === '1' && !ctx.member) return NOT_LOGGED_IN;
   if (type === '3' && !goodsById(parseInt(text(ctx.fields, 'goodsid'), 10))) return refused('商品不存在');
   return { code: 1, msg: 'ok', data: `${ctx.origin}static/demo/${file}` };
 }
@@ -104,23 +102,23 @@ export const orderRoutes: Routes = {
   // Any member may open an order (the shared view without a login); what they may do is checked below.
   'order/get_order_detail.html': (ctx) => {
     const share = text(ctx.fields, 'isshare') === '1';
-    if (!share && !ctx.member) return notLoggedIn;
+    if (!share && !ctx.member) return NOT_LOGGED_IN;
     const order = orderOf(ctx);
     return order ? { code: 1, msg: 'ok', data: orderDetail(order, ctx.member) } : refused('订单不存在');
   },
   'order/order_detail_isexist.html': (ctx) => {
-    if (!ctx.member) return notLoggedIn;
+    if (!ctx.member) return NOT_LOGGED_IN;
     const order = ownOrder(ctx, ctx.member);
     return typeof order === 'string' ? refused(order) : { code: 1, msg: 'ok', data: orderDetailOld(order) };
   },
   'confirm/checkorderpay.html': (ctx) => {
-    if (!ctx.member) return notLoggedIn;
+    if (!ctx.member) return NOT_LOGGED_IN;
     const order = ownOrder(ctx, ctx.member);
     if (typeof order === 'string') return refused(order);
     return order.paystatus === 0 ? refused('订单未支付') : { code: 1, msg: '订单已支付', data: null };
   },
   'confirm/cancel_order.html': (ctx) => {
-    if (!ctx.member) return notLoggedIn;
+    if (!ctx.member) return NOT_LOGGED_IN;
     const order = ownOrder(ctx, ctx.member);
     if (typeof order === 'string') return refused(order);
     if (order.paystatus !== 0) return refused('订单已支付，不能取消');
@@ -129,7 +127,7 @@ export const orderRoutes: Routes = {
     return { code: 1, msg: '订单取消成功', data: null };
   },
   'order/confirm_order.html': (ctx) => {
-    if (!ctx.member) return notLoggedIn;
+    if (!ctx.member) return NOT_LOGGED_IN;
     const order = ownOrder(ctx, ctx.member);
     if (typeof order === 'string') return refused(order);
     if (order.status !== 3) return refused('订单未发货，不能确认收货');

@@ -3,11 +3,10 @@
 // cancellation of an unpaid order whose deadline has passed.
 import { formatFen } from '../../src/lib/money';
 import { pageOf } from '../paging';
+import { ownOrder } from './order';
 import { autoCancelAt, closeOrder, dateText, nowSec, olderStatus, orderById, ordersOf, type Order } from '../data/orders';
-import { text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
+import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
 
-const notLoggedIn = { code: -1, msg: '请先登录', data: null };
-const refused = (msg: string): Answer => ({ code: 0, msg, data: null });
 
 /** "live": the order list's numbering; "older": the older list's (0 unpaid, 1 to ship, 2 shipped, 3 collected, 4 refund asked). */
 type Numbering = 'live' | 'older';
@@ -82,7 +81,7 @@ const newestFirst = (a: Order, b: Order) => b.createtime - a.createtime || b.id 
 
 function orderList(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
+  if (!m) return NOT_LOGGED_IN;
   const numbering = numberingOf(ctx.fields);
   const tab = inTab(numbering, text(ctx.fields, 'status_id'));
   const words = text(ctx.fields, numbering === 'live' ? 'keywords' : 'keyword').trim();
@@ -94,7 +93,7 @@ function orderList(ctx: Ctx): Answer {
 /** The older list's counts: `code` 1 when its tab has orders, 2 when it has none, the tab it names, and the badges. */
 function orderCounts(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
+  if (!m) return NOT_LOGGED_IN;
   const asked = text(ctx.fields, 'status_id').trim();
   const tab = inTab('older', asked);
   if (!tab) return refused('参数有误');
@@ -111,11 +110,9 @@ function orderCounts(ctx: Ctx): Answer {
 /** Cancels an unpaid order of the member once its deadline has passed; an order already closed counts as done. */
 function autoCancel(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
-  const id = parseInt(text(ctx.fields, 'orderid'), 10);
-  const order = id > 0 ? orderById(ctx, id) : undefined;
-  if (!order) return refused('订单不存在');
-  if (order.mid !== m.id) return refused('无权操作该订单');
+  if (!m) return NOT_LOGGED_IN;
+  const order = ownOrder(ctx, m);
+  if (typeof order === 'string') return refused(order);
   if (order.paystatus !== 0) return refused('订单已支付');
   if (order.status === -1) return { code: 1, msg: '订单已取消', data: null };
   if (order.status !== 0) return refused('订单状态已改变');

@@ -7,11 +7,9 @@ import { goodsById, optionOf } from '../data/cart';
 import { seedGoods, SPECIAL_FIRST_ID, type SeedGoods } from '../data/goods';
 import { placeOrder, stockOf } from '../data/orders';
 import { pageOf } from '../paging';
-import { text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
+import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
 import { checkoutRoutes, orderLine, totals, unpaidOrder, wantedGoods } from './checkout';
 
-const notLoggedIn = { code: -1, msg: '请先登录', data: null };
-const refused = (msg: string) => ({ code: 0, msg, data: null });
 
 /** One row per goods, and per option of a goods with options; the special goods first. */
 function quickRows(origin: string) {
@@ -39,7 +37,7 @@ function isQuickOrderForm(fields: FormFields): boolean {
 /** Places the order at once with the member's own name and phone; `orderids` is the new order's id. */
 function placeQuickOrder(ctx: Ctx): Answer {
   const m = ctx.member;
-  if (!m) return notLoggedIn;
+  if (!m) return NOT_LOGGED_IN;
   const wanted = wantedGoods(ctx, m);
   if (typeof wanted === 'string') return refused(wanted);
   const lines = wanted.map((w) => orderLine(w, ctx.origin));
@@ -68,7 +66,7 @@ const placeFromCheckout = checkoutRoutes['Confirm/seave_order.html'];
 
 export const quickOrderRoutes: Routes = {
   'detail/dkorder': (ctx) => {
-    if (!ctx.member) return notLoggedIn;
+    if (!ctx.member) return NOT_LOGGED_IN;
     const words = text(ctx.fields, 'keywords').trim();
     const rows = quickRows(ctx.origin).filter((r) => words === '' || r.title.includes(words));
     return { code: 1, msg: 'ok', data: pageOf(rows, ctx.fields, 'total', 50) };
@@ -76,13 +74,13 @@ export const quickOrderRoutes: Routes = {
 
   'Detail/userlist': (ctx) => {
     const m = ctx.member;
-    if (!m) return notLoggedIn;
+    if (!m) return NOT_LOGGED_IN;
     return { code: 1, msg: 'ok', data: { realname: m.realname, mobile: m.mobile, credit2: String(m.credit2 ?? '0.00') } };
   },
 
   // The stock left of the goods (or of its option): the screen holds each count to it.
   'Detail/edit_dkorder': (ctx) => {
-    if (!ctx.member) return notLoggedIn;
+    if (!ctx.member) return NOT_LOGGED_IN;
     const g = goodsById(parseInt(text(ctx.fields, 'gid'), 10));
     if (!g || g.type === 0) return refused('商品不存在或已下架');
     const oid = parseInt(text(ctx.fields, 'oid'), 10) || 0;

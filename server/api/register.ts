@@ -1,7 +1,7 @@
 // Registration of the demo shop: the agreement with its level list, and the registration itself.
 import { AGREEMENT_CONTENT, INVITATION_CODES, ROLE_LIST } from '../data/register';
 import type { Ctx, Routes } from '../types';
-import { text } from '../types';
+import { phoneOk, text } from '../types';
 import { takeSmsCode } from './account';
 
 const unsafe = /[,.;:"'\s]/;
@@ -12,7 +12,7 @@ function register(ctx: Ctx) {
   const inviter = f('invatecode');
   const knownCodes = [...INVITATION_CODES, ...ctx.members.all.map((m) => m.my_code).filter((c): c is string => typeof c === 'string' && c !== '')];
   if (!knownCodes.includes(inviter)) return { status: 0, msg: '邀请码不存在' };
-  if (!/^1[3-9][0-9]{9}$/.test(mobile)) return { status: 0, msg: '手机号格式错误' };
+  if (!phoneOk(mobile)) return { status: 0, msg: '手机号格式错误' };
   if (ctx.members.byMobile(mobile)) return { status: 0, msg: '该手机号已注册' };
   const role = ROLE_LIST.find((r) => r.role !== 10 && String(r.role) === f('role'));
   if (!role) return { status: 0, msg: '申请级别错误' };

@@ -149,17 +149,19 @@ export interface Viewer {
   cartOf?: (goodsId: number) => number;
 }
 
+/** A time as the goods answers' display texts carry it ("12-28 15:18"). */
+export function monthDayTime(sec: number): string {
+  const d = new Date(sec * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 /** A goods as a `GoodsItem` row of the list answers, at server time `now`. */
 export function goodsRow(g: SeedGoods, origin: string, epoch: number, now: number, viewer: Viewer) {
   const pic = `${origin}static/demo/goods-1.svg`;
   const from = g.cycle ? epoch + Math.floor(Math.max(0, now - epoch) / g.cycle) * g.cycle : epoch;
   const [ws, we] = g.window ? [from + g.window[0], from + g.window[1]] : [0, 0];
-  const date = (s: number) => {
-    if (!s) return '';
-    const d = new Date(s * 1000);
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}开抢`;
-  };
+  const date = (s: number) => (s ? monthDayTime(s) + '开抢' : '');
   return {
     id: g.id,
     title: g.title,

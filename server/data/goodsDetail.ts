@@ -4,7 +4,7 @@
  * stocks and pictures, and buy records. What only the detail needs is kept here by goods id.
  */
 import { formatFen } from '../../src/lib/money';
-import { goodsOptions, goodsRow, seedGoods, type SeedGoods, type Viewer } from './goods';
+import { goodsOptions, goodsRow, monthDayTime, seedGoods, type SeedGoods, type Viewer } from './goods';
 
 interface OptionExtra {
   min?: number;
@@ -65,11 +65,6 @@ const extras: Record<number, DetailExtra> = {
   408: { group: 4 },
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const when = (s: number) => {
-  const d = new Date(s * 1000);
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-};
 
 export function findGoods(id: string): SeedGoods | null {
   return id.trim() === '' ? null : seedGoods.find((g) => String(g.id) === id.trim()) ?? null;
@@ -105,8 +100,8 @@ export function goodsInfo(g: SeedGoods, origin: string, epoch: number, now: numb
     status: x.status ?? (g.window ? 2 : 1),
     shangjiastart: row.timestart,
     shangjiaend: row.timeend,
-    timestartdate: row.timestart ? '开团 ' + when(row.timestart) : '',
-    timeenddate: row.timeend ? '结束 ' + when(row.timeend) : '',
+    timestartdate: row.timestart ? '开团 ' + monthDayTime(row.timestart) : '',
+    timeenddate: row.timeend ? '结束 ' + monthDayTime(row.timeend) : '',
     time: now,
     now_time: now,
     min_order_num: g.min_order_count ?? 0,

@@ -6,7 +6,7 @@
  */
 import type { Ctx } from '../types';
 import { rows as storefrontRows } from '../api/storefront';
-import { seedGoods, type SeedGoods } from './goods';
+import { monthDayTime, seedGoods, type SeedGoods } from './goods';
 
 /** What these rows show beyond the listing's, by goods id. */
 const EXTRAS: Record<number, Record<string, unknown>> = {
@@ -39,13 +39,6 @@ export function homeGoods(keywords: string, catid: string): SeedGoods[] {
 
 const DAY = 86400;
 
-/** A time as the lists' display texts carry it ("12-28 15:18"). */
-function dateText(sec: number): string {
-  const d = new Date(sec * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /** The rows of these goods as the older home screens' list answers them. */
 export function homeRows(ctx: Ctx, goods: SeedGoods[]) {
   const face = (n: number) => `${ctx.origin}static/demo/${['face.svg', 'face-1.svg', 'face-4.svg'][n % 3]}`;
@@ -57,7 +50,7 @@ export function homeRows(ctx: Ctx, goods: SeedGoods[]) {
     const buyers = typeof group === 'number' ? Array.from({ length: group }, (_, k) => ({ avatar: face(k) })) : [];
     return {
       ...row,
-      ...(timed ? {} : { timestart: from, timeend: to, timestartdate: dateText(from) + '开抢', timeenddate: dateText(to) + '结束' }),
+      ...(timed ? {} : { timestart: from, timeend: to, timestartdate: monthDayTime(from) + '开抢', timeenddate: monthDayTime(to) + '结束' }),
       salesready: g.sales,
       salesreal: (g.sales * 3) % 17,
       tihuoday: '',
