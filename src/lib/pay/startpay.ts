@@ -159,11 +159,13 @@ export function createPayFlow(row: PayRow, deps: PayDeps): PayFlow {
       ret = null;
     }
     if (isPaid) return;
+    const service = deps.miniProgramService();
+    const channel = deps.payChannel();
     const route = payRoute(ret, {
       channel: row.channel,
       settles: row.deduct,
-      hasMiniProgramService: deps.miniProgramService() !== null,
-      hasPayChannel: deps.payChannel() !== null,
+      hasMiniProgramService: service !== null,
+      hasPayChannel: channel !== null,
     });
     const code = ret ? Number(ret.code) : NaN;
     if (ret && (code === -1 || code === -2)) deps.reLogin(ret);
@@ -184,23 +186,19 @@ export function createPayFlow(row: PayRow, deps: PayDeps): PayFlow {
       case 'noMiniProgram':
         giveBack(row.labels.failed);
         return dialogs.alert(TEXTS.noMiniProgram, undefined, TEXTS.failedTitle);
-      case 'miniProgram': {
-        const service = deps.miniProgramService();
-        if (!service) return;
-        // The member pays in the mini program; the poll (or the view shown again) learns of it.
+      case 'miniProgram':
+        // The route names the mini program only when the service is there (read once above). The member
+        // pays in the mini program; the poll (or the view shown again) learns of it.
         waitingOutside = true;
-        services.shares.openMiniProgram(service, route.program);
+        services.shares.openMiniProgram(service as ShareService, route.program);
         return;
-      }
       case 'channelFailure':
         waitingOutside = true;
         return channelEnded(mine, false);
       case 'channel': {
-        const channel = deps.payChannel();
         waitingOutside = true;
         say(row.labels.paying);
-        if (!channel) return channelEnded(mine, false);
-        const out = await services.payments.request(channel, route.order).catch(() => ({ kind: 'failure' as const, message: '' }));
+        const out = await services.payments.request(channel as PayChannel, route.order).catch(() => ({ kind: 'failure' as const, message: '' }));
         return channelEnded(mine, out.kind === 'success');
       }
       case 'brand': {
