@@ -373,11 +373,7 @@ test.describe('category listing', () => {
 test.describe('category listing: returns, stores and row clocks', () => {
   const card = (page: Page, id: number) => page.locator(`#goods_list li[data-id="${id}"]`);
   const cards = (page: Page) => page.locator('#goods_list .goods-card');
-  /** A fake clock that moves only when the test says so. */
-  const pausedClock = async (page: Page) => {
-    await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
-  };
+  const CLOCK = '2026-12-28T10:00:01Z';
   const opensLater = (id: number, seconds: number) =>
     goods(id, { istime: 1, nowtime: 100, timestart: 100 + seconds, timeend: 9999, timestartdate: '稍后开抢' });
 
@@ -449,7 +445,7 @@ test.describe('category listing: returns, stores and row clocks', () => {
   });
 
   test('a sale that opens while its row waits below the screen is shown open when scrolled in', async ({ page, shop }) => {
-    await pausedClock(page);
+    await pausedClock(page, CLOCK);
     const rows = Array.from({ length: 20 }, (_, i) => (i + 1 === 15 ? opensLater(15, 30) : goods(i + 1)));
     shop.fault({ path: LIST, mode: 'answer', times: 1, answer: rowsAnswer(rows) });
     await asMember(page);
@@ -464,7 +460,7 @@ test.describe('category listing: returns, stores and row clocks', () => {
   });
 
   test('shown again from the page cache, the states are right at once', async ({ page, shop }) => {
-    await pausedClock(page);
+    await pausedClock(page, CLOCK);
     shop.fault({ path: LIST, mode: 'answer', times: 1, answer: rowsAnswer([opensLater(1, 60), goods(2)]) });
     await asMember(page);
     await page.goto(shop.screen('cat.html'));
@@ -476,7 +472,7 @@ test.describe('category listing: returns, stores and row clocks', () => {
   });
 
   test('back after two minutes on a goods, a restored row counts on by the time away', async ({ page, shop }) => {
-    await pausedClock(page);
+    await pausedClock(page, CLOCK);
     shop.fault({ path: LIST, mode: 'answer', times: 1, answer: rowsAnswer([goods(1), goods(2), opensLater(3, 60)]) });
     await asMember(page);
     await page.goto(shop.screen('index.html'));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, pausedClock, test } from './harness';
+import { asMember, expect, pausedClock, plainAlerts, test } from './harness';
 
 const CENTRE = 'center/index.html';
 const toast = (page: Page) => page.locator('.base-toast');
@@ -8,15 +8,6 @@ const overlay = (page: Page) => page.locator('.base-load');
 const menu = (page: Page) => page.locator('.centre-list li:visible').allInnerTexts();
 const storedTicket = (page: Page) => page.evaluate(() => localStorage.getItem('this_ticket_1'));
 
-/** Collects the plain alert boxes of the page (and accepts them). */
-function plainAlerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 test.beforeEach(({ page }) => pausedClock(page));
 

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test, type Shop } from './harness';
+import { asMember, expect, pausedClock, plainAlerts, test, type Shop } from './harness';
 
 const GOODS = 'detail/get_goods.html';
 const RECORDS = 'detail/get_goodsbuyrecorder.html';
 
 /** The messages of the plain alert box, each one accepted. */
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 /** A goods answer of our own for the next `times` goods requests. */
 const goodsAnswer = (over: object, data: object = {}) => ({
@@ -29,10 +21,7 @@ const goodsAnswer = (over: object, data: object = {}) => ({
 });
 
 /** Time moves only when the test says, so a toast stays however loaded the machine is. */
-async function pausedClock(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
-  await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
-}
+const CLOCK = '2026-12-28T10:00:01Z';
 
 /** Serves a goods of our own (and no buy records) for the next start-up. */
 function ownGoods(shop: Shop, over: object, data: object = {}): void {
@@ -147,7 +136,7 @@ test.describe('goods detail start-up', () => {
 
 test.describe('goods detail failures', () => {
   test('no answer closes the overlay, says so, and leaves back and home usable', async ({ page, shop }) => {
-    await pausedClock(page);
+    await pausedClock(page, CLOCK);
     shop.fault({ path: GOODS, mode: 'drop', times: 1 });
     await page.goto(shop.screen('root-page.html'));
     await page.goto(shop.screen('shopping/detail.html?gid=1'));
@@ -238,7 +227,7 @@ test.describe('goods detail failures', () => {
 
 test.describe('goods detail sale state', () => {
   test('opens and ends on the server clock, then stops', async ({ page, shop }) => {
-    await pausedClock(page);
+    await pausedClock(page, CLOCK);
     ownGoods(shop, { status: 2, time: 1000, shangjiastart: 1002, shangjiaend: 1005, timestartdate: '开团 12-28', timeenddate: '结束 12-28' });
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=900'));
@@ -328,7 +317,7 @@ test.describe('goods detail sale state', () => {
 
 test.describe('quantity and the way to checkout', () => {
   test('the bottom bar: minimum, refusals, and checkout as a new history entry', async ({ page, shop }) => {
-    await pausedClock(page);
+    await pausedClock(page, CLOCK);
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=7'));
     const field = page.locator('#optioncount1');
@@ -354,7 +343,7 @@ test.describe('quantity and the way to checkout', () => {
   });
 
   test('a car-pool buy above the stock is cut to it after the notice', async ({ page, shop }) => {
-    const seen = alerts(page);
+    const seen = plainAlerts(page);
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=201'));
     const field = page.locator('#optioncount1');
@@ -369,7 +358,7 @@ test.describe('quantity and the way to checkout', () => {
   });
 
   test('the spec popup: an option brings its pictures, stock and minimum, then checkout', async ({ page, shop }) => {
-    const seen = alerts(page);
+    const seen = plainAlerts(page);
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=204'));
     await expect(buyBtn(page)).toHaveText('拼单购买');
@@ -402,7 +391,7 @@ test.describe('quantity and the way to checkout', () => {
   });
 
   test('the spec popup refuses below the option minimum, 0 and no number', async ({ page, shop }) => {
-    const seen = alerts(page);
+    const seen = plainAlerts(page);
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=204'));
     await page.locator('#addoptioncount1').click();
@@ -453,7 +442,7 @@ test.describe('quantity and the way to checkout', () => {
   });
 
   test('popup requests: opened again while one is out, drawn afresh and filled by that one', async ({ page, shop }) => {
-    const seen = alerts(page);
+    const seen = plainAlerts(page);
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=204'));
     await expect(buyBtn(page)).toHaveText('拼单购买');
@@ -476,7 +465,7 @@ test.describe('quantity and the way to checkout', () => {
   });
 
   test('popup requests: none answering, no options, an answer that marks a visitor', async ({ page, shop }) => {
-    const seen = alerts(page);
+    const seen = plainAlerts(page);
     await asMember(page);
     await page.goto(shop.screen('shopping/detail.html?gid=204'));
     await expect(buyBtn(page)).toHaveText('拼单购买');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test, type Shop } from './harness';
+import { asMember, expect, pausedClock, plainAlerts, test, type Shop } from './harness';
 
 const GOODS = 'detail/get_goods.html';
 const RECORDS = 'detail/get_goodsbuyrecorder.html';
@@ -63,14 +63,9 @@ test.describe('older goods detail', () => {
   });
 
   test('the goods minimum on every option, its own message endings, and no stock cap', async ({ page, shop }) => {
-    const seen: string[] = [];
-    page.on('dialog', (d) => {
-      seen.push(d.message());
-      void d.accept();
-    });
+    const seen = plainAlerts(page);
     // Paused, so the toast stays until it has been read.
-    await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
-    await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
+    await pausedClock(page, '2026-12-28T10:00:01Z');
     await asMember(page);
     ownGoods(shop, {});
     await page.goto(shop.screen(OLD + '?gid=777'));

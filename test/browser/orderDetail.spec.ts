@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test, type Shop } from './harness';
-import { pausedClock, plainBoxes, runUntil } from './orderHelpers';
+import { pausedClock, plainAlerts, runUntil } from './orderHelpers';
 
 const DETAIL = 'order/get_order_detail.html';
 const PAY = 'payrequest/pay.html';
@@ -59,7 +59,7 @@ test.describe('order detail', () => {
   });
 
   test('a new order from checkout: its detail with the countdown running, paid from the balance', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     await page.goto(shop.screen('shopping/order.html?gids=8_0_2,'));
     await page.locator('#submit_btn').click();
     await runUntil(page, () => expect(page.locator('#countdown_line')).toHaveText(/^距离订单自动取消仅剩00\u00a0:\u00a0(29|30)\u00a0:\u00a0\d\d$/, { timeout: 300 }));
@@ -73,7 +73,7 @@ test.describe('order detail', () => {
   });
 
   test('paid from the balance: one request for a double tap, then the paid order', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     shop.fault({ path: PAY, mode: 'delay', ms: 300, times: 1 });
     await openOrder(page, shop, 903);
     await payButton(page).evaluate((b: HTMLButtonElement) => {
@@ -174,7 +174,7 @@ test.describe('order detail', () => {
   }
 
   test('a refusal shows the fixed text, not the answer; no answer says so; both give the button back', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     shop.fault({ path: PAY, mode: 'answer', answer: { success: 0, msg: '<b>库存</b>' }, times: 1 });
     await openOrder(page, shop, 907);
     await payButton(page).click();
@@ -215,7 +215,7 @@ test.describe('order detail', () => {
   });
 
   test('share services and pay channels that cannot be listed: their messages, and no mini program', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     await page.addInitScript(() => {
       platformDouble.shares.list = 'no share';
       platformDouble.payments.list = '没有权限';
@@ -248,7 +248,7 @@ test.describe('order detail', () => {
   });
 
   test('the deadline cancels the order, alerts and reloads; a deadline passed cancels at once', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     await openOrder(page, shop, 904);
     await runUntil(page, async () => expect(boxes).toEqual(['订单取消成功!']));
     await expect(label(page)).toHaveText('已关闭');
@@ -259,7 +259,7 @@ test.describe('order detail', () => {
   });
 
   test('a refused deadline cancel shows its reason once and stops', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     shop.fault({ path: CANCEL, mode: 'answer', answer: { code: 2, msg: '' } });
     await openOrder(page, shop, 905);
     await expect.poll(() => boxes).toEqual(['取消失败，请重试']);
@@ -269,7 +269,7 @@ test.describe('order detail', () => {
   });
 
   test('receipt of a shipped order: its packages, the question, one request per double tap', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     shop.fault({ path: RECEIPT, mode: 'delay', ms: 300, times: 1 });
     await openOrder(page, shop, 911);
     await expect(label(page)).toHaveText('已发货');
@@ -285,7 +285,7 @@ test.describe('order detail', () => {
   });
 
   test('receipt without an answer gives its button back; a refusal shows its reason', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     shop.fault({ path: RECEIPT, mode: 'drop', times: 1 });
     await openOrder(page, shop, 912);
     await expect(page.getByRole('link', { name: '查看物流' })).toHaveCount(0);

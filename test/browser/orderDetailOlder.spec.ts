@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asMember, expect, test, type Shop } from './harness';
-import { pausedClock, plainBoxes, runUntil } from './orderHelpers';
+import { pausedClock, plainAlerts, runUntil } from './orderHelpers';
 
 const PAY = 'payrequest/pay.html';
 const CANCEL = 'confirm/cancel_order.html';
@@ -48,7 +48,7 @@ test.describe('older order details', () => {
     ['without the bridge', () => void (platformDouble.brandPay.present = false)],
   ] as const) {
     test(`a payment ${label}: "支付失败，请重试" and the button works again`, async ({ page, shop }) => {
-      const boxes = plainBoxes(page);
+      const boxes = plainAlerts(page);
       await open(page, shop, 'user/orderdetail.html?orderid=920');
       await page.evaluate(setup);
       await payButton(page).click();
@@ -60,7 +60,7 @@ test.describe('older order details', () => {
   }
 
   test('a refusal shows its reason (as text); success 2 also goes to the bridge', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     shop.fault({ path: PAY, mode: 'answer', answer: { success: 0, msg: '<b>未到支付时间</b>' }, times: 1 });
     await open(page, shop, 'center/member-detailvrk.html?id=903');
     await payButton(page).click();
@@ -73,7 +73,7 @@ test.describe('older order details', () => {
   });
 
   test('the centre copy cancels with one tap; a refusal gives the button back', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     await open(page, shop, 'center/member-detailvrk.html?id=909');
     await expect(payButton(page)).toHaveCount(0);
     await page.locator('#cancel_btn').click();
@@ -101,7 +101,7 @@ test.describe('older order details', () => {
   });
 
   test('the refund request: asked, recorded, and then no button', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     await open(page, shop, 'user/ordersharedetail.html?orderid=921');
     await expect(page.locator('.older-text')).toHaveText('待发货');
     await expect(page.locator('.detail-main')).toContainText('支付时间：');
@@ -114,7 +114,7 @@ test.describe('older order details', () => {
   });
 
   test('a refund refused or without an answer gives the button back', async ({ page, shop }) => {
-    const boxes = plainBoxes(page);
+    const boxes = plainAlerts(page);
     shop.fault({ path: REFUND, mode: 'answer', answer: { success: 3 }, times: 1 });
     shop.fault({ path: REFUND, mode: 'drop', times: 1 });
     await open(page, shop, 'user/orderdetail.html?orderid=921');

@@ -1,9 +1,9 @@
 // Helpers of the checkout, cart and address tests: a paused clock, stepping it while the page works,
 // and the toasts a page has shown (a toast leaves after two seconds, which a busy machine may miss).
 import type { Page } from '@playwright/test';
-import { expect, pausedClock } from './harness';
+import { expect, pausedClock, plainAlerts } from './harness';
 
-export { pausedClock };
+export { pausedClock, plainAlerts };
 
 declare global {
   interface Window {
@@ -40,15 +40,4 @@ export function toasts(page: Page): Promise<string[]> {
 
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect.poll(() => toasts(page)).toContain(text);
-}
-
-/** Collects the plain alert and confirm boxes of the page, accepting each. */
-export function plainBoxes(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    // A box still up as the test ends is closed with the page.
-    d.accept().catch(() => {});
-  });
-  return seen;
 }
