@@ -49,8 +49,8 @@ function switchOrderStatus(status: unknown): void {
   } catch {
     // A full store: the filter holds for this visit only.
   }
-  closeOverlay();
-  load = base.load();
+  // The overlay already up (the start-up's, or a tap's still waiting) stays; it closes on the answer.
+  load ??= base.load();
   list.start();
 }
 

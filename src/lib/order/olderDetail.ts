@@ -8,8 +8,8 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createInAppPayFlow } from '../pay/inAppPay';
 import { createOrderAction, ORDER_ACTIONS } from './orderAction';
-import { loadOrder, ORDER_REQUESTS } from './orderRequest';
-import { above0, GOODS_ROWS, goodsRows, prepareOrderView, statusView, text, wholeOf, type OrderRecord } from './orderView';
+import { openOrder, ORDER_REQUESTS } from './orderRequest';
+import { above0, GOODS_ROWS, goodsRows, statusView, text, wholeOf, type OrderRecord } from './orderView';
 
 const DIRECT_MAIL = 1;
 
@@ -42,16 +42,11 @@ export function startOlderDetail(): void {
   });
 
   // ---- start-up ----
-  base.load();
-  prepareOrderView(mainEl);
-  base.loadScript('../basejs/checklogin.js', () => {
-    base.ticket = getticket();
-    loadOrder(ORDER_REQUESTS.older, fields()).then(orderAnswer);
-  });
+  openOrder(mainEl, ORDER_REQUESTS.older, fields, orderAnswer);
 
   // ---- answer handlers ----
-  function orderAnswer(o: OrderRecord | null): void {
-    mainEl.innerHTML = o ? older_detail_tel(o).value : '';
+  function orderAnswer(o: OrderRecord): void {
+    mainEl.innerHTML = older_detail_tel(o).value;
   }
 
   // ---- render functions ----

@@ -4,12 +4,7 @@
  * list, each in its own status numbering. Amounts are compared in whole fen and shown as sent.
  */
 import { closeDeadline } from '../countdown';
-import { toFen } from '../money';
-import { pictureOf, statusView, text, wholeOf, type OrderRecord } from './orderView';
-
-const lines = (v: unknown): OrderRecord[] => (Array.isArray(v) ? v.filter((e): e is OrderRecord => !!e && typeof e === 'object') : []);
-const fen = (v: unknown): number => toFen(v) ?? 0;
-const isOne = (v: unknown): boolean => wholeOf(v) === 1;
+import { above0, fen, isOne, list, pictureOf, statusView, text, wholeOf, type OrderRecord } from './orderView';
 
 /** A goods line's tag by its goods type; car-pool lines tell whether the group has formed. */
 export interface GoodsTags {
@@ -53,7 +48,7 @@ export interface MemberOrderCard {
 
 /** An unpaid order with something to pay that this member may pay, once its pay window has opened at `now`. */
 export function canPayNow(o: OrderRecord, now: number): boolean {
-  return wholeOf(o.status) === 0 && wholeOf(o.paystatus) === 0 && fen(o.payprice) > 0 && isOne(o.can_i_pay) && now >= (wholeOf(o.can_paytime) ?? 0);
+  return wholeOf(o.status) === 0 && wholeOf(o.paystatus) === 0 && above0(o.payprice) && isOne(o.can_i_pay) && now >= (wholeOf(o.can_paytime) ?? 0);
 }
 
 /** Freight above 0.01 shows; 0.01 itself is how the shop writes "none". */
@@ -65,7 +60,7 @@ export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
   return {
     status,
     closed: wholeOf(o.status) === -1,
-    lines: lines(o.goods).map((g) => {
+    lines: list(o.goods).map((g) => {
       const option = text(g.optionname);
       return {
         picture: pictureOf(g.thumb),
@@ -111,7 +106,7 @@ export function olderOrderCard(o: OrderRecord): OlderOrderCard {
   const remark = text(o.remark);
   return {
     status: statusView('older', o).label,
-    lines: lines(o.goods).map((g) => ({
+    lines: list(o.goods).map((g) => ({
       picture: pictureOf(g.thumb_square),
       title: text(g.title),
       option: text(g.optionname),

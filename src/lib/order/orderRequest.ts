@@ -4,7 +4,7 @@
  */
 import type { Answer } from '../../core/request';
 import type { Fields } from '../../core/sign';
-import type { OrderRecord } from './orderView';
+import { prepareOrderView, type OrderRecord } from './orderView';
 
 export interface OrderRequest {
   path: string;
@@ -21,7 +21,7 @@ export const ORDER_REQUESTS = {
 } as const satisfies Record<string, OrderRequest>;
 
 /** Sends the request under the overlay; the order on `code` 1, else null once the screen has said why. */
-export async function loadOrder(req: OrderRequest, fields: Fields): Promise<OrderRecord | null> {
+async function loadOrder(req: OrderRequest, fields: Fields): Promise<OrderRecord | null> {
   const overlay = base.load();
   const ret: Answer | null = await base.post(req.path, fields);
   overlay.loadClose();
@@ -36,4 +36,20 @@ export async function loadOrder(req: OrderRequest, fields: Fields): Promise<Orde
     if (!(code > 0)) base.toast('参数有误');
   } else if (!re_login(ret) && ret.msg) base.toast(String(ret.msg));
   return null;
+}
+
+/**
+ * The start-up of the order screens: the overlay, the view's own handlers, the login-state script,
+ * then the order request. `draw` gets the order; without one the screen is left empty.
+ */
+export function openOrder(main: HTMLElement, req: OrderRequest, fields: () => Fields, draw: (o: OrderRecord) => void): void {
+  base.load();
+  prepareOrderView(main);
+  base.loadScript('../basejs/checklogin.js', () => {
+    base.ticket = getticket();
+    void loadOrder(req, fields()).then((o) => {
+      if (o) draw(o);
+      else main.innerHTML = '';
+    });
+  });
 }

@@ -22,11 +22,12 @@ export function wholeOf(v: unknown): number | null {
   return /^-?\d+$/.test(t) ? Number(t) : null;
 }
 
-const fen = (v: unknown): number => toFen(v) ?? 0;
+/** An amount in whole fen; 0 for what is no amount. */
+export const fen = (v: unknown): number => toFen(v) ?? 0;
 /** The amount rules of the screens, in fen: "above 0" and "not 0" (no amount counts as 0). */
 export const above0 = (v: unknown): boolean => fen(v) > 0;
 export const not0 = (v: unknown): boolean => fen(v) !== 0;
-const isOne = (v: unknown): boolean => wholeOf(v) === 1;
+export const isOne = (v: unknown): boolean => wholeOf(v) === 1;
 
 // ---- status tables ----
 
@@ -218,7 +219,8 @@ export function summaryHtml(screen: 'detail' | 'share', o: OrderRecord): SafeHtm
 
 // ---- goods rows, buyers, related goods ----
 
-const list = (v: unknown): OrderRecord[] =>
+/** The records of a list field; anything else reads as none. */
+export const list = (v: unknown): OrderRecord[] =>
   Array.isArray(v) ? v.filter((e): e is OrderRecord => !!e && typeof e === 'object') : [];
 
 /** A picture address from the server, or the shop's error picture; `square` asks for the square style. */

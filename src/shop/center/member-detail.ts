@@ -6,9 +6,9 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { countdownHtml, createTick, ORDER_COUNTDOWN } from '../../lib/countdown';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
-import { loadOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
+import { openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
-  balanceLine, buyersBlock, prepareOrderView, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
+  balanceLine, buyersBlock, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
   relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml, text,
   type BalanceLine, type FooterButton, type OrderCountdown, type OrderRecord,
 } from '../../lib/order/orderView';
@@ -62,23 +62,12 @@ const receipt = createOrderAction(ORDER_ACTIONS.receipt, {
 });
 
 // ---- start-up ----
-base.load();
 byId('back').addEventListener('click', () => history.back());
-prepareOrderView(mainEl);
-base.loadScript('../basejs/checklogin.js', pageStart);
-
-function pageStart(): void {
-  base.ticket = getticket();
-  loadOrder(ORDER_REQUESTS.detail, orderFields()).then(orderAnswer);
-}
+openOrder(mainEl, ORDER_REQUESTS.detail, orderFields, orderAnswer);
 
 // ---- answer handlers ----
 /** The order (a refusal or no answer has been told already, and leaves the screen empty). */
-function orderAnswer(data: OrderRecord | null): void {
-  if (!data) {
-    mainEl.innerHTML = '';
-    return;
-  }
+function orderAnswer(data: OrderRecord): void {
   order = data;
   clock = serverClock(data.nowtime);
   countdown = startingCountdown(data, clock.now());

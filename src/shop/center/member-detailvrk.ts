@@ -4,8 +4,8 @@ import type { Fields } from '../../core/sign';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
-import { loadOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
-import { above0, GOODS_ROWS, goodsRows, prepareOrderView, text, wholeOf, type OrderRecord } from '../../lib/order/orderView';
+import { openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
+import { above0, GOODS_ROWS, goodsRows, text, wholeOf, type OrderRecord } from '../../lib/order/orderView';
 import { createInAppPayFlow } from '../../lib/pay/inAppPay';
 
 // ---- state ----
@@ -27,21 +27,10 @@ const cancel = createOrderAction(ORDER_ACTIONS.tapCancel, {
 });
 
 // ---- start-up ----
-base.load();
-prepareOrderView(mainEl);
-base.loadScript('../basejs/checklogin.js', pageStart);
-
-function pageStart(): void {
-  base.ticket = getticket();
-  loadOrder(ORDER_REQUESTS.detail, { ticket: base.ticket, orderid: orderId }).then(orderAnswer);
-}
+openOrder(mainEl, ORDER_REQUESTS.detail, () => ({ ticket: base.ticket, orderid: orderId }), orderAnswer);
 
 // ---- answer handlers ----
-function orderAnswer(o: OrderRecord | null): void {
-  if (!o) {
-    mainEl.innerHTML = '';
-    return;
-  }
+function orderAnswer(o: OrderRecord): void {
   mainEl.innerHTML = vrk_detail_tel(o).value;
   const s = wholeOf(o.status);
   footerEl.innerHTML = s === 0 || s === 1 ? vrk_footer_tel(s).value : '';

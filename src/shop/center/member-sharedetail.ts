@@ -4,9 +4,9 @@ import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../../lib/links';
-import { loadOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
+import { openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
-  buyersBlock, prepareOrderView, GOODS_ROWS, goodsRows, maskPhone, relatedStrip, showRelatedStrip, statusView, summaryHtml, text,
+  buyersBlock, GOODS_ROWS, goodsRows, maskPhone, relatedStrip, showRelatedStrip, statusView, summaryHtml, text,
   type OrderRecord,
 } from '../../lib/order/orderView';
 
@@ -18,23 +18,12 @@ const orderId = base.getUrlParam('id') ?? '';
 const mainEl = byId('detail_main');
 
 // ---- start-up ----
-base.load();
 byId('back').addEventListener('click', () => history.back());
-prepareOrderView(mainEl);
-base.loadScript('../basejs/checklogin.js', pageStart);
-
-function pageStart(): void {
-  base.ticket = getticket();
-  // A visitor asks with an empty ticket; the server decides what it shows.
-  loadOrder(ORDER_REQUESTS.detail, { ticket: base.ticket ?? '', orderid: orderId, isshare: 1 }).then(orderAnswer);
-}
+// A visitor asks with an empty ticket; the server decides what it shows.
+openOrder(mainEl, ORDER_REQUESTS.detail, () => ({ ticket: base.ticket ?? '', orderid: orderId, isshare: 1 }), orderAnswer);
 
 // ---- answer handlers ----
-function orderAnswer(o: OrderRecord | null): void {
-  if (!o) {
-    mainEl.innerHTML = '';
-    return;
-  }
+function orderAnswer(o: OrderRecord): void {
   o.mobile = maskPhone(o.mobile);
   const status = statusView('share', o);
   mainEl.innerHTML = share_detail_tel(o, status.block, status.line).value;
