@@ -111,8 +111,9 @@ function rowEl(cartId: string): HTMLElement | null {
 
 /** Writes marks, counts, the total and the mode into the page. */
 function render(): void {
+  const rows = new Map(Array.from(listEl.querySelectorAll<HTMLElement>('.cart-row'), (el) => [el.dataset.cart, el]));
   for (const r of cart.rows) {
-    const el = rowEl(r.cartId);
+    const el = rows.get(r.cartId);
     if (!el) continue;
     (el.querySelector('.cart-box') as HTMLInputElement).checked = r.marked;
     const count = el.querySelector('.cart-count') as HTMLInputElement;
