@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { distDir, loadSettings } from '../build/settings.mjs';
 import { startServer } from '../server/app';
 import { chromiumPath } from '../test/browser/chromium';
-import { median, newPhoneContext, paintProbe, PHONE, readPaint, settle, throttle, type PaintMetrics } from './profile';
+import { median, onPhone, paintProbe, PHONE, readPaint, settle, throttle, type PaintMetrics } from './profile';
 import { measureTick, TICK_ROWS } from './tick';
 import { printTimeline, traceLoad } from './timeline';
 
@@ -116,17 +116,13 @@ try {
 
 /** One load of a screen on the phone, from a new user's empty cache. */
 async function paintRun(b: Browser, path: string): Promise<PaintMetrics> {
-  const context = await newPhoneContext(b);
-  try {
-    const page = await context.newPage();
+  return onPhone(b, async (page) => {
     await page.addInitScript(paintProbe);
     await throttle(page);
     await page.goto(server.url + 'shop/' + path);
     await settle(page);
     return await readPaint(page);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -134,9 +130,7 @@ async function paintRun(b: Browser, path: string): Promise<PaintMetrics> {
  * out: the same markup and pictures, drawn by the browser alone. Served beside the screen.
  */
 async function makeCopy(b: Browser, path: string): Promise<string> {
-  const context = await newPhoneContext(b);
-  try {
-    const page = await context.newPage();
+  return onPhone(b, async (page) => {
     await page.goto(server.url + 'shop/' + path);
     await settle(page);
     await page.evaluate(() => {
@@ -148,9 +142,7 @@ async function makeCopy(b: Browser, path: string): Promise<string> {
     const copyPath = path.replace(/\.html$/, '.bench-copy.html');
     writeFileSync(join(copies, 'shop', copyPath), await page.content());
     return copyPath;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The gzip bytes of the scripts each screen loads (as the browser asked for them), screen by screen. */
@@ -159,9 +151,7 @@ async function scriptWeights(b: Browser): Promise<{ screen: string; bytes: numbe
   const pages = walk(shopDir).filter((f) => f.endsWith('.html')).map((f) => relative(shopDir, f)).sort();
   const out: { screen: string; bytes: number }[] = [];
   for (const screen of pages) {
-    const context = await newPhoneContext(b);
-    try {
-      const page = await context.newPage();
+    await onPhone(b, async (page) => {
       const scripts = new Set<string>();
       let left = false;
       page.on('framenavigated', (f) => {
@@ -179,9 +169,7 @@ async function scriptWeights(b: Browser): Promise<{ screen: string; bytes: numbe
         bytes += gzipSync(readFileSync(file)).length;
       }
       out.push({ screen, bytes });
-    } finally {
-      await context.close();
-    }
+    });
   }
   return out;
 }

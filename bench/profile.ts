@@ -13,10 +13,20 @@ export const PHONE = {
 /** The demo member, logged in by its fixed ticket. */
 export const MEMBER_TICKET = 'demo-ticket-1';
 
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE.viewport, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript((t) => localStorage.setItem('this_ticket_1', t), MEMBER_TICKET);
   return context;
+}
+
+/** Runs `fn` on a new page of a fresh phone context, which is closed afterwards. */
+export async function onPhone<T>(browser: Browser, fn: (page: Page) => Promise<T>): Promise<T> {
+  const context = await newPhoneContext(browser);
+  try {
+    return await fn(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
 /** Slows the page's network and (unless `cpu` is false) its CPU; the browser cache is off. */

@@ -2,7 +2,7 @@
 // Measured from outside the screen: every timer callback of the page is timed (with the style and
 // layout work it leaves behind), so the figure does not depend on how the tick is written.
 import type { Browser, Route } from '@playwright/test';
-import { newPhoneContext, throttle } from './profile';
+import { onPhone, throttle } from './profile';
 
 export const TICK_ROWS = 1000;
 const LIST = '**/mobile/homepage/get_special_goodslist.html';
@@ -53,9 +53,7 @@ function thousandRows() {
 }
 
 export async function measureTick(b: Browser, origin: string): Promise<{ rows: number; ms: number }> {
-  const context = await newPhoneContext(b);
-  try {
-    const page = await context.newPage();
+  return onPhone(b, async (page) => {
     await page.addInitScript(timerProbe);
     await page.route(LIST, thousandRows());
     await page.goto(origin + 'shop/cat.html');
@@ -79,7 +77,5 @@ export async function measureTick(b: Browser, origin: string): Promise<{ rows: n
     const after = await read();
     // The tick runs once a second: the timers' time per second is the time of one tick.
     return { rows: count, ms: (after.busy - before.busy) / ((after.at - before.at) / 1000) };
-  } finally {
-    await context.close();
-  }
+  });
 }

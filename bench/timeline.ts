@@ -4,7 +4,7 @@
 // largest paint happens. For finding the milliseconds between the real screen and its copy.
 import type { Browser } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { newPhoneContext, paintProbe, readPaint, settle, throttle } from './profile';
+import { onPhone, paintProbe, readPaint, settle, throttle } from './profile';
 
 interface TraceEvent {
   name: string;
@@ -34,9 +34,7 @@ const CATEGORIES = [
 
 /** One traced load of `path`: the timeline lines in time order (ms from navigation start) and the largest paint. */
 export async function traceLoad(b: Browser, origin: string, path: string): Promise<{ lines: TimelineLine[]; lcp: number }> {
-  const context = await newPhoneContext(b);
-  try {
-    const page = await context.newPage();
+  return onPhone(b, async (page) => {
     await page.addInitScript(paintProbe);
     await throttle(page);
     await b.startTracing(page, { categories: CATEGORIES });
@@ -48,9 +46,7 @@ export async function traceLoad(b: Browser, origin: string, path: string): Promi
     const trace = JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] };
     const paint = await readPaint(page);
     return { lines: readTrace(trace.traceEvents, origin), lcp: paint.lcp };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function readTrace(events: TraceEvent[], origin: string): TimelineLine[] {
