@@ -1,12 +1,13 @@
 // Checkout: the preview "Confirm/add_order.html", the placement "Confirm/seave_order.html" into the
 // order queue, and the queue's answer "Confirm/checkredis_order.html".
-import { formatFen, toFen } from '../../src/lib/money';
+import { formatFen } from '../../src/lib/money';
 import { defaultAddress, ownAddress, type Address } from '../data/addresses';
 import { cartOf, goodsById, optionOf } from '../data/cart';
 import type { SeedGoods, SeedOption } from '../data/goods';
 import {
   AUTO_CANCEL_SECONDS,
   askQueue,
+  balanceOf,
   enqueue,
   FREE_FREIGHT_FEN,
   FREIGHT_FEN,
@@ -169,7 +170,7 @@ function place(ctx: Ctx): Answer {
   if (typeof wanted === 'string') return { code: 0, msg: wanted, data: null };
   const lines = wanted.map((w) => orderLine(w, ctx.origin));
   const t = totals(lines);
-  const balance = Math.max(0, toFen(m.credit2) ?? 0);
+  const balance = balanceOf(m);
   const deductFen = f('deduct') === '1' && t.goodstype > 1 ? Math.min(balance, t.goodsFen) : 0;
   const a = chosenAddress(ctx, m);
   const consignee: Consignee = {

@@ -1,9 +1,9 @@
 // The order detail screens' endpoints on the one order store: the order (also shared), the older
 // record, the payment poll, cancellation, receipt, payment, refund and the poster.
 import { randomBytes } from 'node:crypto';
-import { formatFen, toFen } from '../../src/lib/money';
+import { formatFen } from '../../src/lib/money';
 import { goodsById } from '../data/cart';
-import { autoCancelAt, closeOrder, markPaid, nowSec, orderById, orderDetail, orderDetailOld, orderStore, type Order } from '../data/orders';
+import { autoCancelAt, balanceOf, closeOrder, markPaid, nowSec, orderById, orderDetail, orderDetailOld, orderStore, type Order } from '../data/orders';
 import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type Member, type Routes } from '../types';
 
 
@@ -46,7 +46,7 @@ function pay(ctx: Ctx): Answer {
   const why = notPayable(order, nowSec());
   if (why) return { success: 0, msg: why };
   const withDeduct = 'is_deduct' in ctx.fields;
-  const balance = Math.max(0, toFen(m.credit2) ?? 0);
+  const balance = balanceOf(m);
   const reserved = Math.min(order.deductFen, balance);
   const due = order.payFen + order.deductFen - reserved;
   const extra = withDeduct && text(ctx.fields, 'is_deduct') === '1' ? Math.min(due, balance - reserved) : 0;

@@ -1,11 +1,11 @@
 // Quick ordering of team leaders: the goods list "detail/dkorder", the member record "Detail/userlist",
 // the stock check of a count "Detail/edit_dkorder", and the quick-order form of "Confirm/seave_order.html",
 // which creates the order at once.
-import { formatFen, toFen } from '../../src/lib/money';
+import { formatFen } from '../../src/lib/money';
 import { defaultAddress } from '../data/addresses';
 import { goodsById, optionOf } from '../data/cart';
 import { seedGoods, SPECIAL_FIRST_ID, type SeedGoods } from '../data/goods';
-import { placeOrder, stockOf } from '../data/orders';
+import { balanceOf, placeOrder, stockOf } from '../data/orders';
 import { pageOf } from '../paging';
 import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
 import { checkoutRoutes, orderLine, totals, unpaidOrder, wantedGoods } from './checkout';
@@ -43,7 +43,7 @@ function placeQuickOrder(ctx: Ctx): Answer {
   const lines = wanted.map((w) => orderLine(w, ctx.origin));
   const short = lines.find((l) => l.total > stockOf(l));
   if (short) return refused(`商品【${short.goodsname}】库存不足`);
-  const balance = Math.max(0, toFen(m.credit2) ?? 0);
+  const balance = balanceOf(m);
   // The balance flag follows the box alone (checkout offers it only above goods type 1).
   const deductFen = text(ctx.fields, 'deduct') === '1' ? Math.min(balance, totals(lines).goodsFen) : 0;
   const a = defaultAddress(ctx, m.id);

@@ -180,9 +180,7 @@ export function askQueue(ctx: Ctx, ordersn: string): { state: 'waiting' } | { st
     const short = q.draft.goods.find((l) => l.total > stockOf(l));
     if (short) q.outcome = { failed: `商品【${short.goodsname}】库存不足` };
     else {
-      const createtime = nowSec();
-      const order: Order = { ...q.draft, id: nextOrderId(store), ordersn, createtime, can_paytime: createtime };
-      store.orders.push(order);
+      const order = addOrder(store, q.draft, ordersn);
       removeCartEntries(ctx, q.mid, q.cartIds);
       q.outcome = { orderId: order.id };
     }
@@ -322,7 +320,7 @@ export function closeOrder(ctx: Pick<Ctx, 'store'>, order: Order): void {
 /** Marks an order paid: the balance it uses is taken from its buyer. */
 export function markPaid(order: Order, buyer: Member | undefined, balanceFen: number, now = nowSec()): void {
   const due = order.payFen + order.deductFen;
-  const taken = Math.min(due, Math.max(0, balanceFen), Math.max(0, toFen(buyer?.credit2) ?? 0));
+  const taken = Math.min(due, Math.max(0, balanceFen), balanceOf(buyer));
   if (buyer) buyer.credit2 = formatFen((toFen(buyer.credit2) ?? 0) - taken);
   order.deductFen = taken;
   order.payFen = due - taken;
@@ -350,8 +348,16 @@ export function payOutside(ctx: Pick<Ctx, 'store'>, members: Members, ref: strin
 /** Creates an order at once, outside the queue (the quick-order placement); answers it. */
 export function placeOrder(ctx: Ctx, draft: Queued['draft']): Order {
   const store = orderStore(ctx);
+  return addOrder(store, draft, newOrdersn(store));
+}
+
+/** Adds an order made now from its draft, payable at once. */
+function addOrder(store: ReturnType<typeof orderStore>, draft: Queued['draft'], ordersn: string): Order {
   const createtime = nowSec();
-  const order: Order = { ...draft, id: nextOrderId(store), ordersn: newOrdersn(store), createtime, can_paytime: createtime };
+  const order: Order = { ...draft, id: nextOrderId(store), ordersn, createtime, can_paytime: createtime };
   store.orders.push(order);
   return order;
 }
+
+/** A member's balance in whole fen, never below 0. */
+export const balanceOf = (m: Member | undefined | null): number => Math.max(0, toFen(m?.credit2) ?? 0);
