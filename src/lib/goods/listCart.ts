@@ -6,7 +6,7 @@
 import type { Answer } from '../../core/base-types';
 import { refusalText } from '../order/cart';
 import { wholeAtStart } from './quantity';
-import { SALE_FAMILY, type SaleRules } from './saleState';
+import { SALE_FAMILY, wholeNumber, type SaleRules } from './saleState';
 
 export interface ListCartRules {
   /** Before the popup's price. */
@@ -79,11 +79,6 @@ export interface CartChangePlan {
   alert: string | null;
 }
 
-const whole = (v: unknown): number => {
-  const n = parseInt(String(v), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
-
 const isRefusalForm = (ret: Answer) => Number(ret.error) === 1 && ret.msg !== null && typeof ret.msg === 'object';
 
 /**
@@ -104,7 +99,7 @@ export function cartChangePlan(ret: Answer | null, c: CartChange): CartChangePla
   const shown = named === c.gid ? c.before : named !== '' ? c.countOf(named) : undefined;
   const text = msg.msg === null || msg.msg === undefined ? '' : String(msg.msg);
   if (shown === undefined) return { accepted: false, counts, totalBy: 0, alert: text };
-  const held = whole(msg.total);
+  const held = wholeNumber(msg.total);
   counts[named] = held;
   return { accepted: false, counts, totalBy: held - shown, alert: text };
 }
