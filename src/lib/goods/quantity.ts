@@ -114,11 +114,16 @@ export function plusCap(goods: { type?: unknown; total?: unknown }, rules: Quant
   return rules.stockCap && isCarPool(goods.type) ? wholeNumber(goods.total) : null;
 }
 
-export type PopupStep = { kind: 'alert'; msg: string } | { kind: 'login' } | { kind: 'set'; value: number } | { kind: 'none' };
+/** A popup count step that never asks for login. */
+export type PopupCount = { kind: 'alert'; msg: string } | { kind: 'set'; value: number } | { kind: 'none' };
+export type PopupStep = PopupCount | { kind: 'login' };
+
+/** The popup's plus and minus before an option is chosen. */
+export const NO_OPTION = '请先选择规格';
 
 /** `suboptioncount`: needs a chosen option; never asks for login. */
-export function popupMinus(field: string, chosen: boolean, minimum: number): PopupStep {
-  if (!chosen) return { kind: 'alert', msg: '请先选择规格' };
+export function popupMinus(field: string, chosen: boolean, minimum: number): PopupCount {
+  if (!chosen) return { kind: 'alert', msg: NO_OPTION };
   const next = stepDown(field, minimum);
   return next === null ? { kind: 'none' } : { kind: 'set', value: next };
 }
@@ -129,7 +134,7 @@ export function popupPlus(
   c: { chosen: boolean; isLogin: boolean; goods: { type?: unknown; total?: unknown } },
   rules: QuantityRules,
 ): PopupStep {
-  if (!c.chosen) return { kind: 'alert', msg: '请先选择规格' };
+  if (!c.chosen) return { kind: 'alert', msg: NO_OPTION };
   if (rules.popupPlusAsksLogin && !c.isLogin) return { kind: 'login' };
   return { kind: 'set', value: stepUp(field, plusCap(c.goods, rules)) };
 }
