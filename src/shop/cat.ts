@@ -11,7 +11,7 @@ import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState
 import { drawCard } from '../lib/goods/saleCard';
 import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
-import { bindBackToTop, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
+import { bindBackToTop, childrenFrom, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
 
 const LIST_PATH = 'homepage/get_special_goodslist.html';
 const SNAPSHOT = 'index';
@@ -176,7 +176,7 @@ function return_method(data: GoodsData): void {
   hidePlaceholders();
   const shown = listEl.children.length;
   if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map((v, i) => goods_list_tel(v, shown + i))}`.value);
-  const cards = lastCards(rows.length);
+  const cards = childrenFrom(listEl, shown);
   rows.forEach((row, i) => {
     goodsListData[String(row.id)] = row;
     if (cards[i]) saleTick.show(String(row.id), row, cards[i]);
@@ -257,13 +257,6 @@ function noData(): SafeHtml {
 
 function loadingRow(): SafeHtml {
   return html`<li class="list-note loading-row"><img src="${staticHost}shop/images/icon/loadding.svg" alt=""><p>正在加载中...</p></li>`;
-}
-
-/** The last `n` cards of the list, in order: the ones just appended. */
-function lastCards(n: number): HTMLElement[] {
-  const cards: HTMLElement[] = [];
-  for (let el = listEl.lastElementChild; el && cards.length < n; el = el.previousElementSibling) cards.unshift(el as HTMLElement);
-  return cards;
 }
 
 function markColumn(scroll: boolean): void {

@@ -82,14 +82,10 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   const list: PagedList = createPagedList<Row>(setup.rules, {
     listEl,
     fields: setup.fields,
-    rows: (rows) => {
-      const shown = listEl.children.length;
-      return html`${rows.map((v, i) => setup.card(v, shown + i))}`;
-    },
+    rows: (rows, _data, at) => html`${rows.map((v, i) => setup.card(v, at + i))}`,
     onHandout: shown,
     onRestore: shown,
-    onDrawn: (rows) => {
-      const cards = lastCards(rows.length);
+    onDrawn: (rows, _data, cards) => {
       rows.forEach((row, i) => {
         const id = String(row.id);
         goodsListData[id] = row;
@@ -104,13 +100,6 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   function shown(): void {
     setup.closeOverlay();
     byId('placeholders').hidden = true;
-  }
-
-  /** The last `n` cards of the list, in order: the ones just appended. */
-  function lastCards(n: number): HTMLElement[] {
-    const cards: HTMLElement[] = [];
-    for (let el = listEl.lastElementChild; el && cards.length < n; el = el.previousElementSibling) cards.unshift(el as HTMLElement);
-    return cards;
   }
 
   // ---- handlers ----
