@@ -19,7 +19,8 @@ import type { PagedListRules } from '../list/screenRules';
 import { fallBackOnError } from './listPictures';
 import { LIST_CART_FAMILY } from './listCart';
 import { createListCart, type ListCart } from './listCartScreen';
-import { SALE_FAMILY, type CardView } from './saleState';
+import { drawCard } from './saleCard';
+import { SALE_FAMILY } from './saleState';
 import { createSaleTick } from './saleTick';
 import { shopRootUrl } from './shopImage';
 
@@ -46,19 +47,6 @@ export interface PointsList {
 
 const RULES = SALE_FAMILY.points;
 
-function show(el: HTMLElement | null, on: boolean): void {
-  const want = on ? '' : 'none';
-  if (el && el.style.display !== want) el.style.display = want;
-}
-
-/** The card's buy block for a state: the button or the state box (the points cards have no badge or stepper). */
-function drawBuyBlock(card: HTMLElement, s: CardView): void {
-  const box = card.querySelector<HTMLElement>('.goumaianniunowway');
-  show(card.querySelector<HTMLElement>('.goumaianniu'), s.button);
-  if (box && s.box !== null && box.textContent !== s.box) box.textContent = s.box;
-  show(box, s.box !== null);
-}
-
 export function createPointsList(setup: PointsListSetup): PointsList {
   const listEl = byId('goods_list');
   const root = shopRootUrl();
@@ -66,7 +54,7 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   // ---- state ----
   /** `goodsListData`: goods id to the row shown, changed in place. */
   const goodsListData: Record<string, Row> = {};
-  const saleTick = createSaleTick<HTMLElement>({ rules: RULES, draw: drawBuyBlock, onScreen: (card) => card.isConnected });
+  const saleTick = createSaleTick<HTMLElement>({ rules: RULES, draw: drawCard, onScreen: (card) => card.isConnected });
   const tick = createTick(checkTime);
 
   const cart = createListCart({
