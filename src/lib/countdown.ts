@@ -51,6 +51,15 @@ export const ORDER_COUNTDOWN = {
   autoCancel: { dayUnit: 'D', dayGap: ' ', sep: NBSP_COLON },
 } as const satisfies Record<string, CountdownForm>;
 
+/**
+ * Plain colons between the pairs: the flash rows and the points detail ("1D01:01:01"), and the goods
+ * detail ("1天 01:01:01").
+ */
+export const PLAIN_COUNTDOWN = {
+  compact: { dayUnit: 'D', dayGap: '', sep: ':' },
+  goodsDetail: { dayUnit: '天', dayGap: ' ', sep: ':' },
+} as const satisfies Record<string, CountdownForm>;
+
 const formOf = (form: boolean | CountdownForm): CountdownForm =>
   typeof form === 'boolean' ? (form ? SALE_FORMS.before : SALE_FORMS.running) : form;
 
@@ -68,7 +77,11 @@ export function countdownHtml(t: number, form: boolean | CountdownForm): SafeHtm
 
 /** The plain text of the countdown (what the boxes read). */
 export function countdownText(t: number, form: boolean | CountdownForm): string {
-  const f = formOf(form);
+  return textIn(t, formOf(form));
+}
+
+// Apart from `countdownText` so that a script with one form of its own carries no sale forms.
+function textIn(t: number, f: CountdownForm): string {
   const p = countdownParts(t);
   return (p.days > 0 ? p.days + f.dayUnit + f.dayGap : '') + [p.hours, p.minutes, p.seconds].map(autoZero).join(f.sep);
 }
@@ -104,8 +117,7 @@ export function createTick(step: () => void, ms = 1000) {
  * then hours, minutes and seconds as two digits each, joined by colons ("1天 01:01:01", "00:00:59").
  */
 export function dayCountdownText(t: number): string {
-  const p = countdownParts(t);
-  return (p.days > 0 ? p.days + '天 ' : '') + [p.hours, p.minutes, p.seconds].map(autoZero).join(':');
+  return textIn(t, PLAIN_COUNTDOWN.goodsDetail);
 }
 
 // ---- the close countdown of unpaid orders on the older order lists ----
@@ -126,7 +138,11 @@ export function closeDeadline(quxiaotime: unknown): number | null {
 /** `checkTime`: where the countdown to `quxiaotime` stands at `now`; null without a deadline. */
 export function checkTime(quxiaotime: unknown, now: number): CloseTime | null {
   const deadline = closeDeadline(quxiaotime);
-  if (deadline === null) return null;
+  return deadline === null ? null : closeTime(deadline, now);
+}
+
+/** Where the countdown to a close deadline (Unix seconds) stands at `now`. */
+function closeTime(deadline: number, now: number): CloseTime {
   return now < deadline ? { due: false, left: deadline - now } : { due: true };
 }
 
@@ -164,6 +180,8 @@ const CLOSE_TICK_MS = 250;
 interface ClosingEntry<C> {
   row: ClosingRow;
   card: C;
+  /** The row's `quxiaotime`, read once when its card is shown. */
+  deadline: number | null;
   /** The seconds left last drawn. */
   shown: number | null;
 }
@@ -180,8 +198,9 @@ export function createCloseCountdowns<C>(o: CloseCountdownOptions<C>): CloseCoun
 
   /** One card's step; false once its countdown has ended. */
   function step(id: string, e: ClosingEntry<C>): boolean {
-    const state = checkTime(e.row.quxiaotime, rowClock(e.row, o.elapsedMs).now());
-    if (!state) return false;
+    const now = rowClock(e.row, o.elapsedMs).now();
+    if (e.deadline === null) return false;
+    const state = closeTime(e.deadline, now);
     if (!state.due) {
       if (state.left !== e.shown) o.draw(e.card, state.left);
       e.shown = state.left;
@@ -207,7 +226,7 @@ export function createCloseCountdowns<C>(o: CloseCountdownOptions<C>): CloseCoun
 
   return {
     show(id, row, card) {
-      const e: ClosingEntry<C> = { row, card, shown: null };
+      const e: ClosingEntry<C> = { row, card, deadline: closeDeadline(row.quxiaotime), shown: null };
       if (!step(id, e)) return;
       entries.set(id, e);
       if (!tick) {

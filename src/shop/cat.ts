@@ -1,7 +1,6 @@
 // The category listing: category column, search, the goods list on the cursor pager with live sale
 // states, and the snapshot that brings the list back after a goods has been opened.
 import type { Answer } from '../core/base-types';
-import { staticHost } from '../core/settings';
 import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
 import { fallBackOnError, pictureLoading } from '../lib/goods/listPictures';
@@ -11,7 +10,8 @@ import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState
 import { drawCard } from '../lib/goods/saleCard';
 import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
-import { bindBackToTop, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
+import { bindBackToTop, childrenFrom, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
+import { loadingRow, noDataRow } from '../lib/list/noteRows';
 
 const LIST_PATH = 'homepage/get_special_goodslist.html';
 const SNAPSHOT = 'index';
@@ -171,12 +171,12 @@ function return_method(data: GoodsData): void {
   closeOverlay();
   const rows = Array.isArray(data.dataList) ? data.dataList : [];
   if (data.displayPage === 1) {
-    listEl.innerHTML = rows.length > 0 ? '' : noData().value;
+    listEl.innerHTML = rows.length > 0 ? '' : noDataRow().value;
   }
   hidePlaceholders();
   const shown = listEl.children.length;
   if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map((v, i) => goods_list_tel(v, shown + i))}`.value);
-  const cards = lastCards(rows.length);
+  const cards = childrenFrom(listEl, shown);
   rows.forEach((row, i) => {
     goodsListData[String(row.id)] = row;
     if (cards[i]) saleTick.show(String(row.id), row, cards[i]);
@@ -249,21 +249,6 @@ ${visible ? html`<div class="goumaicontainer">
 </div>` : ''}
 ${isOne(v.type) ? html`<p class="paytime-line">统一支付时间:${v.paytimeend}</p>` : ''}
 </li>`;
-}
-
-function noData(): SafeHtml {
-  return html`<li class="list-note no-data"><span class="no-data-pic" aria-hidden="true"></span><p>暂无数据</p></li>`;
-}
-
-function loadingRow(): SafeHtml {
-  return html`<li class="list-note loading-row"><img src="${staticHost}shop/images/icon/loadding.svg" alt=""><p>正在加载中...</p></li>`;
-}
-
-/** The last `n` cards of the list, in order: the ones just appended. */
-function lastCards(n: number): HTMLElement[] {
-  const cards: HTMLElement[] = [];
-  for (let el = listEl.lastElementChild; el && cards.length < n; el = el.previousElementSibling) cards.unshift(el as HTMLElement);
-  return cards;
 }
 
 function markColumn(scroll: boolean): void {

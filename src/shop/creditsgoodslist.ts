@@ -7,6 +7,7 @@ import { html } from '../core/html';
 import { serviceTel } from '../core/settings';
 import { POINTS_CARDS, pointsCard } from '../lib/goods/pointsCard';
 import { createPointsList } from '../lib/goods/pointsListScreen';
+import { telHref } from '../lib/links';
 import { bindBackToTop } from '../lib/list/listParts';
 import { creditsgoodslistList } from '../lib/list/screenRules';
 import { runShopGate, type ShopState } from '../lib/team/shopGate';
@@ -57,7 +58,7 @@ function showState(data: ShopState): void {
 function showServiceTel(): void {
   const el = byId('service_tel');
   if (!serviceTel) return void (el.hidden = true);
-  el.innerHTML = html`客服电话：<a href="tel:${serviceTel.replace(/[\s-]/g, '')}">${serviceTel}</a>`.value;
+  el.innerHTML = html`客服电话：<a href="${telHref(serviceTel)}">${serviceTel}</a>`.value;
 }
 
 function closeOverlay(): void {

@@ -3,15 +3,17 @@
 import type { Answer } from '../core/base-types';
 import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
-import { homeSettings, staticHost } from '../core/settings';
+import { homeSettings } from '../core/settings';
 import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
-import { buyArea, callStrip, goodsTags, STRIP_PICTURES, supplyTag } from '../lib/home/homeCards';
+import { goodsTags } from '../lib/goods/goodsTags';
+import { buyArea, callStrip, STRIP_PICTURES, supplyTag } from '../lib/home/homeCards';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { homeList } from '../lib/home/homeList';
 import { saleCards } from '../lib/home/saleCards';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
+import { loadingRow, noDataRow } from '../lib/list/noteRows';
 import type { Row } from '../lib/list/pager/types';
 
 // ---- state ----
@@ -22,7 +24,7 @@ const columnEl = byId('leftclass');
 
 // ---- start-up ----
 const home = startHome(HOME_SCREENS.pad, {
-  list: homeList({ card: goods_list_tel, empty: noData, fields: () => ({ catid }), clock: saleCards }),
+  list: homeList({ card: goods_list_tel, empty: noDataRow, fields: () => ({ catid }), clock: saleCards }),
   bubbles: mountOrderBubbles,
   onStart: ({ tid }) => {
     base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer, () => classAnswer(null));
@@ -74,14 +76,6 @@ function goods_list_tel(v: Row, position: number): SafeHtml {
 ${buyArea(v)}
 <p class="time-line"><span>开始:${v.timestartdate}</span><span>结束:${v.timeenddate}</span></p>
 </div></li>`;
-}
-
-function noData(): SafeHtml {
-  return html`<li class="list-note no-data"><span class="no-data-pic" aria-hidden="true"></span><p>暂无数据</p></li>`;
-}
-
-function loadingRow(): SafeHtml {
-  return html`<li class="list-note loading-row"><img src="${staticHost}shop/images/icon/loadding.svg" width="32" height="32" alt=""><p>正在加载中...</p></li>`;
 }
 
 /** The right panel's header: the store's picture, name, number and manager. */

@@ -5,8 +5,8 @@
  */
 import type { Answer } from '../../core/base-types';
 import { refusalText } from '../order/cart';
-import { wholeAtStart } from './quantity';
-import { SALE_FAMILY, type SaleRules } from './saleState';
+import { NO_OPTION, popupMinus as minusInPopup, stepUp, wholeAtStart, type PopupCount } from './quantity';
+import { SALE_FAMILY, wholeNumber, type SaleRules } from './saleState';
 
 export interface ListCartRules {
   /** Before the popup's price. */
@@ -31,22 +31,16 @@ export const LIST_CART_FAMILY: Readonly<Record<ListCartScreenName, Readonly<List
 };
 
 // ---- the popup's count ----
-export type PopupCount = { kind: 'alert'; msg: string } | { kind: 'set'; value: number } | { kind: 'none' };
-
-const NO_OPTION = '请先选择规格';
+export type { PopupCount };
 
 /** "＋": one more, without a ceiling (stock and limits are the server's); text that is no number counts as 0. */
 export function popupPlus(field: string, chosen: boolean): PopupCount {
-  if (!chosen) return { kind: 'alert', msg: NO_OPTION };
-  const n = wholeAtStart(field);
-  return { kind: 'set', value: (Number.isNaN(n) ? 0 : n) + 1 };
+  return chosen ? { kind: 'set', value: stepUp(field, null) } : { kind: 'alert', msg: NO_OPTION };
 }
 
 /** "－": one less while above 1. */
 export function popupMinus(field: string, chosen: boolean): PopupCount {
-  if (!chosen) return { kind: 'alert', msg: NO_OPTION };
-  const n = wholeAtStart(field);
-  return n > 1 ? { kind: 'set', value: n - 1 } : { kind: 'none' };
+  return minusInPopup(field, chosen, 1);
 }
 
 export type PopupAdd = { kind: 'refuse'; msg: string } | { kind: 'add'; count: number };
@@ -79,11 +73,6 @@ export interface CartChangePlan {
   alert: string | null;
 }
 
-const whole = (v: unknown): number => {
-  const n = parseInt(String(v), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
-
 const isRefusalForm = (ret: Answer) => Number(ret.error) === 1 && ret.msg !== null && typeof ret.msg === 'object';
 
 /**
@@ -104,7 +93,7 @@ export function cartChangePlan(ret: Answer | null, c: CartChange): CartChangePla
   const shown = named === c.gid ? c.before : named !== '' ? c.countOf(named) : undefined;
   const text = msg.msg === null || msg.msg === undefined ? '' : String(msg.msg);
   if (shown === undefined) return { accepted: false, counts, totalBy: 0, alert: text };
-  const held = whole(msg.total);
+  const held = wholeNumber(msg.total);
   counts[named] = held;
   return { accepted: false, counts, totalBy: held - shown, alert: text };
 }

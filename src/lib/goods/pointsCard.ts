@@ -3,7 +3,8 @@
  * `POINTS_CARDS`. The buy block is drawn by the sale tick (src/lib/goods/pointsListScreen.ts).
  */
 import { html, type SafeHtml } from '../../core/html';
-import { picture, tagTexts } from './detailTemplates';
+import { picture } from './detailTemplates';
+import { goodsTags } from './goodsTags';
 import { pictureLoading } from './listPictures';
 import { wholeNumber } from './saleState';
 
@@ -38,12 +39,11 @@ function supplyTag(supply: unknown): string | null {
 /** One card, the `position`-th of its list; the picture, title and tags open the goods (`data-goto`). */
 export function pointsCard(v: Record<string, any>, position: number, rules: PointsCardRules): SafeHtml {
   const supply = rules.tags ? supplyTag(v.supply) : null;
-  const tags = rules.tags ? tagTexts(v.selfvalue) : [];
   const redeemed = wholeNumber(v.sales) + wholeNumber(v.salesreal);
   return html`<li class="goods-card points-card" data-id="${v.id}">
 <div class="goods-pic" data-goto="${v.id}"><img src="${picture(v[rules.picture])}" width="96" height="96" alt="" loading="${pictureLoading(position)}"><span class="pic-tip">关注:${v.viewcount}</span>${isOne(v.zhibo) ? html`<span class="live-icon">直播</span>` : ''}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
-${rules.tags ? html`<div class="goods-tags" data-goto="${v.id}">${supply !== null ? html`<span class="tag tag-supply">${supply}</span>` : ''}${isOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tags.map((t) => html`<span class="tag">${t}</span>`)}</div>` : ''}
+${rules.tags ? html`<div class="goods-tags" data-goto="${v.id}">${supply !== null ? html`<span class="tag tag-supply">${supply}</span>` : ''}${goodsTags(v)}</div>` : ''}
 <p class="points-price"><span class="points">${v.creditprice}</span> 积分${above0(v.marketprice) ? html` +<span class="cash">￥${v.marketprice}</span>` : ''}${rules.tags && above0(v.productprice) ? html`<del class="struck">￥${v.productprice}</del>` : ''}</p>
 <p class="sales-line">已兑 ${redeemed} ${v.unit} / 还剩 ${v.total} ${v.unit}</p>
 <div class="goumaicontainer"><a class="goumaianniu" data-buy="${v.id}" role="button" style="display:none">立即兑换</a><span class="goumaianniunowway" style="display:none">${rules.firstBox}</span></div>

@@ -3,7 +3,7 @@
  * goods' server clock. One step decides the label, whether "立即兑换" acts, the countdown and whether
  * another step follows.
  */
-import { countdownText, type CountdownForm } from '../countdown';
+import { countdownText, PLAIN_COUNTDOWN } from '../countdown';
 
 export interface PointsGoods {
   total?: unknown;
@@ -30,9 +30,7 @@ export interface PointsDetailView {
 }
 
 /** Days followed by "D" (only with a whole day), then hours, minutes and seconds as two digits, joined by ":". */
-export const POINTS_DETAIL_COUNTDOWN: CountdownForm = { dayUnit: 'D', dayGap: '', sep: ':' };
-
-export const pointsCountdownText = (seconds: number): string => countdownText(seconds, POINTS_DETAIL_COUNTDOWN);
+export const pointsCountdownText = (seconds: number): string => countdownText(seconds, PLAIN_COUNTDOWN.compact);
 
 const num = (v: unknown): number => {
   const n = Number(v);

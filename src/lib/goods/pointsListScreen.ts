@@ -19,7 +19,8 @@ import type { PagedListRules } from '../list/screenRules';
 import { fallBackOnError } from './listPictures';
 import { LIST_CART_FAMILY } from './listCart';
 import { createListCart, type ListCart } from './listCartScreen';
-import { SALE_FAMILY, type CardView } from './saleState';
+import { drawCard } from './saleCard';
+import { SALE_FAMILY } from './saleState';
 import { createSaleTick } from './saleTick';
 import { shopRootUrl } from './shopImage';
 
@@ -46,19 +47,6 @@ export interface PointsList {
 
 const RULES = SALE_FAMILY.points;
 
-function show(el: HTMLElement | null, on: boolean): void {
-  const want = on ? '' : 'none';
-  if (el && el.style.display !== want) el.style.display = want;
-}
-
-/** The card's buy block for a state: the button or the state box (the points cards have no badge or stepper). */
-function drawBuyBlock(card: HTMLElement, s: CardView): void {
-  const box = card.querySelector<HTMLElement>('.goumaianniunowway');
-  show(card.querySelector<HTMLElement>('.goumaianniu'), s.button);
-  if (box && s.box !== null && box.textContent !== s.box) box.textContent = s.box;
-  show(box, s.box !== null);
-}
-
 export function createPointsList(setup: PointsListSetup): PointsList {
   const listEl = byId('goods_list');
   const root = shopRootUrl();
@@ -66,7 +54,7 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   // ---- state ----
   /** `goodsListData`: goods id to the row shown, changed in place. */
   const goodsListData: Record<string, Row> = {};
-  const saleTick = createSaleTick<HTMLElement>({ rules: RULES, draw: drawBuyBlock, onScreen: (card) => card.isConnected });
+  const saleTick = createSaleTick<HTMLElement>({ rules: RULES, draw: drawCard, onScreen: (card) => card.isConnected });
   const tick = createTick(checkTime);
 
   const cart = createListCart({
@@ -82,14 +70,10 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   const list: PagedList = createPagedList<Row>(setup.rules, {
     listEl,
     fields: setup.fields,
-    rows: (rows) => {
-      const shown = listEl.children.length;
-      return html`${rows.map((v, i) => setup.card(v, shown + i))}`;
-    },
+    rows: (rows, _data, at) => html`${rows.map((v, i) => setup.card(v, at + i))}`,
     onHandout: shown,
     onRestore: shown,
-    onDrawn: (rows) => {
-      const cards = lastCards(rows.length);
+    onDrawn: (rows, _data, cards) => {
       rows.forEach((row, i) => {
         const id = String(row.id);
         goodsListData[id] = row;
@@ -104,13 +88,6 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   function shown(): void {
     setup.closeOverlay();
     byId('placeholders').hidden = true;
-  }
-
-  /** The last `n` cards of the list, in order: the ones just appended. */
-  function lastCards(n: number): HTMLElement[] {
-    const cards: HTMLElement[] = [];
-    for (let el = listEl.lastElementChild; el && cards.length < n; el = el.previousElementSibling) cards.unshift(el as HTMLElement);
-    return cards;
   }
 
   // ---- handlers ----

@@ -5,6 +5,7 @@
  * `QUANTITY_FAMILY`.
  */
 import type { DetailCopyName } from './detailSale';
+import { wholeNumber } from './saleState';
 
 export interface QuantityRules {
   /** The minimum in force: `min_order_num` with a floor of 1 (0, empty or no number give 1), or as sent. */
@@ -29,15 +30,12 @@ export function wholeAtStart(text: unknown): number {
   return parseInt(String(text ?? ''), 10);
 }
 
-/** A whole number read from a server field; 0 when it holds none. */
-export function wholeOr0(v: unknown): number {
-  const n = wholeAtStart(v);
-  return Number.isNaN(n) ? 0 : n;
-}
+/** A whole number read from a server field; 0 when it holds none (kept under the detail screens' name). */
+export { wholeNumber as wholeOr0 };
 
 /** The minimum order quantity in force for a goods or option `min_order_num`. */
 export function readMinimum(v: unknown, rules: QuantityRules): number {
-  const n = wholeOr0(v);
+  const n = wholeNumber(v);
   return rules.minimum === 'atLeastOne' && n <= 0 ? 1 : n;
 }
 
@@ -113,14 +111,19 @@ export function stepUp(field: string, cap: number | null): number {
 
 /** The cap of the plus buttons: the goods' own stock for car-pool goods, where the copy holds to it. */
 export function plusCap(goods: { type?: unknown; total?: unknown }, rules: QuantityRules): number | null {
-  return rules.stockCap && isCarPool(goods.type) ? wholeOr0(goods.total) : null;
+  return rules.stockCap && isCarPool(goods.type) ? wholeNumber(goods.total) : null;
 }
 
-export type PopupStep = { kind: 'alert'; msg: string } | { kind: 'login' } | { kind: 'set'; value: number } | { kind: 'none' };
+/** A popup count step that never asks for login. */
+export type PopupCount = { kind: 'alert'; msg: string } | { kind: 'set'; value: number } | { kind: 'none' };
+export type PopupStep = PopupCount | { kind: 'login' };
+
+/** The popup's plus and minus before an option is chosen. */
+export const NO_OPTION = '请先选择规格';
 
 /** `suboptioncount`: needs a chosen option; never asks for login. */
-export function popupMinus(field: string, chosen: boolean, minimum: number): PopupStep {
-  if (!chosen) return { kind: 'alert', msg: '请先选择规格' };
+export function popupMinus(field: string, chosen: boolean, minimum: number): PopupCount {
+  if (!chosen) return { kind: 'alert', msg: NO_OPTION };
   const next = stepDown(field, minimum);
   return next === null ? { kind: 'none' } : { kind: 'set', value: next };
 }
@@ -131,7 +134,7 @@ export function popupPlus(
   c: { chosen: boolean; isLogin: boolean; goods: { type?: unknown; total?: unknown } },
   rules: QuantityRules,
 ): PopupStep {
-  if (!c.chosen) return { kind: 'alert', msg: '请先选择规格' };
+  if (!c.chosen) return { kind: 'alert', msg: NO_OPTION };
   if (rules.popupPlusAsksLogin && !c.isLogin) return { kind: 'login' };
   return { kind: 'set', value: stepUp(field, plusCap(c.goods, rules)) };
 }

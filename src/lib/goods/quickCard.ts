@@ -5,7 +5,8 @@
  */
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
-import { picture, tagTexts } from './detailTemplates';
+import { picture } from './detailTemplates';
+import { goodsTags } from './goodsTags';
 import { wholeNumber } from './saleState';
 
 // eslint-disable-next-line eqeqeq
@@ -40,7 +41,7 @@ export function quickCard(v: Record<string, any>, lazy: boolean): SafeHtml {
   return html`<li class="goods-card" data-id="${v.id}">
 ${supply ? html`<div class="supply-line">${supplyPic ? html`<img class="supply-img" src="${supplyPic}" width="20" height="20" alt="">` : ''}${isOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
 <div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="96" height="96" alt=""${lazy ? html` loading="lazy"` : ''}><span class="pic-tip">关注:${v.viewcount}</span></div>
-<div class="goods-tags" data-goto="${v.id}">${isOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tagTexts(v.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</div>
+<div class="goods-tags" data-goto="${v.id}">${goodsTags(v)}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 ${s.price ? html`<div class="price-block"><p class="price-line"><span class="price-sign">￥</span><span class="price">${v.marketprice}</span></p><p class="retail-line">建议批发价：￥${v.productprice}</p></div>` : ''}
 ${s.minimum ? html`<p class="sales-line">最低起批量：${v.min_order_count}${v.unit}</p>` : ''}

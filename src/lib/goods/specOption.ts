@@ -4,7 +4,7 @@
  * row of `SPEC_FAMILY`.
  */
 import { buyLabel, type DetailCopyName, type Ground } from './detailSale';
-import { wholeOr0 } from './quantity';
+import { wholeNumber } from './saleState';
 
 export interface SpecRules {
   /** What the button tests before it offers the buy: everything, or only the agency right and a pause. */
@@ -107,8 +107,8 @@ export function chooseOption(o: SpecOption, g: SpecGoods, minimum: number, rules
     return { slides: null, stockLimit: null, quantity: minimum, button: null, minimum: null, price: priceOnly(o), picture };
   }
   const pictures = text(o.thumb_url).split(',').filter((p) => p.trim() !== '');
-  const stock = wholeOr0(o.stock);
-  const min = wholeOr0(o.min_order_num);
+  const stock = wholeNumber(o.stock);
+  const min = wholeNumber(o.min_order_num);
   const carPool = num(g.type) === 3;
   let quantity = min;
   let button: PopupButton | null = null;

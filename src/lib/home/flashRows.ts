@@ -3,7 +3,7 @@
  * on its server clock. One tick for the screen over the rows handed out (by id: a row listed again
  * replaces the earlier one and counts on its new card), so a countdown never runs twice on a line.
  */
-import { countdownText, createTick, type CountdownForm } from '../countdown';
+import { countdownText, createTick, PLAIN_COUNTDOWN } from '../countdown';
 import { rowClock } from '../serverClock';
 
 export interface FlashRow {
@@ -42,10 +42,8 @@ export function flashRowStep(row: FlashRow, now: number): FlashRowView {
 }
 
 /** Whole days as "1D" when there are any, then hours, minutes and seconds as two digits: "1D01:01:01". */
-const FLASH_ROW_FORM: CountdownForm = { dayUnit: 'D', dayGap: '', sep: ':' };
-
 export function flashRowTime(seconds: number): string {
-  return countdownText(seconds, FLASH_ROW_FORM);
+  return countdownText(seconds, PLAIN_COUNTDOWN.compact);
 }
 
 // eslint-disable-next-line eqeqeq

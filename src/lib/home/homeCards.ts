@@ -1,11 +1,11 @@
 /**
  * Pieces the older home screens' goods cards share: the buy area that the sale tick and the cart
- * controls drive, the supplier tag and the tag row, a server picture as a box's background. Each
- * screen's card template (`goods_list_tel`) stays in the screen and is made of these.
+ * controls drive, the supplier tag, a server picture as a box's background (the tag row is
+ * src/lib/goods/goodsTags.ts). Each screen's card template (`goods_list_tel`) stays in the screen
+ * and is made of these.
  */
 import { html, type SafeHtml } from '../../core/html';
 import { homeSettings, staticHost } from '../../core/settings';
-import { tagTexts } from '../goods/detailTemplates';
 import { telHref } from '../links';
 import { wholeNumber } from '../goods/saleState';
 import type { Row } from '../list/pager/types';
@@ -33,11 +33,6 @@ export function supplyTag(supply: unknown): SafeHtml | '' {
   const s = supply as Row;
   if (s.name === null || s.name === undefined || String(s.name) === '') return '';
   return isOne(s.type) ? html`<span class="tag">${s.name}</span>` : html`<span class="tag">由【${s.name}】专供</span>`;
-}
-
-/** "促销" for a promotion, then one tag per `selfvalue` text. */
-export function goodsTags(v: Row): SafeHtml {
-  return html`${isOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tagTexts(v.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}`;
 }
 
 /**

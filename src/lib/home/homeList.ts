@@ -65,10 +65,7 @@ export function homeList(parts: HomeListParts): HomeListMount {
     const list: PagedList = createPagedList(rules.list, {
       listEl,
       fields: () => ({ ticket: base.ticket, keywords: search?.keywords() ?? '', ...parts.fields?.() }),
-      rows: (rows) => {
-        const at = listEl.children.length;
-        return html`${rows.map((v, i) => parts.card(v, at + i))}`;
-      },
+      rows: (rows, _data, at) => html`${rows.map((v, i) => parts.card(v, at + i))}`,
       empty: parts.empty,
       onHandout: hidePlaceholders,
       onDrawn: showRows,
@@ -86,20 +83,12 @@ export function homeList(parts: HomeListParts): HomeListMount {
     if (rules.blocks.backToTop) bindBackToTop(byId('J-bk-top'));
 
     /** A hand-out's rows are on the list: they are kept by id, and their cards start to move. */
-    function showRows(rows: Row[]): void {
-      const cards = lastCards(rows.length);
+    function showRows(rows: Row[], _data: unknown, cards: HTMLElement[]): void {
       rows.forEach((row, i) => {
         goodsListData[String(row.id)] = row;
         if (cards[i]) clock?.show(row, cards[i]);
       });
       ctx.closeOverlay();
-    }
-
-    /** The last `n` cards of the list, in order: the ones just appended. */
-    function lastCards(n: number): HTMLElement[] {
-      const cards: HTMLElement[] = [];
-      for (let el = listEl!.lastElementChild; el && cards.length < n; el = el.previousElementSibling) cards.unshift(el as HTMLElement);
-      return cards;
     }
 
     function hidePlaceholders(): void {

@@ -46,8 +46,6 @@ export interface HomeRules {
   prompt: SwitchScreen | null;
   /** The row of the goods list in the paged-list kit, or no list. */
   list: Readonly<PagedListRules> | null;
-  /** What moves on the cards: the sale state of `SALE_FAMILY.home` with the cart controls, or `index1`'s flash-row countdown. */
-  cardClock: 'sale' | 'flashRows' | null;
   /** A goods picture that fails: the error picture with its loading background cleared, or kept. */
   pictureError: 'clearBackground' | 'keepBackground';
 }
@@ -63,7 +61,6 @@ const olderHome = {
   refusal: 'toast',
   blocks: { ...listBlocks, flashStrip: true },
   emptyAdv: 'keepPlaceholder',
-  cardClock: 'sale',
   pictureError: 'clearBackground',
 } as const;
 
@@ -71,7 +68,7 @@ export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>>
   // the tablet home: category column, grid of cards, right panel; no strip, no carousel
   pad: {
     name: 'pad', start: 'withPage', title: 'answer', closedMarket: 'alert', noPoint: 'chooser', refusal: 'toast', blocks: listBlocks,
-    emptyAdv: null, prompt: 'pad', list: padList, cardClock: 'sale', pictureError: 'clearBackground',
+    emptyAdv: null, prompt: 'pad', list: padList, pictureError: 'clearBackground',
   },
   index2: { ...olderHome, name: 'index2', closedMarket: 'notice', prompt: 'index2', list: index2List },
   indexqov: { ...olderHome, name: 'indexqov', closedMarket: null, prompt: 'indexqov', list: indexqovList },
@@ -79,13 +76,13 @@ export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>>
   // the earliest home: plain cards that open the goods, flash rows counting down on their own cards
   index1: {
     name: 'index1', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'chooser', refusal: 'toast',
-    blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: 'index1', list: index1List, cardClock: 'flashRows',
+    blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: 'index1', list: index1List,
     pictureError: 'keepBackground',
   },
   // carousel and class adverts only
   oldindex: {
     name: 'oldindex', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'ignore', refusal: 'silent',
-    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, list: null, cardClock: null, pictureError: 'clearBackground',
+    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, list: null, pictureError: 'clearBackground',
   },
 };
 

@@ -16,6 +16,12 @@ export function retryRow(): SafeHtml {
 
 export const isRetryTap = (target: Element): boolean => target.closest('[data-retry]') !== null;
 
+// ---- appended rows ----
+/** The list's children from the `at`-th on: the cards just appended to a list that held `at` children. */
+export function childrenFrom(listEl: Element, at: number): HTMLElement[] {
+  return Array.from(listEl.children).slice(at) as HTMLElement[];
+}
+
 // ---- back to top ----
 const TO_TOP_MS = 1000;
 

@@ -7,7 +7,7 @@
  */
 import type { Answer, Fields } from '../../core/base-types';
 import type { SafeHtml } from '../../core/html';
-import { failureToast, initialTab, isRetryTap, ownSnapshotFields, retryRow, sameTab, searchFields, tabsHtml, tabValueOf, type TabValue } from './listParts';
+import { childrenFrom, failureToast, initialTab, isRetryTap, ownSnapshotFields, retryRow, sameTab, searchFields, tabsHtml, tabValueOf, type TabValue } from './listParts';
 import { PAGER_RULES } from './pager/rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './pager/types';
 import type { PagedListRules } from './screenRules';
@@ -41,14 +41,14 @@ export interface PagedListScreen<R = Row> {
   onHead?(ret: Answer): HeadOutcome | null;
   /** Loads the pager's script before the first start, where the page does not carry it. */
   loadPager?(then: () => void): void;
-  /** The markup of a hand-out's rows. */
-  rows(rows: R[], data: GoodsData<R>): SafeHtml;
+  /** The markup of a hand-out's rows, one element each; `at` is the list's child count before they go in. */
+  rows(rows: R[], data: GoodsData<R>, at: number): SafeHtml;
   /** The panel that takes the list's place when it has nothing to show (where the row has one). */
   empty?(): SafeHtml;
   /** Every hand-out, before it is drawn. */
   onHandout?(data: GoodsData<R>): void;
-  /** A hand-out's rows have been drawn: the last `rows.length` children of the list. */
-  onDrawn?(rows: R[], data: GoodsData<R>): void;
+  /** A hand-out's rows have been drawn: `cards` are the list's children they became, in order. */
+  onDrawn?(rows: R[], data: GoodsData<R>, cards: HTMLElement[]): void;
   onEmpty?(): void;
   /** A restore: the fields its snapshot was asked with go back into the screen (its search text). */
   onRestore?(fields: Record<string, string>): void;
@@ -305,11 +305,12 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
     }
     if (data.displayPage === 1 && rules.emptiesOnFirstPage) listEl.innerHTML = '';
     else listEl.querySelectorAll(':scope > [data-retry]').forEach((el) => el.remove());
+    const at = listEl.children.length;
     if (rows.length > 0) {
-      listEl.insertAdjacentHTML('beforeend', screen.rows(rows, data).value);
+      listEl.insertAdjacentHTML('beforeend', screen.rows(rows, data, at).value);
       nothingDrawn = false;
     }
-    screen.onDrawn?.(rows, data);
+    screen.onDrawn?.(rows, data, childrenFrom(listEl, at));
     if (data.max && rules.endToast && (rows.length > 0 || rules.emptyToast)) base.toast(rules.endToast);
     closeOverlay();
     const top = Number(data.scroll_top);

@@ -3,7 +3,7 @@
  * src/lib/list/pagedList.ts. A new list screen is a new row (and, where its Part asks for a way
  * no row has yet, a new value of an option), not a new copy of the core.
  */
-import type { RestoreRule, SnapshotForm, SnapshotRemoval } from './snapshot';
+import { SNAPSHOT_MINUTES_30, type RestoreRule, type SnapshotForm, type SnapshotRemoval } from './snapshot';
 
 export interface ListSnapshotRules {
   /** The list name of the three stored names (`snapshotNames`). */
@@ -98,8 +98,6 @@ export interface PagedListRules {
   search: ListSearchRules | null;
 }
 
-export const SNAPSHOT_30_MINUTES = 30 * 60 * 1000;
-
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
   | 'pad' | 'index2' | 'indexqov' | 'index1';
@@ -150,7 +148,7 @@ const olderHome = {
 const homeSnapshot: ListSnapshotRules = {
   name: 'index',
   form: 'goods',
-  lifetimeMs: SNAPSHOT_30_MINUTES,
+  lifetimeMs: SNAPSHOT_MINUTES_30,
   restore: 'pastWindow',
   remove: 'all',
   sameFields: ['pagesize', 'catid'],
@@ -172,7 +170,7 @@ export const dkorder2List: Readonly<PagedListRules> = {
   emptyToast: false,
   failure: { toast: 'code', relogin: true },
   clears: { what: 'snapshot', on: 'search' },
-  snapshot: { name: 'index', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'pastWindow', remove: 'all', sameFields: ['type'] },
+  snapshot: { name: 'index', form: 'goods', lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'pastWindow', remove: 'all', sameFields: ['type'] },
   tabs: null,
   head: null,
   search: { field: 'keywords', send: 'always' },
@@ -264,7 +262,7 @@ export const creditsgoodslistList: Readonly<PagedListRules> = {
   emptyToast: false,
   failure: { toast: 'code', relogin: true },
   clears: null,
-  snapshot: { name: 'creditsgoodslist', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'pastWindow', remove: 'all', sameFields: [] },
+  snapshot: { name: 'creditsgoodslist', form: 'goods', lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'pastWindow', remove: 'all', sameFields: [] },
   tabs: null,
   head: null,
   search: null,
@@ -285,7 +283,7 @@ export const s2List: Readonly<PagedListRules> = {
   emptyToast: false,
   failure: { toast: 'code', relogin: true },
   clears: null,
-  snapshot: { name: 's2', form: 'goods', lifetimeMs: SNAPSHOT_30_MINUTES, restore: 'never', remove: 'none', sameFields: ['sid'] },
+  snapshot: { name: 's2', form: 'goods', lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'never', remove: 'none', sameFields: ['sid'] },
   tabs: null,
   head: null,
   search: null,

@@ -3,7 +3,7 @@
  * Counts change only on the server's confirmation; one count step per entry is in flight at a time,
  * so quick taps cannot pass the floor of 1 between a tap and its answer.
  */
-import { gidsEntry } from '../goods/saleState';
+import { gidsEntry, wholeNumber } from '../goods/saleState';
 import { toFen } from '../money';
 
 export interface CartItem {
@@ -51,18 +51,13 @@ export const emptyCart: CartState = { rows: [], mode: 'buy', deleting: false };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function whole(v: unknown): number {
-  const n = parseInt(String(v), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
 export function cartRow(item: CartItem): CartRow {
   return {
     cartId: text(item.cart_id),
     goodsid: text(item.goodsid),
     optionid: text(item.optionid) || '0',
     priceFen: toFen(item.marketprice) ?? 0,
-    count: whole(item.carttotal),
+    count: wholeNumber(item.carttotal),
     marked: false,
     busy: false,
   };
@@ -126,7 +121,7 @@ export function buyTarget(s: CartState): { gids: string; cartid: string } | { er
     if (!r.marked) continue;
     ids.push(r.cartId);
     if (r.count > 0) {
-      gids += gidsEntry(encodeURIComponent(r.goodsid), encodeURIComponent(r.optionid === '' ? '0' : r.optionid), r.count);
+      gids += gidsEntry(encodeURIComponent(r.goodsid), encodeURIComponent(r.optionid), r.count);
       sum += r.count;
     }
   }

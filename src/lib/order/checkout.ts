@@ -5,6 +5,7 @@
 import type { Fields } from '../../core/sign';
 import { cutDecimal, toFen } from '../money';
 import { DIGITS_ALL, isMobil } from '../account/sms';
+import { wholeNumber } from '../goods/saleState';
 
 /** One goods line of the preview, as the server sends it. */
 export interface OrderLine {
@@ -39,12 +40,6 @@ export interface OrderInfo {
 }
 
 const fen = (v: unknown): number => toFen(v) ?? 0;
-
-/** The whole-number part of a count, 0 when it is none. */
-export function wholeCount(v: unknown): number {
-  const n = parseInt(String(v), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 /** The one group that is shown, priced and ordered: the first. */
 export function firstGroup(info: OrderInfo | null | undefined): OrderGroup | null {
@@ -86,7 +81,7 @@ export function priceTerms(info: OrderInfo, boxMarked: boolean): PriceTerms {
   let goodsFen = 0;
   let pointsCents = 0;
   for (const line of orderLines(info)) {
-    const n = wholeCount(line.total);
+    const n = wholeNumber(line.total);
     count += n;
     goodsFen += n * fen(line.marketprice);
     pointsCents += n * fen(line.credit);
@@ -124,7 +119,7 @@ export function lineOption(line: OrderLine): { id: string; title: string } | nul
  */
 export function orderGids(lines: readonly OrderLine[]): string {
   return lines
-    .map((l) => ({ l, n: wholeCount(l.total) }))
+    .map((l) => ({ l, n: wholeNumber(l.total) }))
     .filter(({ n }) => n > 0)
     .map(({ l, n }) => `${l.goodsid ?? ''}_${lineOption(l)?.id ?? ''}_${n}`)
     .join(',');

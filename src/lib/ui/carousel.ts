@@ -123,7 +123,6 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
   }
 
   function goTo(index: number): void {
-    settle();
     turn(mod(index, count));
   }
 

@@ -120,10 +120,8 @@ function showEmpty(): void {
   byId('order_null1').hidden = false;
 }
 
-/** The close countdown of every unpaid card just drawn (the last `rows.length` cards of the list). */
-function startCountdowns(rows: Row[]): void {
-  if (rows.length === 0) return;
-  const cards = Array.from(listEl.querySelectorAll<HTMLElement>(':scope > .order-card')).slice(-rows.length);
+/** The close countdown of every unpaid card just drawn. */
+function startCountdowns(rows: Row[], _data: GoodsData, cards: HTMLElement[]): void {
   rows.forEach((row, i) => {
     const card = cards[i];
     if (card && card.querySelector('.close-line')) countdowns.show(String(row.id), row, card);
