@@ -168,6 +168,26 @@ test.describe('points goods detail', () => {
     expect(await sent(page, GOODS)).toBe(3);
   });
 
+  test('a goods with a video: the play button and a tap on the video play it, another tap pauses it', async ({ page, shop }) => {
+    await page.goto(shop.screen('shopping/detail_jifen.html?gid=408'));
+    const video = page.locator('#goods_info video');
+    await expect(video).toHaveAttribute('poster', /detail-1\.svg$/);
+    await expect(page.locator('#slideBox')).toHaveCount(0);
+    await expect(label(page)).toHaveText('即将结束');
+    // Looping, so the short demo video cannot end (and pause) while a loaded machine is slow to look.
+    await video.evaluate((v: HTMLVideoElement) => (v.loop = true));
+    await page.locator('[data-play]').click();
+    await expect(page.locator('[data-play]')).toBeHidden();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    await video.click();
+    await expect(page.locator('[data-play]')).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // Paused, the play button covers the middle: a tap beside it.
+    await video.click({ position: { x: 40, y: 40 } });
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    await expect(page.locator('[data-play]')).toBeHidden();
+  });
+
   test('server text stays inert: names and tags as text, the description through the sanitizer', async ({ page, shop }) => {
     ownGoods(shop, {
       title: '<img src=x onerror="document.title=\'pwned\'">礼品卡', supplier_name: '<b>社区</b>', selfvalue: ['<i>限兑</i>'],
