@@ -56,8 +56,8 @@ export const DETAIL_COPIES: Readonly<Record<DetailCopyName, Readonly<DetailCopy>
 
 export interface DetailTemplates {
   /**
-   * `goods_info_tel`: the media box, then (for the sale state) a `#pricebar` with, for `status` 2, two
-   * `.jijiangjieshu` lines, the second `#daojishicontainer`; a `.retail-line`; the title and the rest.
+   * `goods_info_tel`: the media box, then (for the sale state) a `#pricebar` ending in `salePriceRight`;
+   * a `.retail-line`; the title and the rest.
    */
   goods_info_tel(goods: Goods): SafeHtml;
 }

@@ -1,6 +1,7 @@
 /**
  * Templates that the goods detail screens (the goods detail copies and the points goods detail)
- * share: the media box (video or carousel) and its video, the related strip, the buy records, the spec popup and its option list; and the steps every detail takes alike
+ * share: the media box (video or carousel) and its video, the price bar's sale lines, the related
+ * strip, the buy records, the spec popup and its option list; and the steps every detail takes alike
  * (the goods answer, the records pane, the tab panes, going back). Server text goes in escaped,
  * addresses through the link guard.
  */
@@ -80,6 +81,16 @@ export function bindMediaVideo(root: HTMLElement): void {
   });
   root.addEventListener('play', () => playButton(false), true);
   root.addEventListener('pause', () => playButton(true), true);
+}
+
+/**
+ * The right side of the price bar, where the sale state draws: for `status` 2 the window's two
+ * `.jijiangjieshu` lines (start, then end in `#daojishicontainer`), else empty.
+ */
+export function salePriceRight(g: Goods): SafeHtml {
+  return Number(g.status) === 2
+    ? html`<div class="price-right"><p class="jijiangjieshu">${g.timestartdate}</p><p class="jijiangjieshu" id="daojishicontainer">${g.timeenddate}</p></div>`
+    : html`<div class="price-right"></div>`;
 }
 
 /** `goods_info_relaty`: the related goods, each linking to its own detail. */
