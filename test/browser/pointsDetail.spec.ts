@@ -1,6 +1,7 @@
 // The points goods detail shopping/detail_jifen: the goods and its records, the redeem states on the
 // server clock, "立即兑换" with and without options, and server text that stays inert.
 import type { Page } from '@playwright/test';
+import { expectVideoPlays } from './detailHelpers';
 import { answered, asMember, expect, holdAnswers, pausedClock, plainAlerts, sent, test, type Shop } from './harness';
 import { expectToast, recordToasts } from './orderHelpers';
 
@@ -174,14 +175,7 @@ test.describe('points goods detail', () => {
     await expect(video).toHaveAttribute('poster', /detail-1\.svg$/);
     await expect(page.locator('#slideBox')).toHaveCount(0);
     await expect(label(page)).toHaveText('即将结束');
-    // Looping, so the short demo video cannot end (and pause) while a loaded machine is slow to look.
-    await video.evaluate((v: HTMLVideoElement) => (v.loop = true));
-    await page.locator('[data-play]').click();
-    await expect(page.locator('[data-play]')).toBeHidden();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
-    await video.click();
-    await expect(page.locator('[data-play]')).toBeVisible();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expectVideoPlays(page);
     // Paused, the play button covers the middle: a tap beside it.
     await video.click({ position: { x: 40, y: 40 } });
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
