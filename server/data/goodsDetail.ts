@@ -62,7 +62,7 @@ const extras: Record<number, DetailExtra> = {
   400: { group: 4 },
   401: { group: 3 },
   405: { group: 6, zeroRecords: true },
-  408: { group: 4 },
+  408: { group: 4, video: true },
 };
 
 

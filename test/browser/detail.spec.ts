@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectVideoPlays } from './detailHelpers';
 import { asMember, expect, pausedClock, plainAlerts, test, type Shop } from './harness';
 
 const GOODS = 'detail/get_goods.html';
@@ -303,14 +304,7 @@ test.describe('goods detail sale state', () => {
     const video = page.locator('#goods_info video');
     await expect(video).toHaveAttribute('poster', /detail-1\.svg$/);
     await expect(page.locator('#slideBox')).toHaveCount(0);
-    // Looping, so the short demo video cannot end (and pause) while a loaded machine is slow to look.
-    await video.evaluate((v: HTMLVideoElement) => (v.loop = true));
-    await page.locator('[data-play]').click();
-    await expect(page.locator('[data-play]')).toBeHidden();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
-    await video.click();
-    await expect(page.locator('[data-play]')).toBeVisible();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expectVideoPlays(page);
     await expect(page.locator('#goods_details table')).toHaveCount(1);
   });
 });

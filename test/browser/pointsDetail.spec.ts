@@ -1,6 +1,7 @@
 // The points goods detail shopping/detail_jifen: the goods and its records, the redeem states on the
 // server clock, "立即兑换" with and without options, and server text that stays inert.
 import type { Page } from '@playwright/test';
+import { expectVideoPlays } from './detailHelpers';
 import { answered, asMember, expect, holdAnswers, pausedClock, plainAlerts, sent, test, type Shop } from './harness';
 import { expectToast, recordToasts } from './orderHelpers';
 
@@ -166,6 +167,19 @@ test.describe('points goods detail', () => {
     await buyBtn(page).click();
     await expect(popup(page).locator('[data-option]')).toHaveText(['天空蓝', '樱花粉']);
     expect(await sent(page, GOODS)).toBe(3);
+  });
+
+  test('a goods with a video: the play button and a tap on the video play it, another tap pauses it', async ({ page, shop }) => {
+    await page.goto(shop.screen('shopping/detail_jifen.html?gid=408'));
+    const video = page.locator('#goods_info video');
+    await expect(video).toHaveAttribute('poster', /detail-1\.svg$/);
+    await expect(page.locator('#slideBox')).toHaveCount(0);
+    await expect(label(page)).toHaveText('即将结束');
+    await expectVideoPlays(page);
+    // Paused, the play button covers the middle: a tap beside it.
+    await video.click({ position: { x: 40, y: 40 } });
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+    await expect(page.locator('[data-play]')).toBeHidden();
   });
 
   test('server text stays inert: names and tags as text, the description through the sanitizer', async ({ page, shop }) => {

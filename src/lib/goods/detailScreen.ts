@@ -7,6 +7,7 @@
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
+import { isOne } from '../home/homeCards';
 import { safeHref } from '../links';
 import { sanitizeHtml } from '../sanitize';
 import { serverClock, type ServerClock } from '../serverClock';
@@ -14,8 +15,8 @@ import { startCarousel, type Carousel } from '../ui/carousel';
 import { createTabStrip } from '../ui/tabStrip';
 import { checkTime as saleStep, DETAIL_SALE, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
 import {
-  goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list, LOADING_PICTURE, optionPrice, recordsPane,
-  picture, popupButtonHtml, slides, type Goods,
+  bindBack, bindMediaVideo, drawGoods, goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list, GOODS_PATH,
+  loadRecords, optionPrice, picture, popupButtonHtml, readGoodsAnswer, showPane, slides, text, type Goods,
 } from './detailTemplates';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import {
@@ -55,19 +56,13 @@ export const DETAIL_COPIES: Readonly<Record<DetailCopyName, Readonly<DetailCopy>
 
 export interface DetailTemplates {
   /**
-   * `goods_info_tel`: the media box, then (for the sale state) a `#pricebar` with, for `status` 2, two
-   * `.jijiangjieshu` lines, the second `#daojishicontainer`; a `.retail-line`; the title and the rest.
+   * `goods_info_tel`: the media box, then (for the sale state) a `#pricebar` ending in `salePriceRight`;
+   * a `.retail-line`; the title and the rest.
    */
   goods_info_tel(goods: Goods): SafeHtml;
 }
 
 export const LOGIN_QUESTION = '系统检测到你暂未登录，是否跳转到登录页面？';
-const GOODS_PATH = 'detail/get_goods.html';
-const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
-
-// eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates): void {
   // ---- state ----
@@ -123,41 +118,27 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   }
 
   // ---- answer handlers ----
-  /** Goods: 1 renders it; -1 leaves the screen empty; a refusal says why and goes back; no answer says so. */
+  /** Goods: 1 renders it, with the login, the minimum and the stock limit it brings. */
   function goodsAnswer(ret: Answer | null): void {
     overlay.loadClose();
-    if (!ret) return base.toast('网络错误');
-    const code = Number(ret.code);
-    if (code === 1) {
-      readLogin(ret);
-      const goods: Goods = ret.data && typeof ret.data.goods === 'object' && ret.data.goods ? ret.data.goods : {};
+    readGoodsAnswer(ret, (goods, answer) => {
+      readLogin(answer);
       minOrderNum = readMinimum(goods.min_order_num, copy.quantity);
       selectedgoodstotal = wholeOr0(goods.total);
       countEl.value = copy.quantity.minimum === 'asSent' ? text(goods.min_order_num) : String(minOrderNum);
       showGoodsInfo(goods);
       getrecord(goods.id);
-    } else if (code !== -1) {
-      base.alert(html`${ret.msg ? ret.msg : '系统错误!'}`, () => history.back());
-    }
+    });
   }
 
   function readLogin(ret: Answer): void {
     if (ret.data && ret.data.is_login === false) isLogin = false;
   }
 
-  /** Buy records: 1 lists them; -1 leaves the pane empty; a refusal says why and goes back; no answer says so. */
-  function recordAnswer(ret: Answer | null): void {
-    const v = recordsPane(ret, (d) => goods_info_record(d, goodsInfo ? goodsInfo.sales : ''));
-    recordEl.innerHTML = v.pane.value;
-    if (v.back !== null) base.alert(html`${v.back}`, () => history.back());
-  }
-
   // ---- render functions ----
   function showGoodsInfo(goods: Goods): void {
-    goods.salesreal = wholeOr0(goods.salesreal);
-    goods.total = wholeOr0(goods.total);
     goodsInfo = goods;
-    infoEl.innerHTML = templates.goods_info_tel(goods).value;
+    drawGoods(goods, infoEl, templates.goods_info_tel);
     byId('goods_details').innerHTML = sanitizeHtml(goods.goods_content).value;
     if (Array.isArray(goods.goodsrelitylist) && goods.goodsrelitylist.length > 0) {
       relatyEl.innerHTML = goods_info_relaty(goods.goodsrelitylist).value;
@@ -173,9 +154,9 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     gotoPageByIndex(1);
   }
 
+  /** Buy records, with the goods' own sales as the total sold. */
   function getrecord(gid: unknown): void {
-    recordEl.innerHTML = html`<img class="record-loading" src="${LOADING_PICTURE}" width="32" height="32" alt="">`.value;
-    base.post(RECORD_PATH, { ticket: base.ticket, gid: text(gid) }).then(recordAnswer);
+    loadRecords(recordEl, gid, (d) => goods_info_record(d, goodsInfo ? goodsInfo.sales : ''));
   }
 
   /** One sale-state step on the server clock; the chain stops at an end state. */
@@ -231,11 +212,7 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   }
 
   function gotoPageByIndex(index: number): void {
-    navbar.querySelectorAll<HTMLElement>('[data-tab]').forEach((t) => t.classList.toggle('containertabitemon', t.dataset.tab === String(index)));
-    for (const i of [1, 2, 3]) {
-      const pane = document.getElementById('container' + i);
-      if (pane) pane.style.display = i === index ? '' : 'none';
-    }
+    showPane(navbar, index);
   }
 
   /** The option's pictures become the carousel's slides; a video stays as it is. */
@@ -379,25 +356,16 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   function bindHandlers(): void {
     document.addEventListener('click', (e) => {
       const t = e.target as Element;
-      if (t.closest('[data-back]')) return history.back();
       const tab = t.closest<HTMLElement>('[data-tab]');
       if (tab) return gotoPageByIndex(Number(tab.dataset.tab));
       if (t.closest('#suboptioncount1')) return suboptioncount1();
       if (t.closest('#addoptioncount1')) return addoptioncount1();
       if (t.closest('#addCartBtn')) {
         if (buyActs) clickCart();
-        return;
-      }
-      const video = infoEl.querySelector<HTMLVideoElement>('.js-video');
-      if (video && t.closest('[data-play]')) return void video.play().catch(() => {});
-      if (video && t === video) {
-        if (video.paused) void video.play().catch(() => {});
-        else video.pause();
       }
     });
-    // The play button shows while the video is paused.
-    infoEl.addEventListener('play', () => playButton(false), true);
-    infoEl.addEventListener('pause', () => playButton(true), true);
+    bindBack();
+    bindMediaVideo(infoEl);
     const room = navbar.parentElement as HTMLElement;
     window.addEventListener(
       'scroll',
@@ -408,11 +376,6 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     window.addEventListener('pageshow', (e) => {
       if (e.persisted && !isLogin) location.reload();
     });
-  }
-
-  function playButton(show: boolean): void {
-    const button = infoEl.querySelector<HTMLElement>('[data-play]');
-    if (button) button.style.display = show ? '' : 'none';
   }
 
   installShopImageHandlers({ clearBackground: false });

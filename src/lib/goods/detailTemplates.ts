@@ -1,7 +1,9 @@
 /**
- * Templates that the goods detail screens share: the media box (video or carousel), the related
- * strip, the buy records, the spec popup and its option list. Server text goes in escaped, addresses
- * through the link guard.
+ * Templates that the goods detail screens (the goods detail copies and the points goods detail)
+ * share: the media box (video or carousel) and its video, the price bar's sale lines, the related
+ * strip, the buy records, the spec popup and its option list; and the steps every detail takes alike
+ * (the goods answer, the records pane, the tab panes, going back). Server text goes in escaped,
+ * addresses through the link guard.
  */
 import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
@@ -13,10 +15,12 @@ import type { PopupButton, SpecPrice } from './specOption';
 
 export type Goods = Record<string, any>;
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const list = (v: unknown): Goods[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
 export const LOADING_PICTURE = staticHost + 'shop/images/icon/loadding.svg';
 const PLAY_PICTURE = staticHost + 'shop/images/icon/play.svg';
+export const GOODS_PATH = 'detail/get_goods.html';
+const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
 
 /** A picture address from the server, or the error picture when it is unusable. */
 export function picture(address: unknown): string {
@@ -54,6 +58,39 @@ export function media(g: Goods): SafeHtml {
 </div>`;
   }
   return html`<div id="slideBox" class="slideBox media-box"><div class="bd"><ul>${slides(pictures)}</ul></div><div class="hd"><ul></ul></div></div>`;
+}
+
+/**
+ * The media box's video (drawn without controls): its play button and a tap on the video play it,
+ * another tap pauses it; the play button shows while it is paused.
+ */
+export function bindMediaVideo(root: HTMLElement): void {
+  const playButton = (show: boolean) => {
+    const button = root.querySelector<HTMLElement>('[data-play]');
+    if (button) button.style.display = show ? '' : 'none';
+  };
+  root.addEventListener('click', (e) => {
+    const t = e.target as Element;
+    const video = root.querySelector<HTMLVideoElement>('.js-video');
+    if (!video) return;
+    if (t.closest('[data-play]')) void video.play().catch(() => {});
+    else if (t === video) {
+      if (video.paused) void video.play().catch(() => {});
+      else video.pause();
+    }
+  });
+  root.addEventListener('play', () => playButton(false), true);
+  root.addEventListener('pause', () => playButton(true), true);
+}
+
+/**
+ * The right side of the price bar, where the sale state draws: for `status` 2 the window's two
+ * `.jijiangjieshu` lines (start, then end in `#daojishicontainer`), else empty.
+ */
+export function salePriceRight(g: Goods): SafeHtml {
+  return Number(g.status) === 2
+    ? html`<div class="price-right"><p class="jijiangjieshu">${g.timestartdate}</p><p class="jijiangjieshu" id="daojishicontainer">${g.timeenddate}</p></div>`
+    : html`<div class="price-right"></div>`;
 }
 
 /** `goods_info_relaty`: the related goods, each linking to its own detail. */
@@ -134,4 +171,55 @@ export function goods_option_tel(g: Goods, price: SpecPrice, button: PopupButton
 <div class="option-count"><span>数量</span><a class="count-btn" data-act="minus" role="button">－</a><input id="optioncount" type="text" inputmode="numeric" value="${startQuantity}" autocomplete="off"><a class="count-btn" data-act="plus" role="button">＋</a></div>
 ${popupButtonHtml(button)}
 </div>`;
+}
+
+/** Goods: 1 hands the goods on; -1 leaves the screen empty; a refusal says why and goes back; no answer says so. */
+export function readGoodsAnswer(ret: Answer | null, onGoods: (goods: Goods, ret: Answer) => void): void {
+  if (!ret) return base.toast('网络错误');
+  const code = Number(ret.code);
+  if (code === 1) {
+    onGoods(ret.data && typeof ret.data.goods === 'object' && ret.data.goods ? ret.data.goods : {}, ret);
+  } else if (code !== -1) {
+    base.alert(html`${ret.msg ? ret.msg : '系统错误!'}`, () => history.back());
+  }
+}
+
+/**
+ * The goods' records into `el`: the loading row, then the pane of the answer (`listed` draws the
+ * records); a refusal is also said before going back.
+ */
+export function loadRecords(el: HTMLElement, gid: unknown, listed: (d: Goods) => SafeHtml): void {
+  el.innerHTML = html`<img class="record-loading" src="${LOADING_PICTURE}" width="32" height="32" alt="">`.value;
+  base.post(RECORD_PATH, { ticket: base.ticket, gid: text(gid) }).then((ret) => {
+    const v = recordsPane(ret, listed);
+    el.innerHTML = v.pane.value;
+    if (v.back !== null) base.alert(html`${v.back}`, () => history.back());
+  });
+}
+
+/**
+ * What every detail draws first: the whole counts, then the goods block (`goods_info_tel`). The
+ * description is the screen's to write: the sanitizer stays out of the card screens that share
+ * these templates.
+ */
+export function drawGoods(goods: Goods, infoEl: HTMLElement, goodsBlock: (g: Goods) => SafeHtml): void {
+  goods.salesreal = wholeOr0(goods.salesreal);
+  goods.total = wholeOr0(goods.total);
+  infoEl.innerHTML = goodsBlock(goods).value;
+}
+
+/** Pane `index` (1-3) of the tab bar shows, with its tab marked. */
+export function showPane(navbar: HTMLElement, index: number): void {
+  navbar.querySelectorAll<HTMLElement>('[data-tab]').forEach((t) => t.classList.toggle('containertabitemon', t.dataset.tab === String(index)));
+  for (const i of [1, 2, 3]) {
+    const pane = document.getElementById('container' + i);
+    if (pane) pane.style.display = i === index ? '' : 'none';
+  }
+}
+
+/** Every `[data-back]` goes back. */
+export function bindBack(): void {
+  document.addEventListener('click', (e) => {
+    if ((e.target as Element).closest('[data-back]')) history.back();
+  });
 }

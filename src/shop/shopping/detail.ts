@@ -2,7 +2,7 @@
 // sales, description and buy records, and the bottom bar that leads to checkout.
 import { html, type SafeHtml } from '../../core/html';
 import { DETAIL_COPIES, startDetailScreen } from '../../lib/goods/detailScreen';
-import { media, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
+import { media, salePriceRight, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
 
 // ---- render functions ----
 const none = (v: unknown) => Number(v ?? 0) === 0;
@@ -20,11 +20,10 @@ function leftText(g: Goods): string {
 /** `goods_info_tel`. */
 function goods_info_tel(g: Goods): SafeHtml {
   const tags = tagTexts(g.selfvalue);
-  const windowed = Number(g.status) === 2;
   return html`${media(g)}
 ${showsPrice(g) ? html`<div id="pricebar" class="pricebar">
 <div class="price-left"><span class="price-sign">￥</span><span class="price">${g.marketprice}</span>/${g.unit}</div>
-${windowed ? html`<div class="price-right"><p class="jijiangjieshu">${g.timestartdate}</p><p class="jijiangjieshu" id="daojishicontainer">${g.timeenddate}</p></div>` : html`<div class="price-right"></div>`}
+${salePriceRight(g)}
 </div>
 <p class="retail-line">${g.priceremark ? html`<span class="price-remark">${g.priceremark}</span>` : ''}建议零售价：￥${g.retailprice}</p>` : ''}
 <h1 class="goods-title">${g.title}</h1>

@@ -5,24 +5,22 @@ import type { Answer, LoadHandle } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { checkoutHref } from '../../lib/goods/checkoutLink';
-import { LOADING_PICTURE, media, picture, recordRows, recordsPane, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
+import {
+  bindBack, bindMediaVideo, drawGoods, GOODS_PATH, loadRecords, media, picture, readGoodsAnswer, recordRows, showPane, tagTexts, text,
+  type Goods,
+} from '../../lib/goods/detailTemplates';
 import { LIST_CART_FAMILY } from '../../lib/goods/listCart';
 import { createListCart } from '../../lib/goods/listCartScreen';
 import { pointsCountdownText, pointsDetailState, type PointsDetailView } from '../../lib/goods/pointsDetail';
-import { wholeOr0 } from '../../lib/goods/quantity';
 import { installShopImageHandlers } from '../../lib/goods/shopImage';
+import { isOne } from '../../lib/home/homeCards';
 import { sanitizeHtml } from '../../lib/sanitize';
 import { serverClock, type ServerClock } from '../../lib/serverClock';
 import { startCarousel } from '../../lib/ui/carousel';
 
-const GOODS_PATH = 'detail/get_goods.html';
-const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
 /** More buyers than this in the goods' group bring the summary line. */
 const GROUP_SUMMARY_ABOVE = 3;
 
-// eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const set = (v: unknown) => text(v).trim() !== '' && Number(v) !== 0;
 
 // ---- state ----
@@ -59,36 +57,20 @@ function pageStart(): void {
 }
 
 // ---- answer handlers ----
-/** Goods: 1 renders it; -1 leaves the screen empty; a refusal says why and goes back; no answer says so. */
+/** Goods: 1 renders it (no login to read: the screen asks none). */
 function goodsAnswer(ret: Answer | null): void {
   overlay?.loadClose();
   overlay = null;
-  if (!ret) return base.toast('网络错误');
-  const code = Number(ret.code);
-  if (code === 1) {
-    const goods: Goods = ret.data && typeof ret.data.goods === 'object' && ret.data.goods ? ret.data.goods : {};
+  readGoodsAnswer(ret, (goods) => {
     showGoodsInfo(goods);
     getrecord(goods.id);
-  } else if (code !== -1) {
-    base.alert(html`${ret.msg ? ret.msg : '系统错误!'}`, () => history.back());
-  }
-}
-
-/** Records: 1 lists those of a quantity; -1 leaves the pane empty; a refusal says why and goes back; no answer says so. */
-function recordAnswer(ret: Answer | null): void {
-  const g = goodsInfo ?? {};
-  // The goods' own totals stand for the answer's.
-  const v = recordsPane(ret, (d) => html`<p class="record-head">共有 ${g.sumusers} 人兑换，累计兑换：${g.salesreal} 份</p>${recordRows(d.record)}`);
-  recordEl.innerHTML = v.pane.value;
-  if (v.back !== null) base.alert(html`${v.back}`, () => history.back());
+  });
 }
 
 // ---- render functions ----
 function showGoodsInfo(goods: Goods): void {
-  goods.salesreal = wholeOr0(goods.salesreal);
-  goods.total = wholeOr0(goods.total);
   goodsInfo = goods;
-  infoEl.innerHTML = goods_info_tel(goods).value;
+  drawGoods(goods, infoEl, goods_info_tel);
   byId('goods_details').innerHTML = sanitizeHtml(goods.goods_content).value;
   byId('record_head').innerHTML = record_head(goods).value;
   // A goods without a group has no buyers to sum up.
@@ -135,9 +117,12 @@ function record_head(g: Goods): SafeHtml {
 ${windowed ? html`<p class="window-line"><span>开始:${g.timestartdate}</span><span>结束:${g.timeenddate}</span></p>` : ''}</div></div>`;
 }
 
+/** Records of a quantity, under the goods' own totals (they stand for the answer's). */
 function getrecord(gid: unknown): void {
-  recordEl.innerHTML = html`<img class="record-loading" src="${LOADING_PICTURE}" width="32" height="32" alt="">`.value;
-  base.post(RECORD_PATH, { ticket: base.ticket, gid: text(gid) }).then(recordAnswer);
+  loadRecords(recordEl, gid, (d) => {
+    const g = goodsInfo ?? {};
+    return html`<p class="record-head">共有 ${g.sumusers} 人兑换，累计兑换：${g.salesreal} 份</p>${recordRows(d.record)}`;
+  });
 }
 
 /** One step of the redeem state on the server clock; the chain goes on only while a window is counted. */
@@ -163,11 +148,7 @@ function drawState(v: PointsDetailView): void {
 }
 
 function gotoPageByIndex(index: number): void {
-  navbar.querySelectorAll<HTMLElement>('[data-tab]').forEach((t) => t.classList.toggle('containertabitemon', t.dataset.tab === String(index)));
-  for (const i of [1, 2, 3]) {
-    const pane = document.getElementById('container' + i);
-    if (pane) pane.style.display = i === index ? '' : 'none';
-  }
+  showPane(navbar, index);
 }
 
 // ---- handlers ----
@@ -183,7 +164,8 @@ function clickBuy(): void {
 }
 
 function bindHandlers(): void {
-  document.querySelectorAll('[data-back]').forEach((b) => b.addEventListener('click', () => history.back()));
+  bindBack();
+  bindMediaVideo(infoEl);
   navbar.addEventListener('click', (e) => {
     const tab = (e.target as Element).closest<HTMLElement>('[data-tab]');
     if (tab) gotoPageByIndex(Number(tab.dataset.tab));

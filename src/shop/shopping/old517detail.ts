@@ -2,7 +2,7 @@
 // of the copies table) and its own goods block.
 import { html, type SafeHtml } from '../../core/html';
 import { DETAIL_COPIES, startDetailScreen } from '../../lib/goods/detailScreen';
-import { media, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
+import { media, salePriceRight, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
 import { wholeOr0 } from '../../lib/goods/quantity';
 
 // ---- render functions ----
@@ -13,12 +13,11 @@ function limitText(g: Goods): number | string {
 
 /** `goods_info_tel` of this copy: its price bar shows the former price and hides only for members without the right. */
 function goods_info_tel(g: Goods): SafeHtml {
-  const windowed = Number(g.status) === 2;
   const group = Array.isArray(g.group) ? g.group : [];
   return html`${media(g)}
 ${Number(g.is_other_agent ?? 0) === 0 ? html`<div id="pricebar" class="pricebar">
 <div class="price-left">现价：<span class="price-sign">￥</span><span class="price">${g.marketprice}</span><del class="former-price">￥${g.productprice}</del></div>
-${windowed ? html`<div class="price-right"><p class="jijiangjieshu">${g.timestartdate}</p><p class="jijiangjieshu" id="daojishicontainer">${g.timeenddate}</p></div>` : html`<div class="price-right"></div>`}
+${salePriceRight(g)}
 </div>` : ''}
 <h1 class="goods-title">${g.title}</h1>
 ${tagTexts(g.selfvalue).length ? html`<p class="tag-box">${tagTexts(g.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</p>` : ''}
