@@ -6,7 +6,7 @@ import { homeSettings, type Contact } from '../core/settings';
 import { dateFormat } from '../lib/filters';
 import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
-import { isOne } from '../lib/home/homeCards';
+import { isOne } from '../lib/goods/saleState';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';

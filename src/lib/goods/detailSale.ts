@@ -4,6 +4,7 @@
  * lines. The working copies differ only by their row of `DETAIL_SALE`.
  */
 import { dayCountdownText } from '../countdown';
+import { isOne } from './saleState';
 
 /** The fields of a `GoodsInfo` that decide the state. */
 export interface DetailSaleGoods {
@@ -63,7 +64,6 @@ export interface DetailSaleView {
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v));
 // Flags arrive as 1, "1" or true; the server's own test is a loose comparison with 1.
 // eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
 
 /** The buy button's words for a goods type; null for a type that has none (the label stays). */
 export function buyLabel(type: unknown): string | null {

@@ -7,7 +7,6 @@
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { isOne } from '../home/homeCards';
 import { safeHref } from '../links';
 import { sanitizeHtml } from '../sanitize';
 import { serverClock, type ServerClock } from '../serverClock';
@@ -26,6 +25,7 @@ import {
 import { checkoutHref } from './checkoutLink';
 import { chooseOption, openingPrice, popupButton, SPEC_FAMILY, type PopupButton, type SpecRules } from './specOption';
 import { installShopImageHandlers } from './shopImage';
+import { isOne } from './saleState';
 
 export interface DetailCopy {
   sale: DetailSaleRules;

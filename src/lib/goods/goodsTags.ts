@@ -1,9 +1,9 @@
 /** The tag row of a goods card, as the home, points and quick-order lists show it. */
 import { html, type SafeHtml } from '../../core/html';
 import { tagTexts } from './detailTemplates';
+import { isOne } from './saleState';
 
 // eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
 
 /** "促销" for a promotion, then one tag per `selfvalue` text. */
 export function goodsTags(v: Readonly<Record<string, unknown>>): SafeHtml {

@@ -6,7 +6,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { picture } from './detailTemplates';
 import { goodsTags } from './goodsTags';
 import { pictureLoading } from './listPictures';
-import { wholeNumber } from './saleState';
+import { isOne, wholeNumber } from './saleState';
 
 export interface PointsCardRules {
   /** The field of the card's picture. */
@@ -25,7 +25,6 @@ export const POINTS_CARDS: Readonly<Record<PointsCardScreen, Readonly<PointsCard
 };
 
 // eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
 const above0 = (v: unknown): boolean => Number(v) > 0;
 
 /** The supplier tag: its name alone for a supplier of type 1, else "由【name】专供". */

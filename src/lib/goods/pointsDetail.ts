@@ -4,6 +4,7 @@
  * another step follows.
  */
 import { countdownText, PLAIN_COUNTDOWN } from '../countdown';
+import { isOne } from './saleState';
 
 export interface PointsGoods {
   total?: unknown;
@@ -37,7 +38,6 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 // eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
 
 /**
  * The state at server second `time` (the clock already advanced for this step). Whole seconds: at

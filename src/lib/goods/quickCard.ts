@@ -7,10 +7,9 @@ import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
 import { picture } from './detailTemplates';
 import { goodsTags } from './goodsTags';
-import { wholeNumber } from './saleState';
+import { isOne, wholeNumber } from './saleState';
 
 // eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
 
 export interface QuickCardParts {
   price: boolean;

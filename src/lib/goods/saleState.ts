@@ -69,7 +69,8 @@ const num = (v: unknown): number => {
 };
 // Flags arrive as 1, "1", true; the server's own test is a loose comparison with 1.
 // eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
+/** A server flag that is set: 1 as a number or as numeric text, loosely as the server compares. */
+export const isOne = (v: unknown): boolean => (v as unknown) == 1;
 
 /** The whole-number part, as the screens read a cart count. */
 export function wholeNumber(v: unknown): number {

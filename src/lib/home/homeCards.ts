@@ -7,11 +7,10 @@
 import { html, type SafeHtml } from '../../core/html';
 import { homeSettings, staticHost } from '../../core/settings';
 import { telHref } from '../links';
-import { wholeNumber } from '../goods/saleState';
+import { isOne, wholeNumber } from '../goods/saleState';
 import type { Row } from '../list/pager/types';
 
 // eslint-disable-next-line eqeqeq
-export const isOne = (v: unknown): boolean => (v as unknown) == 1;
 
 /**
  * The buy area, all of it hidden until the card's state is drawn: the button "加入购物车" (a tap puts

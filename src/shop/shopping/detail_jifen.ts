@@ -13,10 +13,10 @@ import { LIST_CART_FAMILY } from '../../lib/goods/listCart';
 import { createListCart } from '../../lib/goods/listCartScreen';
 import { pointsCountdownText, pointsDetailState, type PointsDetailView } from '../../lib/goods/pointsDetail';
 import { installShopImageHandlers } from '../../lib/goods/shopImage';
-import { isOne } from '../../lib/home/homeCards';
 import { sanitizeHtml } from '../../lib/sanitize';
 import { serverClock, type ServerClock } from '../../lib/serverClock';
 import { startCarousel } from '../../lib/ui/carousel';
+import { isOne } from '../../lib/goods/saleState';
 
 /** More buyers than this in the goods' group bring the summary line. */
 const GROUP_SUMMARY_ABOVE = 3;
