@@ -69,7 +69,7 @@ function roleOf(v: unknown): number | null {
 
 export function memberFacts(m: MemberData, side: CentreRow['side'], canupdate?: unknown): MemberFacts {
   const role = roleOf(m.role);
-  const one = (v: unknown) => Number(v) === 1 && v !== '' && v !== null;
+  const one = (v: unknown) => Number(v) === 1;
   return {
     role,
     leader: side === 'role' ? role !== null && role < 15 : Number(m.isteam) === 3,

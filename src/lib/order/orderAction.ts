@@ -25,7 +25,7 @@ export interface OrderActionRow {
 }
 
 const codeIs1 = (ret: Answer) => Number(ret.code) === 1;
-const successIs1 = (ret: Answer) => Number(ret.success) === 1 && ret.success !== '' && ret.success !== null;
+const successIs1 = (ret: Answer) => Number(ret.success) === 1;
 
 export const ORDER_ACTIONS = {
   /** Asked each second while the deadline runs: anything but code 1 is "not paid yet", silently. */

@@ -17,6 +17,7 @@ import {
   countOutcome, countToSend, deductionText, placementFields, plainAmount, QUICK_ORDER_FORMS, quickGids, REMARK_LIMIT,
   remarkLength, updatePrice as totalOf, type QuickLine, type QuickOrderFormName,
 } from './quickOrder';
+import { PLACE_PATH } from './orderQueue';
 
 interface MemberRecord {
   realname: string;
@@ -232,7 +233,7 @@ export function startQuickOrder(name: QuickOrderFormName): void {
       mobile: member ? member.mobile.trim() : '',
       sname: member ? member.realname.trim() : '',
     });
-    base.post('Confirm/seave_order.html', fields).then(placeAnswer, () => placeAnswer(null));
+    base.post(PLACE_PATH, fields).then(placeAnswer, () => placeAnswer(null));
   }
 
   function bindHandlers(): void {
