@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { detailRoutes } from '../../server/api/detail';
-import { createMembers } from '../../server/members';
-import type { Ctx, FormFields } from '../../server/types';
+import type { FormFields } from '../../server/types';
+import { shopServer } from './demoServer';
 
-function ctx(fields: FormFields): Ctx {
-  const stores = new Map<string, unknown>();
-  const members = createMembers();
-  return {
-    path: '', fields, members, origin: 'http://shop/',
-    member: members.byTicket(typeof fields.ticket === 'string' ? fields.ticket : undefined),
-    store: <T>(name: string, init: () => T) => (stores.has(name) ? stores.get(name) : stores.set(name, init()).get(name)) as T,
-  };
-}
-const call = async (path: string, fields: FormFields) => (await detailRoutes[path](ctx(fields))) as any;
+// A fresh demo shop for every call.
+const call = (path: string, fields: FormFields) => shopServer(null).call(path, fields);
 
 describe('demo goods detail endpoints', () => {
   it('tells a visitor by is_login exactly false, and an agent by is_agent', async () => {

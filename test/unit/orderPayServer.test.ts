@@ -1,21 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routes } from '../../server/api/index';
 import { orderById, payOutside } from '../../server/data/orders';
-import { createMembers } from '../../server/members';
-import type { Ctx, FormFields } from '../../server/types';
+import { shopServer as demoServer } from './demoServer';
 
 /** One demo server's state, at a server start that tests may move past. */
 function shopServer() {
-  const stores = new Map<string, unknown>();
-  const members = createMembers();
-  const store = <T>(name: string, init: () => T) => (stores.has(name) ? stores.get(name) : stores.set(name, init()).get(name)) as T;
-  const ctx = (fields: FormFields): Ctx => ({
-    path: '', fields, members, origin: 'http://shop/', store,
-    member: members.byTicket(typeof fields.ticket === 'string' ? fields.ticket : undefined),
-  });
-  const call = async (path: string, fields: FormFields = {}) => (await routes[path](ctx({ ticket: 'demo-ticket-1', ...fields }))) as any;
-  const balance = (id = 1) => members.all.find((m) => m.id === id)!.credit2;
-  return { call, ctx, members, store, balance };
+  const server = demoServer();
+  const balance = (id = 1) => server.members.all.find((m) => m.id === id)!.credit2;
+  return { ...server, balance };
 }
 
 afterEach(() => vi.useRealTimers());

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { routes } from '../../server/api/index';
-import { createMembers } from '../../server/members';
-import type { Ctx, FormFields } from '../../server/types';
+import type { FormFields } from '../../server/types';
+import { shopServer } from './demoServer';
 
-/** One demo shop: calls share its state (coupons received). */
-function shop() {
-  const stores = new Map<string, unknown>();
-  const members = createMembers();
-  return async (path: string, fields: FormFields = {}) => {
-    const ctx: Ctx = {
-      path, fields, members, origin: 'http://shop/',
-      member: members.byTicket(typeof fields.ticket === 'string' ? fields.ticket : undefined),
-      store: <T>(name: string, init: () => T) => (stores.has(name) ? stores.get(name) : stores.set(name, init()).get(name)) as T,
-    };
-    return (await routes[path](ctx)) as any;
-  };
-}
+/** One demo shop: calls share its state (coupons received); each call says its own ticket. */
+const shop = () => shopServer(null).call;
 const MEMBER = 'demo-ticket-1';
 
 describe('shop state by the tid sent', () => {
