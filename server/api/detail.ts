@@ -1,4 +1,5 @@
 // The goods detail: one goods with its options, and its buy records.
+import { cartCount } from '../data/cart';
 import { buyRecords, findGoods, goodsInfo } from '../data/goodsDetail';
 import { text, type Routes } from '../types';
 import { epochOf } from './storefront';
@@ -14,7 +15,7 @@ export const detailRoutes: Routes = {
     const viewer = { member: member !== null, isAgent: Number(member?.is_agent ?? 0) === 1 };
     const goods = goodsInfo(g, ctx.origin, epochOf(ctx), nowSec(), viewer);
     // A visitor is told apart by `is_login` exactly false.
-    return { code: 1, msg: 'ok', data: { goods, is_login: member !== null, cartcounts: member ? g.memberCart ?? 0 : 0 } };
+    return { code: 1, msg: 'ok', data: { goods, is_login: member !== null, cartcounts: member ? cartCount(ctx, member.id, g.id) : 0 } };
   },
 
   'detail/get_goodsbuyrecorder.html': (ctx) => {

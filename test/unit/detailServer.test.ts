@@ -38,3 +38,14 @@ describe('demo goods detail endpoints', () => {
     expect((await call('detail/get_goodsbuyrecorder.html', { gid: '200' })).data.record).toEqual([]);
   });
 });
+
+describe('the goods detail answer', () => {
+  it('counts the member cart as it stands now, not as seeded', async () => {
+    const shop = shopServer();
+    const count = async () => (await shop.call('detail/get_goods.html', { gid: '6' })).data.cartcounts;
+    const seeded = await count();
+    expect((await shop.call('detail/edit_cart', { gid: '6', setnum: '2' })).code).toBe(1);
+    expect(await count()).toBe(seeded + 2);
+    expect((await shopServer(null).call('detail/get_goods.html', { gid: '6' })).data.cartcounts).toBe(0);
+  });
+});
