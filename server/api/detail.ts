@@ -2,9 +2,9 @@
 import { cartCount } from '../data/cart';
 import { buyRecords, findGoods, goodsInfo } from '../data/goodsDetail';
 import { text, type Routes } from '../types';
-import { epochOf } from './storefront';
+import { epochOf, viewerOf } from '../data/goodsRows';
+import { nowSec } from '../data/orders';
 
-const nowSec = () => Math.floor(Date.now() / 1000);
 const UNKNOWN = { code: 0, msg: '商品不存在或已下架', data: null };
 
 export const detailRoutes: Routes = {
@@ -12,8 +12,7 @@ export const detailRoutes: Routes = {
     const g = findGoods(text(ctx.fields, 'gid'));
     if (!g) return UNKNOWN;
     const member = ctx.member;
-    const viewer = { member: member !== null, isAgent: Number(member?.is_agent ?? 0) === 1 };
-    const goods = goodsInfo(g, ctx.origin, epochOf(ctx), nowSec(), viewer);
+    const goods = goodsInfo(g, ctx.origin, epochOf(ctx), nowSec(), viewerOf(ctx));
     // A visitor is told apart by `is_login` exactly false.
     return { code: 1, msg: 'ok', data: { goods, is_login: member !== null, cartcounts: member ? cartCount(ctx, member.id, g.id) : 0 } };
   },

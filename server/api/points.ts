@@ -3,7 +3,7 @@ import { pointsGoodsOf, pointsLedger, ZONES } from '../data/points';
 import { shopStateOf } from '../data/team';
 import { pageOf } from '../paging';
 import { text, type Routes } from '../types';
-import { rows } from './storefront';
+import { rows } from '../data/goodsRows';
 
 export const pointsRoutes: Routes = {
   // The mall's goods (offset/total pages); a `sid` narrows them to that zone's.

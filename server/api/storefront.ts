@@ -1,26 +1,10 @@
 // The storefront lists: category tree, goods by type/category/search (cursor pages), the activity
 // and category grids (offset/total pages).
-import { activities, categories, goodsRow, seedGoods, topOf, type SeedGoods } from '../data/goods';
-import { cartCount } from '../data/cart';
+import { activities, categories, seedGoods, topOf, type SeedGoods } from '../data/goods';
+import { rows } from '../data/goodsRows';
 import { pageOf } from '../paging';
 import { pointsGoodsOf } from '../data/points';
 import { text, type Ctx, type Routes } from '../types';
-
-const nowSec = () => Math.floor(Date.now() / 1000);
-/** Sale windows count from the first request after the server started or was reset. */
-export const epochOf = (ctx: Ctx) => ctx.store('storefront-epoch', nowSec);
-
-export function rows(ctx: Ctx, goods: SeedGoods[]) {
-  const epoch = epochOf(ctx);
-  const now = nowSec();
-  const member = ctx.member;
-  const viewer = {
-    member: member !== null,
-    isAgent: Number(member?.is_agent ?? 0) === 1,
-    cartOf: (id: number) => (member ? cartCount(ctx, member.id, id) : 0),
-  };
-  return goods.map((g) => goodsRow(g, ctx.origin, epoch, now, viewer));
-}
 
 /** Goods of a category id: all for "" or 0, a top category with its sub-categories, or one sub-category. */
 function inCategory(id: string): (g: SeedGoods) => boolean {

@@ -5,7 +5,7 @@
  * screens test it for every goods: goods sold without one get a long window around now.
  */
 import type { Ctx } from '../types';
-import { rows as storefrontRows } from '../api/storefront';
+import { rows as storefrontRows } from './goodsRows';
 import { monthDayTime, seedGoods, type SeedGoods } from './goods';
 
 /** What these rows show beyond the listing's, by goods id. */
