@@ -168,6 +168,10 @@ async function scriptWeights(b: Browser): Promise<{ screen: string; bytes: numbe
         const file = join(dist, decodeURIComponent(p));
         bytes += gzipSync(readFileSync(file)).length;
       }
+      // And what the page carries in its own script elements (the requests sent from its head).
+      for (const [, code] of readFileSync(join(shopDir, screen), 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+        bytes += gzipSync(code).length;
+      }
       out.push({ screen, bytes });
     });
   }

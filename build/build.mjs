@@ -1,7 +1,7 @@
 // Builds src/shop into dist/shop (the shop root as served), the app pictures into dist/images,
 // the static picture host's files into dist/static, the demo shop server and the test-only scripts.
 import { build } from 'esbuild';
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { loadSettings, projectRoot, SCREEN_KEYS } from './settings.mjs';
 
@@ -21,7 +21,11 @@ function walk(dir) {
   return out;
 }
 
-const isScript = (p) => p.endsWith('.ts') && !p.endsWith('.d.ts') && !p.endsWith('.test.ts');
+// A page's `<script data-early></script>` is filled with its `<page>.early.ts`: the requests it sends
+// from its head, in the page itself so that they need no round trip of their own.
+const isEarly = (p) => p.endsWith('.early.ts');
+const EARLY_MARK = '<script data-early></script>';
+const isScript = (p) => p.endsWith('.ts') && !p.endsWith('.d.ts') && !p.endsWith('.test.ts') && !isEarly(p);
 
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(join(dist, 'shop'), { recursive: true });
@@ -63,6 +67,34 @@ const screens = await build({
   metafile: true,
   logLevel: 'warning',
 });
+
+const earlyScripts = shopFiles.filter(isEarly);
+const earlyBuilt = await build({
+  entryPoints: earlyScripts,
+  outdir: join(dist, 'early'),
+  bundle: true,
+  format: 'iife',
+  target: 'es2019',
+  minify: true,
+  charset: 'utf8',
+  legalComments: 'none',
+  define,
+  write: false,
+  logLevel: 'warning',
+});
+for (const [i, from] of earlyScripts.entries()) {
+  const page = join(dist, 'shop', relative(shopSrc, from).replace(/\.early\.ts$/, '.html'));
+  const code = earlyBuilt.outputFiles[i].text.trim();
+  const text = existsSync(page) ? readFileSync(page, 'utf8') : '';
+  if (!text.includes(EARLY_MARK)) throw new Error(`${relative(root, from)}: its page has no ${EARLY_MARK}`);
+  if (/<\/script|<!--/i.test(code)) throw new Error(`${relative(root, from)}: the built script would end its element early`);
+  writeFileSync(page, text.replace(EARLY_MARK, () => `<script>${code}</script>`));
+}
+for (const f of shopFiles.filter((p) => p.endsWith('.html'))) {
+  if (readFileSync(f, 'utf8').includes(EARLY_MARK) && !earlyScripts.includes(f.replace(/\.html$/, '.early.ts'))) {
+    throw new Error(`${relative(root, f)}: ${EARLY_MARK} without its .early.ts`);
+  }
+}
 
 // Test-only: the platform doubles, added to pages by the browser tests.
 await build({

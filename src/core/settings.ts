@@ -28,6 +28,8 @@ function originOfPage(): string {
 
 /** The shop server origin ending in "/": empty in the settings means the origin serving the screens. */
 export const host: string = (built ? __SHOP_SETTINGS__.host : '') || originOfPage();
+/** The shop API's root: every request path is relative to it. */
+export const appUrl: string = host + 'mobile/';
 /** The static picture host, ending in "/". */
 export const staticHost: string = (built ? __SHOP_SETTINGS__.staticHost : '') || host + 'static/';
 /** Access key of the web map service, for the screens that use the map. */

@@ -6,6 +6,9 @@ export interface StoregeInfo<T = unknown> {
 
 export const TWO_DAYS = 1000 * 60 * 60 * 24 * 2;
 
+/** The prefix of a shop's stored names (`base.cookie_pre`). */
+export const shopStorePrefix = (jmid: number): string => 'shop_' + jmid + '_';
+
 export interface StoredValues {
   setStoregeInfo(key: string, value: unknown, exp?: number | null | ''): string;
   getStoregeInfo<T = any>(key: string): T | null;

@@ -12,8 +12,10 @@ import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
 import { bindBackToTop, childrenFrom, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
+import {
+  firstCatid, LISTING_CATID_NAME, LISTING_LIST_PATH as LIST_PATH, LISTING_PER_PAGE, LISTING_SNAPSHOT_NAME, listingFields, memberFields,
+} from '../lib/goods/storefrontStart';
 
-const LIST_PATH = 'homepage/get_special_goodslist.html';
 const SNAPSHOT = 'index';
 const RULES = SALE_FAMILY.cat;
 
@@ -52,14 +54,13 @@ function start(): void {
   tid = getTeamCode();
   // A remembered category reaches the first list request without waiting for the category answer,
   // which then marks it in the column and removes it.
-  const remembered = base.getStoregeInfo('index_catid');
-  if (remembered !== null && remembered !== '') catid = String(remembered);
+  catid = firstCatid(catid, base.getStoregeInfo(LISTING_CATID_NAME));
   // A fresh list is asked for together with the home request and drawn once the home answer allows
   // it; a list restored from its snapshot needs no request and starts on the home answer. The list,
   // the largest answer and what the screen is for, goes out first.
   if (!ownSnapshot()) startList();
   askHome();
-  base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer);
+  base.post('homepage/getallclass.html', memberFields(base.ticket, tid)).then(classAnswer);
   bindHandlers();
 }
 
@@ -68,12 +69,12 @@ function start(): void {
  * one of this list, for this goods type and this member (not a visitor's rows from before a login), counts.
  */
 function ownSnapshot(): Record<string, string> | null {
-  return ownSnapshotFields(base.getStoregeInfo('index_page_padding'), LIST_PATH, { type, ticket: base.ticket });
+  return ownSnapshotFields(base.getStoregeInfo(LISTING_SNAPSHOT_NAME), LIST_PATH, { type, ticket: base.ticket });
 }
 
 function askHome(): void {
   home = 'asked';
-  base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
+  base.post('homepage/index.html', memberFields(base.ticket, tid)).then(homeAnswer);
 }
 
 // ---- answer handlers ----
@@ -126,11 +127,11 @@ function startList(): void {
 
 /** List start: a fresh first request, or the snapshot this screen stored for this goods type. */
 function getGoodsListInfo(): void {
-  const postdata = { ticket: base.ticket, type, keywords, catid };
+  const postdata = listingFields(base.ticket, type, keywords, catid);
   const jzdata = {
     moreURL: base.appUrl + LIST_PATH,
     postdata,
-    dataPerPage: 20,
+    dataPerPage: LISTING_PER_PAGE,
     return_method: (data: GoodsData) => afterHome(() => return_method(data)),
     ajax_return_method: (ret: Answer | PagerFailure) => afterHome(() => error_method(ret)),
   };

@@ -4,6 +4,7 @@ import { advertList, showsNotice, slideBox_tel, topadv_tpl } from '../lib/ui/adv
 import { startCarousel } from '../lib/ui/carousel';
 import { releaseAfter } from '../lib/ui/heldPictures';
 import { installShopImageHandlers } from '../lib/goods/shopImage';
+import { memberFields } from '../lib/goods/storefrontStart';
 
 interface HomeAnswerData {
   shownotice?: unknown;
@@ -30,7 +31,7 @@ async function pageStart(): Promise<void> {
   base.ticket = getticket();
   const tid = getTeamCode();
   // The request leaves before the overlay is drawn, in the same task.
-  const asked = base.post('homepage/index.html', { ticket: base.ticket, tid }).catch(() => null);
+  const asked = base.post('homepage/index.html', memberFields(base.ticket, tid)).catch(() => null);
   const overlay = base.load();
   const giveUp = window.setTimeout(() => overlay.loadClose(), OVERLAY_MAX_MS);
   const ret = await asked;

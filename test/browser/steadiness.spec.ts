@@ -100,4 +100,38 @@ test.describe('steady screens', () => {
     const grid = await page.locator('#goods_list .pic-box img').evaluateAll((els) => els.map((e) => e.getAttribute('loading')));
     expect(grid.slice(0, 7)).toEqual([...Array(6).fill('eager'), 'lazy']);
   });
+
+  const STARTS = [
+    { screen: 'index.html', script: 'index.js', asks: ['homepage/index.html'], shown: '#slideBox .hd li' },
+    {
+      screen: 'cat.html',
+      script: 'cat.js',
+      asks: ['homepage/get_special_goodslist.html', 'homepage/index.html', 'homepage/getallclass.html'],
+      shown: '#goods_list .goods-card',
+    },
+  ];
+  for (const { screen, script, asks, shown } of STARTS) {
+    test(`${screen}: the start requests leave from the page head, before the screen script, and only once`, async ({ page, shop }) => {
+      await asMember(page);
+      let releaseScript = () => {};
+      const scriptHeld = new Promise<void>((r) => (releaseScript = r));
+      await page.route('**/shop/' + script, async (route) => {
+        await scriptHeld;
+        await route.continue();
+      });
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/mobile/')) asked.push(new URL(r.url()).pathname.replace('/mobile/', ''));
+      });
+      await page.goto(shop.screen(screen), { waitUntil: 'commit' });
+      await expect.poll(() => asked).toEqual(asks);
+      await expect(page.locator(shown)).toHaveCount(0);
+
+      releaseScript();
+      await expect(page.locator(shown).first()).toBeVisible();
+      await expect(page.locator('.base-load')).toHaveCount(0);
+      expect(asked.filter((p) => asks.includes(p))).toEqual(asks);
+      expect(asks.map((p) => shop.requests(p).length)).toEqual(asks.map(() => 1));
+    });
+  }
 });

@@ -1,18 +1,15 @@
 // The core client library: defines the global `base` and the shop-id functions.
 import type { Base } from '../../core/base-types';
 import { backKeyHandler, bindBackKey } from '../../core/backKey';
-import { keys } from '../../core/keys';
+import { SHOP_ID, signForShop } from '../../core/keys';
 import { loadScript } from '../../core/loadScript';
 import { getJson, postForm, postMultipart } from '../../core/request';
-import { host, staticHost } from '../../core/settings';
-import { signFields } from '../../core/sign';
-import { createStoredValues, TWO_DAYS } from '../../core/storage';
+import { appUrl, host, staticHost } from '../../core/settings';
+import { createStoredValues, shopStorePrefix, TWO_DAYS } from '../../core/storage';
 import { findTopWindow } from '../../core/topWindow';
 import { alertPopup, confirmPopup, showOverlay, showToast } from '../../core/ui';
 import { readUrlParam } from '../../core/url';
 import { appRuntime } from '../../platform';
-
-const SHOP_ID = 1;
 
 function getJid(): number {
   return SHOP_ID;
@@ -30,8 +27,7 @@ function getJmid(): number {
 const topWindow = findTopWindow(window);
 if (topWindow !== window) topWindow.document.title = document.title;
 
-const cookie_pre = 'shop_' + getJmid() + '_';
-const appUrl = host + 'mobile/';
+const cookie_pre = shopStorePrefix(getJmid());
 const spinnerUrl = staticHost + 'shop/images/icon/loadding.svg';
 const runtime = appRuntime();
 
@@ -48,7 +44,7 @@ const base: Base = {
   getJmid,
   ...createStoredValues(localStorage, cookie_pre),
   getUrlParam: (name) => readUrlParam(location.search, name),
-  getParamSign: (obj) => signFields(obj, keys.accessKeyId, keys.signSecret, getJid()),
+  getParamSign: (obj) => signForShop(obj),
   post(path, fields, options) {
     if (options?.sign !== false) base.getParamSign(fields);
     return postForm(appUrl + path, fields);

@@ -3,7 +3,7 @@
 import type { Answer, Fields } from '../../../core/base-types';
 import { rowAsNow, secondsAway, startRowClocks } from '../../serverClock';
 import type { PagerRules } from './rules';
-import { isSuccess } from './rules';
+import { isSuccess, pageFields } from './rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './types';
 
 /** What the core needs of the page it runs on. */
@@ -111,9 +111,7 @@ export class PagerCore<R = Row> implements ListPager<R> {
   loadDataMore(): void {
     if (this.isLoadding || this.ismax) return;
     this.page += 1;
-    this.postdata.page = this.page;
-    this.postdata.pagesize = this.dataPerPage;
-    if (this.rules.cursor) this.postdata.offset = this.offset;
+    Object.assign(this.postdata, pageFields(this.rules, this.page, this.dataPerPage, this.offset));
     this.isLoadding = true;
     const gen = this.generation;
     let sent: Promise<Answer | null>;

@@ -20,6 +20,11 @@ export interface PagerRules {
   ended(data: Answer): boolean;
 }
 
+/** The fields a pager adds to the list's own to ask server page `page`, in the order it writes them. */
+export function pageFields(rules: PagerRules, page: number, pagesize: number, offset: number): Record<string, number> {
+  return rules.cursor ? { page, pagesize, offset } : { page, pagesize };
+}
+
 /** offset/total answers: ended once `offset` reaches `total`. */
 export function endedByTotal(data: Answer): boolean {
   return Number(data.offset) >= Number(data.total);

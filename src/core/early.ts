@@ -1,0 +1,39 @@
+// The requests a page's head sends before the page's scripts have come, so that the round trip for
+// the scripts and the one for the answer run side by side. The screen still sends its own requests:
+// an identical one takes the early answer (see `postForm`); any other is sent as usual, so an early
+// request that does not match costs a request and never changes what the screen shows.
+import { SHOP_ID, signForShop } from './keys';
+import { readCookie, teamCode, ticketKey } from './loginState';
+import { postEarly } from './request';
+import { appUrl } from './settings';
+import type { Fields } from './sign';
+import { createStoredValues, shopStorePrefix } from './storage';
+import { readUrlParam } from './url';
+
+/** What a screen's start requests are made of, read as the screen reads it but without writing anything. */
+export interface EarlyStart {
+  ticket: string | null;
+  /** The team-leader code, as `getTeamCode` finds it. */
+  tid: string | null;
+  param(name: string): string | null;
+  stored(name: string): unknown;
+}
+
+/** A request path under the API root and its fields, unsigned. */
+export type EarlyAsk = readonly [path: string, fields: Fields];
+
+export function askEarly(asks: (start: EarlyStart) => readonly EarlyAsk[]): void {
+  try {
+    const param = (name: string) => readUrlParam(location.search, name);
+    const stored = createStoredValues(localStorage, shopStorePrefix(SHOP_ID));
+    const start: EarlyStart = {
+      ticket: localStorage.getItem(ticketKey(SHOP_ID)),
+      tid: teamCode(param('tid'), { read: () => readCookie(document.cookie, 'tcode'), write: () => {} }),
+      param,
+      stored: (name) => stored.getStoregeInfo(name),
+    };
+    for (const [path, fields] of asks(start)) postEarly(appUrl + path, signForShop({ ...fields }));
+  } catch {
+    // A refusing store or the like: the screen asks for itself.
+  }
+}
