@@ -12,6 +12,7 @@ import {
   FREE_FREIGHT_FEN,
   FREIGHT_FEN,
   goodsPoints,
+  orderConsignee,
   type Consignee,
   type OrderLine,
   type Queued,
@@ -173,16 +174,7 @@ function place(ctx: Ctx): Answer {
   const balance = balanceOf(m);
   const deductFen = f('deduct') === '1' && t.goodstype > 1 ? Math.min(balance, t.goodsFen) : 0;
   const a = chosenAddress(ctx, m);
-  const consignee: Consignee = {
-    sname: f('sname'),
-    mobile: f('mobile'),
-    province: a?.province ?? '',
-    city: a?.city ?? '',
-    district: a?.area ?? '',
-    street: '',
-    address: f('saddress'),
-    saddress: f('saddress'),
-  };
+  const consignee = orderConsignee(f('sname'), f('mobile'), a, f('saddress'));
   const ordersn = enqueue(ctx, m.id, unpaidOrder(m, lines, consignee, f('remark'), deductFen), cartIdsOf(ctx));
   return { code: 1, msg: '提交成功，排队中', data: { orderids: [{ ordersn, isPay: 0 }] } };
 }

@@ -5,7 +5,7 @@ import { formatFen } from '../../src/lib/money';
 import { defaultAddress } from '../data/addresses';
 import { goodsById, optionOf } from '../data/cart';
 import { seedGoods, SPECIAL_FIRST_ID, type SeedGoods } from '../data/goods';
-import { balanceOf, placeOrder, stockOf } from '../data/orders';
+import { balanceOf, orderConsignee, placeOrder, stockOf } from '../data/orders';
 import { pageOf } from '../paging';
 import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
 import { checkoutRoutes, orderLine, totals, unpaidOrder, wantedGoods } from './checkout';
@@ -48,16 +48,7 @@ function placeQuickOrder(ctx: Ctx): Answer {
   const deductFen = text(ctx.fields, 'deduct') === '1' ? Math.min(balance, totals(lines).goodsFen) : 0;
   const a = defaultAddress(ctx, m.id);
   const f = (name: string) => text(ctx.fields, name).trim();
-  const consignee = {
-    sname: f('sname'),
-    mobile: f('mobile'),
-    province: a?.province ?? '',
-    city: a?.city ?? '',
-    district: a?.area ?? '',
-    street: '',
-    address: a?.address ?? '',
-    saddress: a?.address ?? '',
-  };
+  const consignee = orderConsignee(f('sname'), f('mobile'), a, a?.address ?? '');
   const order = placeOrder(ctx, unpaidOrder(m, lines, consignee, f('remark'), deductFen));
   return { code: 1, msg: '下单成功', data: { orderids: order.id } };
 }

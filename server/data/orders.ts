@@ -4,6 +4,7 @@
  */
 import { formatFen, toFen } from '../../src/lib/money';
 import type { Ctx, Member, Members } from '../types';
+import type { Address } from './addresses';
 import { goodsById, optionOf, removeCartEntries } from './cart';
 import type { SeedGoods } from './goods';
 import { seedOrders } from './orderSeeds';
@@ -50,6 +51,11 @@ export interface Consignee {
   street: string;
   address: string;
   saddress: string;
+}
+
+/** The consignee of a new order: the name and number as typed, the region of the address book's `a`. */
+export function orderConsignee(sname: string, mobile: string, a: Address | undefined, address: string): Consignee {
+  return { sname, mobile, province: a?.province ?? '', city: a?.city ?? '', district: a?.area ?? '', street: '', address, saddress: address };
 }
 
 export interface Order {

@@ -194,12 +194,15 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
 
   const noNativeDrag = (e: Event) => e.preventDefault();
 
-  viewport.addEventListener('pointerdown', onDown);
-  window.addEventListener('pointermove', onMove);
-  window.addEventListener('pointerup', onUp);
-  window.addEventListener('pointercancel', onUp);
-  viewport.addEventListener('click', onClick, true);
-  viewport.addEventListener('dragstart', noNativeDrag);
+  // One signal takes every listener off again in `destroy`.
+  const listening = new AbortController();
+  const { signal } = listening;
+  viewport.addEventListener('pointerdown', onDown, { signal });
+  window.addEventListener('pointermove', onMove, { signal });
+  window.addEventListener('pointerup', onUp, { signal });
+  window.addEventListener('pointercancel', onUp, { signal });
+  viewport.addEventListener('click', onClick, { capture: true, signal });
+  viewport.addEventListener('dragstart', noNativeDrag, { signal });
 
   place(0, false);
   mark();
@@ -212,12 +215,7 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
     goTo,
     destroy() {
       window.clearTimeout(timer);
-      viewport.removeEventListener('pointerdown', onDown);
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onUp);
-      viewport.removeEventListener('click', onClick, true);
-      viewport.removeEventListener('dragstart', noNativeDrag);
+      listening.abort();
       slides.forEach((s) => s.style.removeProperty('transform'));
       track.style.removeProperty('transform');
       track.style.removeProperty('transition');
