@@ -230,6 +230,14 @@ test.describe('logout', () => {
 test.describe('notice marquee', () => {
   test('moves 1 pixel every 30 ms, and rests 2000 ms at the start after its end', async ({ page, shop }) => {
     await asMember(page, 'demo-ticket-4');
+    // The notice's width must not hang on the machine's fonts (without CJK fonts its glyphs are narrow).
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = '#notice-text { letter-spacing: 12px; }';
+        document.head.append(style);
+      });
+    });
     await page.goto(shop.screen(CENTRE));
     await expect(page.locator('#notice')).toBeVisible();
     const line = page.locator('#notice-line');
