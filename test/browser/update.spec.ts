@@ -40,6 +40,21 @@ test.describe('app update on Android', () => {
     ]);
   });
 
+  test('an older version on the server is offered too: the shop rolls the app back', async ({ page, shop }) => {
+    await versionFile(page, 200, JSON.stringify({ newVersion: '1.1.7', downloadUrl: 'https://dl.example.com/shop-1.1.7.apk', iosUrl: 'https://x.example.com/' }));
+    await openCentre(page, shop);
+    await page.getByRole('button', { name: '版本更新' }).click();
+    await expect.poll(() => nativeLog(page)).toEqual([
+      'waiting 检测更新...',
+      'close 检测更新...',
+      'alert 发现新版本1.1.7，立即更新！',
+      'waiting 正在后台下载更新，请稍后...',
+      'download https://dl.example.com/shop-1.1.7.apk',
+      'close 正在后台下载更新，请稍后...',
+      'install _downloads/update-1.apk',
+    ]);
+  });
+
   test('one check at a time: taps during the download start nothing', async ({ page, shop }) => {
     const asked = await versionFile(page, 200, JSON.stringify({ newVersion: '2.0.0', downloadUrl: 'https://dl.example.com/a.apk', iosUrl: 'https://x.example.com/' }));
     await openCentre(page, shop);
@@ -57,7 +72,6 @@ test.describe('app update on Android', () => {
 
   for (const [label, status, body, text] of [
     ['the same version', 200, JSON.stringify({ newVersion: '1.1.8' }), '无新版本可更新！'],
-    ['an older version', 200, JSON.stringify({ newVersion: '1.1.7', downloadUrl: 'https://dl.example.com/a.apk' }), '无新版本可更新！'],
     ['a version file that is missing', 404, 'not found', '检测更新失败！'],
     ['a version file that is not JSON', 200, '<html>', '检测更新失败！'],
     ['a package address that is no web address', 200, JSON.stringify({ newVersion: '1.2.0', downloadUrl: 'javascript:alert(1)' }), '检测更新失败！'],
