@@ -1,7 +1,7 @@
 // The member centre of the demo shop: the member record, the avatar upload, logout and the profile.
 import type { Ctx, Member, Routes } from '../types';
 import { NOT_LOGGED_IN, phoneOk, text } from '../types';
-import { isPicture, keepUpload, UPLOAD_MAX_BYTES } from '../uploads';
+import { keepUpload, pictureType, UPLOAD_MAX_BYTES } from '../uploads';
 import { takeSmsCode } from './account';
 
 const DEFAULT_AVATAR = 'static/demo/face.svg';
@@ -49,9 +49,10 @@ function editHeadpic(ctx: Ctx) {
   if (!ctx.member) return { code: -1, msg: '请先登录' };
   const file = (ctx.files ?? []).find((f) => f.field === 'file');
   if (!file || file.data.length === 0) return { code: 0, msg: '请选择图片' };
-  if (!isPicture(file)) return { code: 0, msg: '只能上传图片' };
   if (file.data.length > UPLOAD_MAX_BYTES) return { code: 0, msg: '图片不能超过5M' };
-  ctx.member.avatar = keepUpload(ctx, file);
+  const kind = pictureType(file);
+  if (!kind) return { code: 0, msg: '只能上传图片' };
+  ctx.member.avatar = keepUpload(ctx, file, kind);
   return { code: 1, msg: '头像修改成功', avatar: ctx.origin + ctx.member.avatar };
 }
 

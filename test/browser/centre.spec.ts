@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, pausedClock, plainAlerts, test } from './harness';
+import { asMember, expect, pausedClock, plainAlerts, sent, test } from './harness';
 
 const CENTRE = 'center/index.html';
 const toast = (page: Page) => page.locator('.base-toast');
@@ -122,8 +122,9 @@ test.describe('user centre', () => {
 });
 
 test.describe('avatar upload', () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   const pick = (page: Page, name = 'me.png', type = 'image/png') =>
-    page.evaluate(([n, t]) => platformDouble.pictures.next.push({ name: n, type: t, text: 'PNGDATA' }), [name, type]);
+    page.evaluate(([n, t, b]) => platformDouble.pictures.next.push({ name: n, type: t, bytes: b, text: 'PNGDATA' }), [name, type, PNG] as const);
 
   test('the chosen picture goes up as an unsigned form, file then ticket, and becomes the avatar', async ({ page, shop }) => {
     await asMember(page);
@@ -140,7 +141,8 @@ test.describe('avatar upload', () => {
     expect(await page.evaluate(() => platformDouble.pictures.asked)).toEqual([{ multiple: false }]);
     await expect(page.locator('#avatar')).toHaveAttribute('src', /\/uploads\/[0-9a-f]+\.png$/);
     const src = (await page.locator('#avatar').getAttribute('src')) as string;
-    expect(await page.evaluate((u) => fetch(u).then((r) => r.text()), src)).toBe('PNGDATA');
+    const served = await page.evaluate((u) => fetch(u).then(async (r) => [...new Uint8Array(await r.arrayBuffer())]), src);
+    expect(served).toEqual([...PNG, ...Array.from('PNGDATA', (c) => c.charCodeAt(0))]);
     // The new picture is the member's from now on.
     await page.reload();
     await expect(page.locator('#avatar')).toHaveAttribute('src', /\/uploads\/[0-9a-f]+\.png$/);
@@ -151,10 +153,51 @@ test.describe('avatar upload', () => {
     await page.goto(shop.screen(CENTRE));
     await expect(page.locator('#avatar')).toHaveAttribute('src', /face-1\.svg$/);
     await page.locator('#headpic').click();
-    await pick(page, 'page.svg', 'image/svg+xml');
+    shop.fault({ path: 'member/editheadpic.html', mode: 'answer', answer: { code: 0, msg: '只能上传图片' }, times: 1 });
+    await pick(page);
     await page.locator('#headpic').click();
     await expect(toast(page)).toHaveText('只能上传图片');
     expect(shop.requests('member/editheadpic.html')).toHaveLength(1);
+    await expect(page.locator('#avatar')).toHaveAttribute('src', /face-1\.svg$/);
+  });
+
+  test('a file that is no picture, or over 5 MB, is refused on the phone and never sent', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen(CENTRE));
+    await expect(page.locator('#avatar')).toHaveAttribute('src', /face-1\.svg$/);
+    for (const [file, text] of [
+      [{ name: 'fake.png', type: 'image/png', text: 'This is a text file, not a picture.' }, '只能上传图片!'],
+      [{ name: 'page.svg', type: 'image/svg+xml', text: '<svg xmlns="http://www.w3.org/2000/svg"/>' }, '只能上传图片!'],
+      [{ name: 'big.png', type: 'image/png', bytes: PNG, size: 6 * 1024 * 1024 }, '图片不能超过5M'],
+    ] as const) {
+      await page.evaluate(() => document.querySelectorAll('.base-toast').forEach((t) => t.remove()));
+      await page.evaluate((f) => platformDouble.pictures.next.push(f), file);
+      await page.locator('#headpic').click();
+      await expect(toast(page)).toHaveText(text);
+      await expect(overlay(page)).toHaveCount(0);
+    }
+    expect(await sent(page, 'member/editheadpic.html')).toBe(0);
+    expect(shop.requests('member/editheadpic.html')).toEqual([]);
+    await expect(page.locator('#avatar')).toHaveAttribute('src', /face-1\.svg$/);
+    // The screen is not stuck: a picture goes up after the refusals.
+    await pick(page);
+    await page.locator('#headpic').click();
+    await expect(toast(page)).toHaveText('头像修改成功');
+    expect(shop.requests('member/editheadpic.html')).toHaveLength(1);
+  });
+
+  test('the demo server refuses a file that is no picture, whatever it is called', async ({ page, shop }) => {
+    await asMember(page);
+    await page.goto(shop.screen(CENTRE));
+    await expect(page.locator('.centre-name')).toHaveText('李小梅');
+    const ret = await page.evaluate(async () => {
+      const form = new FormData();
+      form.append('file', new File(['This is a text file, not a picture.'], 'fake.png', { type: 'image/png' }));
+      form.append('ticket', 'demo-ticket-1');
+      return (await fetch('/mobile/member/editheadpic.html', { method: 'POST', body: form })).json();
+    });
+    expect(ret).toEqual({ code: 0, msg: '只能上传图片' });
+    await page.reload();
     await expect(page.locator('#avatar')).toHaveAttribute('src', /face-1\.svg$/);
   });
 

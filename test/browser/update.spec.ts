@@ -26,19 +26,26 @@ test.beforeEach(({ page }) => pausedClock(page));
 test.describe('app update on Android', () => {
   test.use({ userAgent: ANDROID });
 
-  test('a newer version is announced, downloaded and handed to the installer', async ({ page, shop }) => {
-    await openCentre(page, shop);
-    await page.getByRole('button', { name: '版本更新' }).click();
-    await expect.poll(() => nativeLog(page)).toEqual([
-      'waiting 检测更新...',
-      'close 检测更新...',
-      'alert 发现新版本1.1.9，立即更新！',
-      'waiting 正在后台下载更新，请稍后...',
-      'download https://download.example.com/shop/shop-1.1.9.apk',
-      'close 正在后台下载更新，请稍后...',
-      'install _downloads/update-1.apk',
-    ]);
-  });
+  // The demo file names 1.1.9; an older one stands for the shop rolling the app back.
+  for (const [label, file, version, apk] of [
+    ['a newer version', null, '1.1.9', 'https://download.example.com/shop/shop-1.1.9.apk'],
+    ['an older version', { newVersion: '1.1.7', downloadUrl: 'https://dl.example.com/shop-1.1.7.apk' }, '1.1.7', 'https://dl.example.com/shop-1.1.7.apk'],
+  ] as const) {
+    test(`${label} is announced, downloaded and handed to the installer`, async ({ page, shop }) => {
+      if (file) await versionFile(page, 200, JSON.stringify(file));
+      await openCentre(page, shop);
+      await page.getByRole('button', { name: '版本更新' }).click();
+      await expect.poll(() => nativeLog(page)).toEqual([
+        'waiting 检测更新...',
+        'close 检测更新...',
+        `alert 发现新版本${version}，立即更新！`,
+        'waiting 正在后台下载更新，请稍后...',
+        'download ' + apk,
+        'close 正在后台下载更新，请稍后...',
+        'install _downloads/update-1.apk',
+      ]);
+    });
+  }
 
   test('one check at a time: taps during the download start nothing', async ({ page, shop }) => {
     const asked = await versionFile(page, 200, JSON.stringify({ newVersion: '2.0.0', downloadUrl: 'https://dl.example.com/a.apk', iosUrl: 'https://x.example.com/' }));
@@ -57,7 +64,6 @@ test.describe('app update on Android', () => {
 
   for (const [label, status, body, text] of [
     ['the same version', 200, JSON.stringify({ newVersion: '1.1.8' }), '无新版本可更新！'],
-    ['an older version', 200, JSON.stringify({ newVersion: '1.1.7', downloadUrl: 'https://dl.example.com/a.apk' }), '无新版本可更新！'],
     ['a version file that is missing', 404, 'not found', '检测更新失败！'],
     ['a version file that is not JSON', 200, '<html>', '检测更新失败！'],
     ['a package address that is no web address', 200, JSON.stringify({ newVersion: '1.2.0', downloadUrl: 'javascript:alert(1)' }), '检测更新失败！'],

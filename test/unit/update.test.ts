@@ -16,7 +16,8 @@ const file = (newVersion: unknown, more: Record<string, unknown> = {}) => ({ new
 describe('update decision', () => {
   it.each([
     ['equal', '1.1.8', file('1.1.8'), ANDROID, { kind: 'none' }],
-    ['older on the server', '1.1.8', file('1.1.7'), ANDROID, { kind: 'none' }],
+    ['older on the server (a roll-back)', '1.1.8', file('1.1.7'), ANDROID, { kind: 'download', version: '1.1.7', url: APK }],
+    ['older on the server, iPhone', '1.1.8', file('1.0'), IPHONE, { kind: 'store', version: '1.0', url: STORE }],
     ['newer, Android', '1.1.8', file('1.1.9'), ANDROID, { kind: 'download', version: '1.1.9', url: APK }],
     ['newer by number, not by text', '1.1.9', file('1.1.10'), ANDROID, { kind: 'download', version: '1.1.10', url: APK }],
     ['newer, iPhone', '1.1.8', file('1.2'), IPHONE, { kind: 'store', version: '1.2', url: STORE }],
@@ -24,7 +25,8 @@ describe('update decision', () => {
     ['newer, neither platform', '1.1.8', file('1.1.9'), DESKTOP, { kind: 'elsewhere', version: '1.1.9' }],
     ['version missing', '1.1.8', file(undefined), ANDROID, { kind: 'none' }],
     ['version empty', '1.1.8', file(''), ANDROID, { kind: 'none' }],
-    ['version not a version', '1.1.8', file('latest'), ANDROID, { kind: 'failed' }],
+    ['the same version with spaces around it', '1.1.8', file(' 1.1.8 '), ANDROID, { kind: 'none' }],
+    ['any other text counts as another version', '1.1.8', file('1.1.8-beta'), ANDROID, { kind: 'download', version: '1.1.8-beta', url: APK }],
     ['no file (404, not JSON, no connection)', '1.1.8', null, ANDROID, { kind: 'failed' }],
     ['installed version not reported', null, file('1.1.9'), ANDROID, { kind: 'failed' }],
     ['package address a script', '1.1.8', file('1.1.9', { downloadUrl: 'javascript:alert(1)' }), ANDROID, { kind: 'failed' }],
@@ -87,7 +89,7 @@ describe('update check', () => {
   it.each([
     ['no file', async () => null, '检测更新失败！'],
     ['a failing request', async () => Promise.reject(new Error('offline')), '检测更新失败！'],
-    ['nothing newer', async () => file('1.1.8'), '无新版本可更新！'],
+    ['the same version', async () => file('1.1.8'), '无新版本可更新！'],
   ])('%s: one alert once the waiting box is closed', async (_label, get, text) => {
     const t = setUp(get as UpdateDeps['get']);
     await t.run();

@@ -1,9 +1,9 @@
 /**
- * The app update check: the installed version against the version file at the server origin; a
- * newer one is downloaded and installed on Android, or its store page opened on iOS. It speaks to
- * the member only through the runtime's native boxes.
+ * The app update check: the installed version against the version file at the server origin; any
+ * other version, an older one too (the shop may roll the app back), is downloaded and installed on
+ * Android, or its store page opened on iOS. It speaks to the member only through the runtime's
+ * native boxes.
  */
-import { compare, validate } from 'compare-versions';
 import type { Answer } from '../../core/request';
 import { platform, type DownloadResult, type Platform } from '../../platform';
 import { safeHref } from '../links';
@@ -28,7 +28,7 @@ export type UpdatePlan =
   | { kind: 'none' }
   | { kind: 'download'; version: string; url: string }
   | { kind: 'store'; version: string; url: string }
-  /** A newer version, on a platform that can neither download nor open a store. */
+  /** Another version, on a platform that can neither download nor open a store. */
   | { kind: 'elsewhere'; version: string };
 
 export type UpdatePlatform = 'android' | 'ios' | 'other';
@@ -50,16 +50,14 @@ const versionText = (v: unknown): string => (typeof v === 'string' || typeof v =
 
 /**
  * What the check does, from the installed version (null: not reported), the version file (null:
- * not read, or not a JSON object) and the user agent. Only a newer version is offered.
+ * not read, or not a JSON object) and the user agent. A version that differs as text is offered.
  */
 export function updatePlan(installed: string | null, file: Answer | null, userAgent: string): UpdatePlan {
   if (!file) return { kind: 'failed' };
   const current = versionText(installed);
-  if (!current || !validate(current)) return { kind: 'failed' };
+  if (!current) return { kind: 'failed' };
   const version = versionText(file.newVersion);
-  if (!version) return { kind: 'none' };
-  if (!validate(version)) return { kind: 'failed' };
-  if (!compare(version, current, '>')) return { kind: 'none' };
+  if (!version || version === current) return { kind: 'none' };
   const where = platformOf(userAgent);
   if (where === 'other') return { kind: 'elsewhere', version };
   const url = webAddress(where === 'android' ? file.downloadUrl : file.iosUrl);

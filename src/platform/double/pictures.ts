@@ -1,9 +1,10 @@
 import type { PictureChooser } from '../types';
 
-/** A picture a test hands to the chooser: its bytes are `text` (or `size` zero bytes). */
+/** A file a test hands to the chooser: `bytes` then `text`, padded with zero bytes to `size`. */
 export interface PictureSpec {
   name: string;
   type?: string;
+  bytes?: number[];
   text?: string;
   size?: number;
 }
@@ -24,9 +25,11 @@ export function createPicturesDouble(log: string[]): PicturesDouble {
       log.push('choose');
       d.asked.push({ multiple });
       const specs = d.next.splice(0);
-      const files = specs.map(
-        (s) => new File([s.text ?? new Uint8Array(s.size ?? 0)], s.name, { type: s.type ?? 'image/png' }),
-      );
+      const files = specs.map((s) => {
+        const head = new Blob([new Uint8Array(s.bytes ?? []), s.text ?? '']);
+        const pad = new Uint8Array(Math.max(0, (s.size ?? 0) - head.size));
+        return new File([head, pad], s.name, { type: s.type ?? 'image/png' });
+      });
       return multiple ? files : files.slice(0, 1);
     },
   };
