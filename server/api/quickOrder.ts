@@ -21,7 +21,7 @@ function quickRows(origin: string) {
     optionid: option ? option.id : '',
     title: option ? `${g.title}（${option.title}）` : g.title,
     thumb_square: `${origin}static/demo/goods-1.svg`,
-    marketprice: formatFen(option ? option.price : g.price),
+    marketprice: option ? formatFen(option.price) : g.quickPriceText ?? formatFen(g.price),
     total: option ? option.stock : g.total,
     unit: g.unit,
     weight: g.weight ?? '1',

@@ -73,6 +73,8 @@ export interface SeedGoods {
   viewcount?: number;
   /** Weight text of one unit, as the quick-order rows show it. */
   weight?: string;
+  /** The price text of its quick-order row in place of the price: a shop that writes it for people ("1,200.50"). */
+  quickPriceText?: string;
   /** Points per unit: a goods of the points mall (its `price` is the cash part, often 0). */
   creditprice?: number;
   /** The special zone that lists it (the points zone is 2). */
@@ -232,6 +234,12 @@ seedGoods.push(
     id: 303, title: '每日营养坚仁 独立小包', cid: 0, ccid: 0, type: 4, price: 1590, refPrice: 2200, retail: 1990, unit: '盒', total: 160, sales: 75,
     options: [{ id: 30301, title: '原味 7包', price: 1590, stock: 100 }, { id: 30302, title: '混合 14包', price: 2990, stock: 60 }],
   },
+);
+
+// A goods whose quick-order row carries its price with a thousands separator, which reads as no
+// amount: the forms show the row but take no count for it. No category, like the goods above.
+seedGoods.push(
+  { id: 304, title: '商用大米 整批 50kg×20袋', cid: 0, ccid: 0, type: 2, price: 120050, refPrice: 135000, retail: 128000, unit: '批', total: 10, sales: 2, weight: '1000kg', quickPriceText: '1,200.50' },
 );
 
 // Goods for the goods detail's own cases (a video, car-pool weight and shortage, a missing agency

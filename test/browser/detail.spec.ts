@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectVideoPlays } from './detailHelpers';
 import { asMember, expect, pausedClock, plainAlerts, test, type Shop } from './harness';
+import { recordToasts, toasts } from './orderHelpers';
 
 const GOODS = 'detail/get_goods.html';
 const RECORDS = 'detail/get_goodsbuyrecorder.html';
@@ -346,6 +347,34 @@ test.describe('quantity and the way to checkout', () => {
     await page.locator('#addoptioncount1').click();
     await expect(field).toHaveValue('40');
     await field.fill('55');
+    await buyBtn(page).click();
+    await expect(page).toHaveURL(/order\.html\?gids=201_0_40,$/);
+    expect(seen).toEqual(['本次拼车库存仅剩40桶']);
+  });
+
+  test('a typed count past the safe range never reaches checkout as another number', async ({ page, shop }) => {
+    await pausedClock(page, CLOCK);
+    await recordToasts(page);
+    const seen = plainAlerts(page);
+    await asMember(page);
+    await page.goto(shop.screen('shopping/detail.html?gid=1'));
+    const field = page.locator('#optioncount1');
+    await expect(buyBtn(page)).toHaveText('预购下单');
+    const typed = ['99999999999999999999999', '12345678901234567'];
+    for (const [i, count] of typed.entries()) {
+      await field.fill(count);
+      await page.locator('#addoptioncount1').click();
+      await expect(field).toHaveValue(count);
+      await buyBtn(page).click();
+      await expect.poll(() => toasts(page)).toEqual(typed.slice(0, i + 1).map(() => '请输入有效下单数量'));
+      await field.blur();
+    }
+    await expect(page).toHaveURL(/detail\.html\?gid=1$/);
+
+    // Above the stock of a car-pool goods, it takes the stock's notice and goes with the stock.
+    await page.goto(shop.screen('shopping/detail.html?gid=201'));
+    await expect(buyBtn(page)).toHaveText('拼单购买');
+    await field.fill('99999999999999999999999');
     await buyBtn(page).click();
     await expect(page).toHaveURL(/order\.html\?gids=201_0_40,$/);
     expect(seen).toEqual(['本次拼车库存仅剩40桶']);

@@ -110,6 +110,28 @@ test.describe('quick-order form', () => {
     });
   });
 
+  test('a row whose price does not read takes no count: the total and the order hold the same goods', async ({ page, shop }) => {
+    await openForm(page, shop);
+    await page.locator('#keywords').fill('大米');
+    await page.locator('#searchbtn').click();
+    const bad = rows(page).filter({ hasText: '商用大米' });
+    const rice = rows(page).filter({ hasText: '团长特供 东北大米' });
+    await runUntil(page, () => expect(bad).toHaveCount(1));
+    await expect(bad.locator('.qo-price')).toContainText('1,200.50价格有误');
+    await expect(plus(bad)).toBeDisabled();
+    await expect(count(bad)).toBeDisabled();
+    await plus(bad).click({ force: true });
+
+    await plus(rice).click();
+    await expect(count(rice)).toHaveValue('1');
+    await expect(total(page)).toHaveText('19.9');
+    await expect(count(bad)).toHaveValue('0');
+    expect(shop.requests(COUNT).map((r) => r.fields.gid)).toEqual(['607']);
+    await confirm(page).click();
+    await expect(page).toHaveURL(/member-detail\.html\?id=1$/);
+    expect(shop.requests(PLACE)[0].fields.gids).toBe('607__1,');
+  });
+
   test('a balance below the total is deducted cut to the fen', async ({ page, shop }) => {
     shop.fault({ path: 'Detail/userlist', mode: 'answer', times: 1, answer: { code: 1, data: { realname: '陈团长', mobile: '13800138003', credit2: '1.009' } } });
     await openForm(page, shop);

@@ -16,6 +16,8 @@ describe('the list option popup', () => {
     ['abc', true, { kind: 'set', value: 1 }, { kind: 'none' }, { kind: 'refuse', msg: '请选择商品数量' }],
     ['', true, { kind: 'set', value: 1 }, { kind: 'none' }, { kind: 'refuse', msg: '请选择商品数量' }],
     ['4件', true, { kind: 'set', value: 5 }, { kind: 'set', value: 3 }, { kind: 'add', count: 4 }],
+    // digits past the safe range: no step from them, and nothing the cart or checkout could take
+    ['99999999999999999999999', true, { kind: 'none' }, { kind: 'none' }, { kind: 'refuse', msg: '请输入有效商品数量' }],
   ] as const)('field %j, chosen %s', (field, chosen, plus, minus, add) => {
     expect(popupPlus(field, chosen)).toEqual(plus);
     expect(popupMinus(field, chosen)).toEqual(minus);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../src/core/base-types';
 import { quickCardParts } from '../../src/lib/goods/quickCard';
 import {
-  countOutcome, countToSend, deductionText, placementFields, plainAmount, quickGids, remarkLength, updatePrice, type QuickLine,
+  countOutcome, countToSend, deductionText, placementFields, plainAmount, priceReads, quickGids, remarkLength, updatePrice, type QuickLine,
 } from '../../src/lib/order/quickOrder';
 
 const line = (count: number, price: unknown, gid = '1', optionid = ''): QuickLine => ({ gid, optionid, count, price });
@@ -63,6 +63,13 @@ describe('quick-order counts', () => {
 });
 
 describe('the quick order', () => {
+  it('holds the same rows as the total: a price that does not read is in neither', () => {
+    const lines = [line(1, '¥1.15', '601'), line(2, '1,200.50', '304'), line(1, '', '602'), line(3, '2.01', '604')];
+    expect(quickGids(lines)).toEqual({ gids: '604__3,', sum: 3 });
+    expect(plainAmount(updatePrice(lines, '', false).totalFen)).toBe('6.03');
+    expect(['1.15', 1.15, ' 2.01 ', '0', '¥1.15', '1,200.50', '', null].map(priceReads)).toEqual([true, true, true, true, false, false, false, false]);
+  });
+
   it('lists the counted rows with their option ids as sent, each closed by a comma', () => {
     expect(quickGids([line(2, '1', '401'), line(0, '1', '402'), line(1, '1', '430', '43002')])).toEqual({ gids: '401__2,430_43002_1,', sum: 3 });
     expect(quickGids([line(0, '1')])).toEqual({ gids: '', sum: 0 });

@@ -22,6 +22,8 @@ describe('demo quick ordering', () => {
     const all = (await call('detail/dkorder', { page: '1', pagesize: '500' })).data.list;
     expect(all.filter((r: any) => r.optionid !== '')).toEqual(expect.arrayContaining([expect.objectContaining({ id: 630, optionid: 63002, total: 1 })]));
     expect(all.some((r: any) => r.total <= 3)).toBe(true);
+    // one row whose price is written for people, which the forms cannot count
+    expect(all.filter((r: any) => r.id === 304)).toEqual([expect.objectContaining({ marketprice: '1,200.50', total: 10 })]);
     const found = await call('detail/dkorder', { keywords: '牛奶', page: '1', pagesize: '50' });
     expect(found.data.list.map((r: any) => r.title)).toEqual(['团长特供 纯牛奶 250ml']);
     expect(await call('detail/dkorder', { ticket: '' })).toMatchObject({ code: -1 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { escapeHtml } from '../../src/core/html';
 import type { Markup } from '../../src/core/ui';
-import { runShopGate, SWITCH_PROMPT, type GateEnv, type ShopState, type SwitchScreen } from '../../src/lib/team/shopGate';
+import { runShopGate, type GateEnv, type ShopState, type SwitchScreen } from '../../src/lib/team/shopGate';
 
 const ROOT = 'http://shop/shop/';
 
@@ -51,16 +51,18 @@ describe('the shop-state gate', () => {
   });
 });
 
-// Every screen's row, against every kind of last store, and both buttons.
-const SCREENS: [SwitchScreen, 'A' | 'B', string][] = [
-  ['creditsgoodslist', 'A', 'index.html'],
-  ['index1', 'A', 'index.html'],
-  ['indexqov', 'A', 'index.html'],
-  ['indexjz', 'A', 'index.html'],
-  ['s2', 'A', 'special/s2.html'],
-  ['index2', 'B', 'index.html'],
-  ['pad', 'B', 'index.html'],
-];
+// Every screen (the record type makes a new one wait for its row here), against every kind of last
+// store, and both buttons: its wording and the screen its switch opens.
+const WORDING_AND_TARGET: Record<SwitchScreen, ['A' | 'B', string]> = {
+  creditsgoodslist: ['A', 'index.html'],
+  index1: ['A', 'index.html'],
+  indexqov: ['A', 'index.html'],
+  indexjz: ['A', 'index.html'],
+  s2: ['A', 'special/s2.html'],
+  index2: ['B', 'index.html'],
+  pad: ['B', 'index.html'],
+};
+const SCREENS = Object.entries(WORDING_AND_TARGET).map(([screen, row]) => [screen as SwitchScreen, ...row] as const);
 const LAST_STORES: [string, Record<string, unknown> | undefined, boolean][] = [
   ['absent', undefined, false],
   ['"0"', { ...LAST, upshop_tid: '0' }, false],
@@ -71,8 +73,6 @@ const LAST_STORES: [string, Record<string, unknown> | undefined, boolean][] = [
 ];
 
 describe.each(SCREENS)('switch prompt of %s', (screen, wording, target) => {
-  it('is the table row', () => expect(SWITCH_PROMPT[screen]).toMatchObject({ wording, target }));
-
   describe.each(LAST_STORES)('last store %s', (_name, minfo, asks) => {
     it.each(['left', 'right'] as const)('%s button', (button) => {
       const p = page({ credit1: '120' });

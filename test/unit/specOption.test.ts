@@ -56,6 +56,8 @@ describe('choosing an option', () => {
   it.each([
     // stock below its own minimum: the quantity is the stock, the button stays as it was
     ['stock below the minimum', {}, { stock: 2, min_order_num: 5 }, { quantity: 2, stockLimit: 2, minimum: 5, button: null }],
+    // stock equal to its minimum covers it: buyable at that count
+    ['stock at the minimum', { total: 0 }, { stock: 5, min_order_num: 5 }, { quantity: 5, stockLimit: 5, minimum: 5, button: active('拼单购买') }],
     // a sold-out car-pool goods becomes buyable by an option that covers its minimum
     ['a sold-out goods with a stocked option', { total: 0 }, {}, { button: active('拼单购买') }],
     ['minimum 0', {}, { min_order_num: 0 }, { quantity: 0, minimum: 0 }],

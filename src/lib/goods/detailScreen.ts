@@ -245,11 +245,13 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
       else window.alert(out.msg);
       return false;
     }
+    const href = checkoutHref(gid, optionId, out.quantity);
+    if (href === null) return false;
     if (out.notice !== null) {
       field.value = String(out.quantity);
       window.alert(out.notice);
     }
-    location.href = checkoutHref(gid, optionId, out.quantity);
+    location.href = href;
     return true;
   }
 
@@ -281,7 +283,8 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   function addoptioncount1(): void {
     if (!goodsInfo) return;
     if (isOne(goodsInfo.hasoption)) return openFromBar();
-    countEl.value = String(stepUp(countEl.value, plusCap(goodsInfo, copy.quantity)));
+    const next = stepUp(countEl.value, plusCap(goodsInfo, copy.quantity));
+    if (next !== null) countEl.value = String(next);
   }
 
   /** The bottom buy button, once the sale state lets it act. */

@@ -5,7 +5,7 @@
  */
 import type { Answer } from '../../core/base-types';
 import { refusalText } from '../order/cart';
-import { NO_OPTION, popupMinus as minusInPopup, stepUp, wholeAtStart, type PopupCount } from './quantity';
+import { counted, NO_OPTION, popupMinus as minusInPopup, stepUp, wholeAtStart, type PopupCount } from './quantity';
 import { SALE_FAMILY, wholeNumber, type SaleRules } from './saleState';
 
 export interface ListCartRules {
@@ -35,7 +35,7 @@ export type { PopupCount };
 
 /** "＋": one more, without a ceiling (stock and limits are the server's); text that is no number counts as 0. */
 export function popupPlus(field: string, chosen: boolean): PopupCount {
-  return chosen ? { kind: 'set', value: stepUp(field, null) } : { kind: 'alert', msg: NO_OPTION };
+  return chosen ? counted(stepUp(field, null)) : { kind: 'alert', msg: NO_OPTION };
 }
 
 /** "－": one less while above 1. */
@@ -50,6 +50,8 @@ export function popupAdd(field: string, goodsChosen: boolean, optionChosen: bool
   if (!goodsChosen || !optionChosen) return { kind: 'refuse', msg: '请选择商品规格' };
   const n = wholeAtStart(field);
   if (!(n > 0)) return { kind: 'refuse', msg: '请选择商品数量' };
+  // Digits past the safe range are no count the cart or checkout could take.
+  if (!Number.isSafeInteger(n)) return { kind: 'refuse', msg: '请输入有效商品数量' };
   return { kind: 'add', count: n };
 }
 

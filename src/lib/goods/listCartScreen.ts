@@ -142,12 +142,17 @@ export function createListCart(setup: ListCartSetup): ListCart {
     if (out.kind === 'refuse') return window.alert(out.msg);
     // Closed at once: the answer of the change does not keep the member waiting.
     popup.close();
-    if (rules.popupAdd === 'checkout') location.href = checkoutHref(gid, optionId, out.count, setup.checkoutPath);
+    if (rules.popupAdd === 'checkout') goCheckout(checkoutHref(gid, optionId, out.count, setup.checkoutPath));
     else setCartGoodsNumber(gid, optionId, out.count);
   }
 
   function hideoptionwindow(): void {
     popup.close();
+  }
+
+  /** Checkout as a new history entry; an address refused for its count opens nothing. */
+  function goCheckout(href: string | null): void {
+    if (href !== null) location.href = href;
   }
 
   // ---- cart changes ----
@@ -232,7 +237,7 @@ export function createListCart(setup: ListCartSetup): ListCart {
     const row = rows[gid];
     if (!row || !rules.sale) return;
     const a = runBuyTap(row, rules.sale, effects(wholeNumber(row.cart_count)));
-    if (a.kind === 'checkout') location.href = checkoutHref(gid, 0, 1, setup.checkoutPath);
+    if (a.kind === 'checkout') goCheckout(checkoutHref(gid, 0, 1, setup.checkoutPath));
   }
 
   function addCountClick(gidValue: unknown): void {

@@ -25,9 +25,20 @@ export const QUANTITY_FAMILY: Readonly<Record<DetailCopyName, Readonly<QuantityR
   old517: { minimum: 'asSent', minimumWord: '件', popupBelowMinimum: '商品数量不能少于', stockCap: false, popupPlusAsksLogin: false },
 };
 
-/** The whole number at the start of a field's text (as the screens read it); NaN when there is none. */
+const LEADING_WHOLE = /^\s*([+-]?)(\d+)/;
+
+/**
+ * A typed count: the whole number at the start of a field's text, as the screens read it ("12abc" is
+ * 12, "1e3" is 1, " 3 " is 3); NaN when there is none. Digits past the safe range are a count above
+ * any stock (Infinity, or -Infinity) rather than a rounded number, which would lose its last units or
+ * be written as "1e+23".
+ */
 export function wholeAtStart(text: unknown): number {
-  return parseInt(String(text ?? ''), 10);
+  const m = LEADING_WHOLE.exec(String(text ?? ''));
+  if (!m) return NaN;
+  const n = Number(m[2]);
+  const whole = Number.isSafeInteger(n) ? n : Infinity;
+  return m[1] === '-' && whole !== 0 ? -whole : whole;
 }
 
 /** A whole number read from a server field; 0 when it holds none (kept under the detail screens' name). */
@@ -67,9 +78,14 @@ function minimumWord(c: BuyContext, rules: QuantityRules): string {
   return rules.minimumWord === 'unit' ? text(c.unit) : '件';
 }
 
-/** A car-pool buy above the stock is cut to it (after a notice); with nothing left to buy it stops there. */
-function capped(q: number, c: BuyContext, rules: QuantityRules): BuyOutcome {
-  if (!rules.stockCap || !isCarPool(c.type) || !(q > c.stockLimit)) return { kind: 'buy', quantity: q, notice: null };
+/**
+ * A car-pool buy above the stock is cut to it (after a notice); with nothing left to buy it stops there.
+ * A count past the safe range that no stock cuts is no count at all: `invalid`.
+ */
+function capped(q: number, c: BuyContext, rules: QuantityRules, invalid: BuyOutcome): BuyOutcome {
+  if (!rules.stockCap || !isCarPool(c.type) || !(q > c.stockLimit)) {
+    return Number.isSafeInteger(q) ? { kind: 'buy', quantity: q, notice: null } : invalid;
+  }
   const notice = '本次拼车库存仅剩' + c.stockLimit + text(c.unit);
   // Checkout with no units (or fewer than none) is no purchase: the notice says why nothing happens.
   if (c.stockLimit < 1) return refuse(notice, 'alert');
@@ -81,8 +97,9 @@ export function bottomBuy(field: string, c: BuyContext, rules: QuantityRules): B
   if (!c.isLogin) return { kind: 'login' };
   const q = field.trim() === '' ? 0 : wholeAtStart(field);
   if (q < c.minimum) return refuse('下单数量不能低于' + c.minimum + minimumWord(c, rules), 'toast', true);
-  if (!(q >= 1)) return refuse('请输入有效下单数量', 'toast', true);
-  return capped(q, c, rules);
+  const invalid = refuse('请输入有效下单数量', 'toast', true);
+  if (!(q >= 1)) return invalid;
+  return capped(q, c, rules, invalid);
 }
 
 /** `addOptionToCart`: the popup's buy of the chosen option. */
@@ -92,21 +109,26 @@ export function popupBuy(field: string, c: BuyContext & { chosen: boolean }, rul
   const q = wholeAtStart(field);
   if (q <= 0) return refuse('请选择商品数量', 'alert');
   if (q < c.minimum) return refuse(rules.popupBelowMinimum + c.minimum + minimumWord(c, rules), 'alert');
-  if (Number.isNaN(q)) return refuse('请输入有效商品数量', 'alert');
-  return capped(q, c, rules);
+  const invalid = refuse('请输入有效商品数量', 'alert');
+  if (Number.isNaN(q)) return invalid;
+  return capped(q, c, rules, invalid);
 }
 
-/** Minus: one less while above the minimum; null leaves the field as it stands. */
+/** Minus: one less while above the minimum; null leaves the field as it stands (so does a count past the safe range). */
 export function stepDown(field: string, minimum: number): number | null {
   const q = wholeAtStart(field);
-  return q > minimum ? q - 1 : null;
+  return q > minimum && Number.isSafeInteger(q) ? q - 1 : null;
 }
 
-/** Plus: one more (a field without a number counts as 0), put back to `cap` when it would pass it. */
-export function stepUp(field: string, cap: number | null): number {
+/**
+ * Plus: one more (a field without a number counts as 0), put back to `cap` when it would pass it; null
+ * leaves the field as it stands, where one more would pass the safe range and there is no cap.
+ */
+export function stepUp(field: string, cap: number | null): number | null {
   const q = wholeAtStart(field);
   const next = (Number.isNaN(q) ? 0 : q) + 1;
-  return cap !== null && next > cap ? cap : next;
+  if (cap !== null && next > cap) return cap;
+  return Number.isSafeInteger(next) ? next : null;
 }
 
 /** The cap of the plus buttons: the goods' own stock for car-pool goods, where the copy holds to it. */
@@ -124,7 +146,11 @@ export const NO_OPTION = '请先选择规格';
 /** `suboptioncount`: needs a chosen option; never asks for login. */
 export function popupMinus(field: string, chosen: boolean, minimum: number): PopupCount {
   if (!chosen) return { kind: 'alert', msg: NO_OPTION };
-  const next = stepDown(field, minimum);
+  return counted(stepDown(field, minimum));
+}
+
+/** A step's new count, or none where the field stays as it stands. */
+export function counted(next: number | null): PopupCount {
   return next === null ? { kind: 'none' } : { kind: 'set', value: next };
 }
 
@@ -136,5 +162,5 @@ export function popupPlus(
 ): PopupStep {
   if (!c.chosen) return { kind: 'alert', msg: NO_OPTION };
   if (rules.popupPlusAsksLogin && !c.isLogin) return { kind: 'login' };
-  return { kind: 'set', value: stepUp(field, plusCap(c.goods, rules)) };
+  return counted(stepUp(field, plusCap(c.goods, rules)));
 }

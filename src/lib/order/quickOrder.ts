@@ -89,12 +89,23 @@ export interface QuickTotal {
   deductFen: number;
 }
 
+/** The row's note where its price does not read as an amount ("¥1.15", "1,200.50"): it cannot be counted. */
+export const BAD_PRICE = '价格有误';
+
+/** Whether a row's `marketprice` reads as an amount; a row whose price does not can be neither counted nor ordered. */
+export const priceReads = (price: unknown): boolean => toFen(price) !== null;
+
+/** The rows the order holds, and so the total: a count above 0 at a price that reads. */
+function ordered(lines: readonly QuickLine[]): QuickLine[] {
+  return lines.filter((l) => l.count > 0 && priceReads(l.price));
+}
+
 /**
  * The goods total less the balance deduction, in fen: nothing is deducted while the box is unmarked;
  * marked, the whole total when the balance covers it, else the balance cut (not rounded) to the fen.
  */
 export function updatePrice(lines: readonly QuickLine[], balance: unknown, marked: boolean): QuickTotal {
-  const goodsFen = lines.reduce((t, l) => (l.count > 0 ? t + l.count * (toFen(l.price) ?? 0) : t), 0);
+  const goodsFen = ordered(lines).reduce((t, l) => t + l.count * (toFen(l.price) ?? 0), 0);
   const cut = cutDecimal(balance, 2);
   const balanceFen = cut === null ? 0 : toFen(cut) ?? 0;
   if (!(balanceFen > 0) || !marked) return { totalFen: goodsFen, deductFen: 0 };
@@ -110,12 +121,14 @@ export function plainAmount(fen: number): string {
 export const deductionText = (fen: number): string => '- ¥' + formatFen(fen);
 
 // ---- the order ----
-/** `gids`: goods id, "_", the row's option id as sent, "_", the count and "," per row with a count; and the sum of the counts. */
+/**
+ * `gids`: goods id, "_", the row's option id as sent, "_", the count and "," per row the total holds;
+ * and the sum of the counts.
+ */
 export function quickGids(lines: readonly QuickLine[]): { gids: string; sum: number } {
   let gids = '';
   let sum = 0;
-  for (const l of lines) {
-    if (!(l.count > 0)) continue;
+  for (const l of ordered(lines)) {
     gids += l.gid + '_' + l.optionid + '_' + l.count + ',';
     sum += l.count;
   }

@@ -14,8 +14,8 @@ import { createPagedList, type PagedList } from '../list/pagedList';
 import type { GoodsData, Row } from '../list/pager/types';
 import { toFen } from '../money';
 import {
-  countOutcome, countToSend, deductionText, placementFields, plainAmount, QUICK_ORDER_FORMS, quickGids, REMARK_LIMIT,
-  remarkLength, updatePrice as totalOf, type QuickLine, type QuickOrderFormName,
+  BAD_PRICE, countOutcome, countToSend, deductionText, placementFields, plainAmount, priceReads, QUICK_ORDER_FORMS, quickGids,
+  REMARK_LIMIT, remarkLength, updatePrice as totalOf, type QuickLine, type QuickOrderFormName,
 } from './quickOrder';
 import { PLACE_PATH } from './orderQueue';
 
@@ -124,12 +124,16 @@ export function startQuickOrder(name: QuickOrderFormName): void {
     // The first display page is on screen at once: only later pages wait to be scrolled to.
     const lazy = data.displayPage === 1 ? '' : html` loading="lazy"`;
     const pic = html`<img class="qo-pic" src="${picture(v.thumb_square)}" width="72" height="72" alt=""${lazy}>`;
-    const stepper = (icons: boolean) => html`<div class="stepper qo-stepper${icons ? ' qo-icons' : ''}"><button type="button" data-step="-1" aria-label="减少">${icons ? '' : '－'}</button><input class="qo-count" type="text" inputmode="numeric" value="0" autocomplete="off" aria-label="数量"><button type="button" data-step="1" aria-label="增加">${icons ? '' : '＋'}</button></div>`;
+    // A price that does not read cannot go into the total, so the row takes no count.
+    const counts = priceReads(v.marketprice);
+    const off = counts ? '' : html` disabled`;
+    const bad = counts ? '' : html`<span class="qo-bad-price">${BAD_PRICE}</span>`;
+    const stepper = (icons: boolean) => html`<div class="stepper qo-stepper${icons ? ' qo-icons' : ''}"><button type="button" data-step="-1" aria-label="减少"${off}>${icons ? '' : '－'}</button><input class="qo-count" type="text" inputmode="numeric" value="0" autocomplete="off" aria-label="数量"${off}><button type="button" data-step="1" aria-label="增加"${off}>${icons ? '' : '＋'}</button></div>`;
     const head = html`<li class="qo-row" data-gid="${v.id}" data-option="${v.optionid}" data-price="${v.marketprice}" data-count="0">${pic}<div class="qo-body"><p class="qo-title">${v.title}</p>`;
     if (form.row === 'centre') {
-      return html`${head}<p class="qo-price">${v.marketprice}<span class="qo-stock">库存 ${v.total} ${v.unit}</span></p>${stepper(false)}</div></li>`;
+      return html`${head}<p class="qo-price">${v.marketprice}${bad}<span class="qo-stock">库存 ${v.total} ${v.unit}</span></p>${stepper(false)}</div></li>`;
     }
-    return html`${head}<p class="qo-weight">${v.weight}/${v.unit}</p><p class="qo-price">¥${v.marketprice}<small class="qo-stock">库存：${v.total} ${v.unit}</small></p>
+    return html`${head}<p class="qo-weight">${v.weight}/${v.unit}</p><p class="qo-price">¥${v.marketprice}${bad}<small class="qo-stock">库存：${v.total} ${v.unit}</small></p>
 <div class="qo-control"><span class="qo-mark"></span>${stepper(true)}</div></div></li>`;
   }
 
@@ -190,7 +194,7 @@ export function startQuickOrder(name: QuickOrderFormName): void {
   /** A count change: −1, +1, or 0 for a typed count; each answer writes its own count plus its step. */
   function setUserCartGoodsNumber(row: HTMLElement, step: -1 | 0 | 1): void {
     const field = countField(row);
-    if (!field) return;
+    if (!field || !priceReads(row.dataset.price)) return;
     const count = countToSend(field.value, step);
     if (count === null) return;
     const fields = { gid: row.dataset.gid ?? '', oid: row.dataset.option ?? '', setnum: step, ticket: base.ticket };

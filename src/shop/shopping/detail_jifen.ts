@@ -157,7 +157,8 @@ function clickBuy(): void {
   const g = goodsInfo;
   if (!g || !buyActs) return;
   if (!isOne(g.hasoption)) {
-    location.href = checkoutHref(g.id, 0, 1);
+    const href = checkoutHref(g.id, 0, 1);
+    if (href !== null) location.href = href;
     return;
   }
   if (!cart.optionsLoading()) cart.loadOptions(g.id);
