@@ -6,7 +6,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { countdownHtml, createTick, ORDER_COUNTDOWN } from '../../lib/countdown';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
-import { openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
+import { askPaid, openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
   balanceLine, buyersBlock, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
   relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml, text,
@@ -45,10 +45,7 @@ const pay = createPayFlow(PAY_ROWS.memberDetail, {
   reLogin: (ret) => re_login(ret),
   reload: () => location.reload(),
   jump: () => location.replace('member-detail.html?id=' + encodeURIComponent(orderId) + '&fromtype=success'),
-  checkPaid: async () => {
-    const ret = await post(ORDER_ACTIONS.poll.path, orderFields());
-    return ret ? ORDER_ACTIONS.poll.ok(ret) : null;
-  },
+  checkPaid: () => askPaid(ORDER_REQUESTS.detail, orderFields()),
   onPaid: () => tick.stop(),
   setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
 });
