@@ -157,6 +157,15 @@ test.describe('order detail', () => {
     });
   }
 
+  test('the success view of an unpaid order is the plain order detail', async ({ page, shop }) => {
+    await openOrder(page, shop, 903, { query: '&fromtype=success' });
+    await expect(label(page)).toHaveText('待付款');
+    await expect(page.locator('#status_block')).toBeVisible();
+    await expect(page.locator('#status_block')).toContainText('订单未支付，请尽快付款');
+    await expect(payButton(page)).toBeVisible();
+    await expect(page.locator('#pay_success')).toBeHidden();
+  });
+
   for (const outcome of ['cancel', 'failure'] as const) {
     test(`the pay channel ends in ${outcome}: a clear message and the button works again`, async ({ page, shop }) => {
       await openOrder(page, shop, 907, { ready: true });

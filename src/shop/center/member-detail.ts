@@ -9,7 +9,7 @@ import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
 import { askPaid, openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
   balanceLine, buyersBlock, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
-  relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml, text,
+  paidOf, relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml, text,
   type BalanceLine, type FooterButton, type OrderCountdown, type OrderRecord,
 } from '../../lib/order/orderView';
 import { listRuntimePayServices } from '../../lib/pay/runtimeServices';
@@ -18,6 +18,7 @@ import { serverClock, type ServerClock } from '../../lib/serverClock';
 
 // ---- state ----
 const orderId = base.getUrlParam('id') ?? '';
+/** Asked for by the address after a payment; shown only when the order says it is paid. */
 const paidView = base.getUrlParam('fromtype') === 'success';
 let order: OrderRecord | null = null;
 let clock: ServerClock | null = null;
@@ -86,9 +87,10 @@ ${detail_address_tel(o)}
   byId('status_label').textContent = status.label;
   showRelatedStrip(byId('related'));
   if (balance?.switches) byId('balance_line').addEventListener('click', switchBalance);
-  byId('pay_success').hidden = !paidView;
-  byId('status_block').hidden = paidView;
-  footerEl.hidden = paidView;
+  const success = paidView && paidOf(o) === true;
+  byId('pay_success').hidden = !success;
+  byId('status_block').hidden = success;
+  footerEl.hidden = success;
 }
 
 function detail_success_tel(): SafeHtml {
