@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { formatFen } from '../../src/lib/money';
 import { goodsById } from '../data/cart';
-import { autoCancelAt, balanceOf, closeOrder, markPaid, nowSec, orderById, orderDetail, orderDetailOld, orderStore, type Order } from '../data/orders';
+import { autoCancelAt, closeOrder, markPaid, nowSec, orderById, orderDetail, orderDetailOld, orderStore, paySplit, type Order } from '../data/orders';
 import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type Member, type Routes } from '../types';
 
 
@@ -33,10 +33,11 @@ function notPayable(order: Order, now: number): string | null {
 const nonce = () => randomBytes(8).toString('hex');
 
 /**
- * "payrequest/pay.html". The order screen sends `is_deduct`: the balance settles the order when it
- * covers the rest (`success` 2), else a pay channel collects it (the payment mini program for the
- * orders that use it). Without `is_deduct` (the in-app browser screens) the balance adds nothing and
- * the answer is the in-browser form. The balance that checkout set aside is used either way.
+ * "payrequest/pay.html", on the figures of the order detail (`paySplit`). The order screen sends
+ * `is_deduct`: the balance settles the order when it covers the rest (`success` 2), else a pay
+ * channel collects it (the payment mini program for the orders that use it). Without `is_deduct`
+ * (the in-app browser screens) the balance adds nothing and the answer is the in-browser form. The
+ * balance that checkout set aside is used either way; a balance that no longer covers it is refused.
  */
 function pay(ctx: Ctx): Answer {
   const m = ctx.member;
@@ -46,17 +47,15 @@ function pay(ctx: Ctx): Answer {
   const why = notPayable(order, nowSec());
   if (why) return { success: 0, msg: why };
   const withDeduct = 'is_deduct' in ctx.fields;
-  const balance = balanceOf(m);
-  const reserved = Math.min(order.deductFen, balance);
-  const due = order.payFen + order.deductFen - reserved;
-  const extra = withDeduct && text(ctx.fields, 'is_deduct') === '1' ? Math.min(due, balance - reserved) : 0;
-  const rest = due - extra;
+  const split = paySplit(order, m, withDeduct && text(ctx.fields, 'is_deduct') === '1');
+  if (typeof split === 'string') return { success: 0, msg: split };
+  const rest = split.channelFen;
   if (withDeduct && rest === 0) {
-    markPaid(order, m, reserved + extra);
+    markPaid(order, m, split);
     return { success: 2, msg: '余额支付成功' };
   }
   const ref = 'wx' + order.id + nonce();
-  orderStore(ctx).payments.set(ref, { orderId: order.id, balanceFen: reserved + extra });
+  orderStore(ctx).payments.set(ref, { orderId: order.id, split });
   const timestamp = String(nowSec());
   if (!withDeduct) {
     const info = { appId: 'wxdemo0000shop01', timeStamp: timestamp, nonceStr: nonce(), package: 'prepay_id=' + ref, signType: 'MD5', paySign: nonce().toUpperCase() };

@@ -108,8 +108,8 @@ export interface Order {
 /** A payment handed to an outside channel, kept until the channel's notice comes. */
 export interface PendingPayment {
   orderId: number;
-  /** Balance taken with the payment, once it is made. */
-  balanceFen: number;
+  /** What the payment takes once it is made: the balance part then, the channel's part collected. */
+  split: PaySplit;
 }
 
 /** An order the queue holds until it is settled. */
@@ -255,7 +255,7 @@ export function orderDetail(order: Order, viewer: Member | null, now = nowSec())
     getcredit: order.getcredit,
     deductcredit: order.deductcredit,
     payprice: formatFen(order.payFen),
-    member_credit2: viewer ? String(viewer.credit2 ?? '0.00') : '0.00',
+    member_credit2: formatFen(spareBalance(order, viewer)),
     expresssn: order.expresssn,
     t_nickname: team.t_nickname,
     t_mobile: team.t_mobile,
@@ -323,13 +323,41 @@ export function closeOrder(ctx: Pick<Ctx, 'store'>, order: Order): void {
   for (const [ref, p] of payments) if (p.orderId === order.id) payments.delete(ref);
 }
 
-/** Marks an order paid: the balance it uses is taken from its buyer. */
-export function markPaid(order: Order, buyer: Member | undefined, balanceFen: number, now = nowSec()): void {
-  const due = order.payFen + order.deductFen;
-  const taken = Math.min(due, Math.max(0, balanceFen), balanceOf(buyer));
-  if (buyer) buyer.credit2 = formatFen((toFen(buyer.credit2) ?? 0) - taken);
+/**
+ * The viewer's balance as the order detail shows it: for the buyer of an unpaid order, what is left
+ * beside the part that checkout set aside for it (that part is taken when the order is paid).
+ */
+export function spareBalance(order: Order, viewer: Member | null): number {
+  const balance = balanceOf(viewer);
+  return viewer?.id === order.mid && order.paystatus === 0 ? Math.max(0, balance - order.deductFen) : balance;
+}
+
+/** What a payment takes: from the balance, and through a pay channel. */
+export interface PaySplit {
+  balanceFen: number;
+  channelFen: number;
+}
+
+/**
+ * The one rule of paying an order, on the figures its detail shows: the part set aside at checkout
+ * (`deductcredit2`) from the balance, and of the amount to pay (`payprice`), with `useBalance`, as
+ * much as the spare balance covers (the detail's balance line), the rest through a channel. A
+ * balance that no longer covers the part set aside is refused: the payment never takes another
+ * amount than the detail shows.
+ */
+export function paySplit(order: Order, buyer: Member | undefined, useBalance: boolean): PaySplit | string {
+  const balance = balanceOf(buyer);
+  if (balance < order.deductFen) return `余额不足以抵扣￥${formatFen(order.deductFen)}，请重新下单`;
+  const extra = useBalance ? Math.min(order.payFen, balance - order.deductFen) : 0;
+  return { balanceFen: order.deductFen + extra, channelFen: order.payFen - extra };
+}
+
+/** Marks an order paid as `split` says: its balance part is taken from its buyer. */
+export function markPaid(order: Order, buyer: Member | undefined, split: PaySplit, now = nowSec()): void {
+  const taken = split.balanceFen;
+  if (buyer) buyer.credit2 = formatFen(balanceOf(buyer) - taken);
   order.deductFen = taken;
-  order.payFen = due - taken;
+  order.payFen = split.channelFen;
   order.status = 1;
   order.paystatus = 1;
   order.paytype = order.payFen > 0 ? (taken > 0 ? 3 : 2) : 1;
@@ -338,7 +366,8 @@ export function markPaid(order: Order, buyer: Member | undefined, balanceFen: nu
 
 /**
  * The payment provider's notice for a prepayment reference: its order is paid (the balance part is
- * taken now). False for an unknown reference or an order that is no longer waiting for it.
+ * taken now). False for an unknown reference, an order that is no longer waiting for it, or a
+ * balance that no longer covers the payment's balance part.
  */
 export function payOutside(ctx: Pick<Ctx, 'store'>, members: Members, ref: string): boolean {
   const store = orderStore(ctx);
@@ -347,7 +376,9 @@ export function payOutside(ctx: Pick<Ctx, 'store'>, members: Members, ref: strin
   store.payments.delete(ref);
   const order = store.orders.find((o) => o.id === pending.orderId);
   if (!order || order.status !== 0) return false;
-  markPaid(order, members.all.find((m) => m.id === order.mid), pending.balanceFen);
+  const buyer = members.all.find((m) => m.id === order.mid);
+  if (balanceOf(buyer) < pending.split.balanceFen) return false;
+  markPaid(order, buyer, pending.split);
   return true;
 }
 

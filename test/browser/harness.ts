@@ -133,6 +133,32 @@ export async function holdAnswers(page: Page, path: string): Promise<() => void>
 }
 
 /**
+ * The page's next request to the API `path` reaches the server and is handled there, but the page
+ * gets `instead`: the connection cut ('cut'), an HTTP error status (a number), a body that is not
+ * JSON (a text) or another answer (an object). For an answer lost after the server acted on it;
+ * `handled` sees the server's own answer first.
+ */
+export async function answerInstead(
+  page: Page,
+  path: string,
+  instead: 'cut' | number | string | Record<string, unknown>,
+  handled?: (answer: Record<string, any>) => void,
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/mobile/' + path,
+    async (route) => {
+      const res = await route.fetch();
+      handled?.(JSON.parse(await res.text()));
+      if (instead === 'cut') return route.abort('connectionreset');
+      if (typeof instead === 'number') return route.fulfill({ status: instead, contentType: 'application/json', body: '{"error":"server error"}' });
+      if (typeof instead === 'string') return route.fulfill({ status: 200, contentType: 'text/html', body: instead });
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(instead) });
+    },
+    { times: 1 },
+  );
+}
+
+/**
  * Installs a fake clock paused at `at` that moves only when the test says so (`page.clock.runFor`),
  * so that a loaded machine cannot age a toast or a countdown. Call it before the page is opened.
  */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test, type Shop } from './harness';
+import { answerInstead, asMember, expect, test, type Shop } from './harness';
 import { pausedClock, plainAlerts, runUntil } from './orderHelpers';
 
 const DETAIL = 'order/get_order_detail.html';
@@ -114,6 +114,56 @@ test.describe('order detail', () => {
     await expect(page.locator('#status_block')).toBeHidden();
     await expect(page.locator('.footer-btn')).toHaveCount(0);
     await expect(page.locator('.summary')).toContainText('余额+微信');
+  });
+
+  for (const [lost, instead] of [
+    ['cut', 'cut'],
+    ['an HTTP 500', 500],
+    ['not JSON', '<html>502 Bad Gateway</html>'],
+    ['a refusal', { success: 0, msg: '' }],
+  ] as const) {
+    test(`a balance payment whose answer is ${lost} shows the order paid`, async ({ page, shop }) => {
+      const boxes = plainAlerts(page);
+      await openOrder(page, shop, 903);
+      // The server takes the balance; the page does not learn of it from the answer.
+      await answerInstead(page, PAY, instead);
+      await payButton(page).click();
+      await expect.poll(() => nativeAlerts(page)).toEqual([{ message: '支付成功', title: '支付' }]);
+      expect(shop.requests(DETAIL)).toHaveLength(2);
+      await page.evaluate(() => platformDouble.dialogs.dismiss());
+      await expect(payButton(page)).toHaveText('支付成功，正在跳转...');
+      expect(await page.evaluate(() => platformDouble.log.filter((l) => l.startsWith('alert ')))).toEqual(['alert 支付成功']);
+      await runUntil(page, () => expect(page).toHaveURL(/member-detail\.html\?id=903&fromtype=success$/, { timeout: 300 }));
+      await expect(page.locator('#pay_success')).toBeVisible();
+      await expect(label(page)).toHaveText('待发货');
+      expect(boxes).toEqual([]);
+      expect(shop.requests(PAY)).toHaveLength(1);
+    });
+  }
+
+  for (const mode of ['drop', 'status'] as const) {
+    test(`a pay answer lost (${mode}) of an order still unpaid: asked once more, the failure told, the button back`, async ({ page, shop }) => {
+      const boxes = plainAlerts(page);
+      await openOrder(page, shop, 907);
+      shop.fault({ path: PAY, mode, times: 1 });
+      await payButton(page).click();
+      await expect.poll(() => boxes).toEqual(['网络错误，请重试']);
+      await expect(payButton(page)).toHaveText('微信支付');
+      expect(shop.requests(DETAIL)).toHaveLength(2);
+      await expect(label(page)).toHaveText('待付款');
+      expect(await nativeAlerts(page)).toEqual([]);
+      await payButton(page).click();
+      await expect.poll(() => shop.requests(PAY).length).toBe(2);
+    });
+  }
+
+  test('the success view of an unpaid order is the plain order detail', async ({ page, shop }) => {
+    await openOrder(page, shop, 903, { query: '&fromtype=success' });
+    await expect(label(page)).toHaveText('待付款');
+    await expect(page.locator('#status_block')).toBeVisible();
+    await expect(page.locator('#status_block')).toContainText('订单未支付，请尽快付款');
+    await expect(payButton(page)).toBeVisible();
+    await expect(page.locator('#pay_success')).toBeHidden();
   });
 
   for (const outcome of ['cancel', 'failure'] as const) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test, type Shop } from './harness';
+import { answerInstead, asMember, expect, test, type Shop } from './harness';
 import { pausedClock, plainAlerts, runUntil } from './orderHelpers';
 
 const PAY = 'payrequest/pay.html';
@@ -56,6 +56,36 @@ test.describe('older order details', () => {
       await expect(payButton(page)).toHaveText('微信支付');
       await payButton(page).click();
       await expect.poll(() => shop.requests(PAY).length).toBe(2);
+    });
+  }
+
+  for (const [screen, asks] of [
+    ['center/member-detailvrk.html?id=907', 'order/get_order_detail.html'],
+    ['user/orderdetail.html?orderid=920', 'order/order_detail_isexist.html'],
+  ] as const) {
+    test(`${screen.split('?')[0]}: a bridge payment made though its answer is lost ends on the order list`, async ({ page, shop }) => {
+      const boxes = plainAlerts(page);
+      await open(page, shop, screen);
+      // The member pays elsewhere meanwhile: the provider's notice comes, the page's answer is lost.
+      await answerInstead(page, PAY, 'cut', (ans) => void shop.payOutside(JSON.parse(ans.pay_info).package.replace('prepay_id=', '')));
+      await payButton(page).click();
+      await expect(payButton(page)).toHaveText('支付成功，正在跳转...');
+      expect(shop.requests(asks)).toHaveLength(2);
+      await runUntil(page, () => expect(page).toHaveURL(/user\/orderlist\.html$/, { timeout: 300 }));
+      expect(boxes).toEqual([]);
+      expect(await page.evaluate(() => platformDouble.brandPay.requests.length)).toBe(0);
+    });
+
+    test(`${screen.split('?')[0]}: a pay answer lost of an order still unpaid: asked once more, the failure told`, async ({ page, shop }) => {
+      const boxes = plainAlerts(page);
+      await open(page, shop, screen);
+      shop.fault({ path: PAY, mode: 'drop', times: 1 });
+      await payButton(page).click();
+      await expect.poll(() => boxes).toEqual(['网络错误，请重试']);
+      await expect(payButton(page)).toHaveText('微信支付');
+      expect(shop.requests(asks)).toHaveLength(2);
+      await payButton(page).click();
+      await expect(payButton(page)).toHaveText('支付成功，正在跳转...');
     });
   }
 

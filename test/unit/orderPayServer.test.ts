@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderById, payOutside } from '../../server/data/orders';
+import { toFen } from '../../src/lib/money';
+import { balanceLine, deductionText } from '../../src/lib/order/orderView';
 import { shopServer as demoServer } from './demoServer';
 
 /** One demo server's state, at a server start that tests may move past. */
@@ -67,6 +69,62 @@ describe('demo order server: payment', () => {
     vi.useFakeTimers();
     vi.setSystemTime(Date.now() + 21_000);
     expect(await s.call('payrequest/pay.html', { is_deduct: '0', orderid: '901' })).toMatchObject({ success: 1 });
+  });
+});
+
+describe('demo order server: a payment takes what the order detail shows', () => {
+  /** Sets aside `setAsideFen` of an unpaid order at checkout, as checkout does (the rest to pay). */
+  function setAside(s: ReturnType<typeof shopServer>, id: number, setAsideFen: number): void {
+    const o = orderById(s.ctx({}), id)!;
+    o.payFen += o.deductFen - setAsideFen;
+    o.deductFen = setAsideFen;
+  }
+  /** What the order detail shows: the part set aside, the amount to pay and the balance line's deduction (ticked). */
+  async function shown(s: ReturnType<typeof shopServer>, id: number) {
+    const d = (await s.call('order/get_order_detail.html', { orderid: String(id) })).data;
+    const line = balanceLine(d);
+    return { setAside: toFen(d.deductcredit2)!, toPay: toFen(d.payprice)!, lineFen: line ? toFen(deductionText(d, true))! : 0, isDeduct: line ? '1' : '0' };
+  }
+
+  it.each([
+    ['nothing set aside, the balance covers it', 903, 0],
+    ['all set aside at checkout', 903, 2560],
+    ['nothing set aside, the balance and the channel', 907, 0],
+    ['a part set aside, the spare balance and the channel', 907, 2000],
+    ['the whole balance set aside, the channel for the rest', 907, 8650],
+  ])('%s', async (_l, id, setAsideFen) => {
+    const s = shopServer();
+    setAside(s, id, setAsideFen);
+    const before = toFen(s.balance())!;
+    const d = await shown(s, id);
+    const ans = await s.call('payrequest/pay.html', { is_deduct: d.isDeduct, orderid: String(id) });
+    if (ans.success !== 2) expect(payOutside(s, s.members, ans.pay_info.prepayid)).toBe(true);
+    expect(before - toFen(s.balance())!).toBe(d.setAside + d.lineFen);
+    const paid = (await s.call('order/get_order_detail.html', { orderid: String(id) })).data;
+    expect([toFen(paid.deductcredit2), toFen(paid.payprice), paid.paystatus]).toEqual([d.setAside + d.lineFen, d.toPay - d.lineFen, 1]);
+  });
+
+  it('refuses, taking nothing, once the balance no longer covers the part set aside', async () => {
+    const s = shopServer();
+    setAside(s, 907, 8650);
+    // Another order paid from the balance meanwhile.
+    expect(await s.call('payrequest/pay.html', { is_deduct: '1', orderid: '903' })).toMatchObject({ success: 2 });
+    const d = await shown(s, 907);
+    expect(d).toEqual({ setAside: 8650, toPay: 13980 - 8650, lineFen: 0, isDeduct: '0' });
+    for (const fields of [{ is_deduct: '0' }, { is_deduct: '1' }, {}] as Record<string, string>[]) {
+      expect(await s.call('payrequest/pay.html', { ...fields, orderid: '907' })).toEqual({ success: 0, msg: '余额不足以抵扣￥86.50，请重新下单' });
+    }
+    expect(s.balance()).toBe('60.90');
+    expect(orderById(s.ctx({}), 907)).toMatchObject({ paystatus: 0, deductFen: 8650, payFen: 13980 - 8650 });
+  });
+
+  it('a channel payment whose balance part is spent before its notice does not pay the order', async () => {
+    const s = shopServer();
+    const ans = await s.call('payrequest/pay.html', { is_deduct: '1', orderid: '907' });
+    expect(await s.call('payrequest/pay.html', { is_deduct: '1', orderid: '903' })).toMatchObject({ success: 2 });
+    expect(payOutside(s, s.members, ans.pay_info.prepayid)).toBe(false);
+    expect(s.balance()).toBe('60.90');
+    expect(orderById(s.ctx({}), 907)).toMatchObject({ paystatus: 0, deductFen: 0, payFen: 13980 });
   });
 });
 

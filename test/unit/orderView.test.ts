@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { countdownText, ORDER_COUNTDOWN } from '../../src/lib/countdown';
 import {
-  balanceLine, buyersBlock, deductionText, footerBars, maskPhone, payStatusText, startingCountdown, statusView, summaryLines,
-  type StatusScreen,
+  balanceLine, buyersBlock, deductionText, footerBars, maskPhone, olderPaidOf, paidOf, payStatusText, startingCountdown, statusView,
+  summaryLines, type OrderRecord, type StatusScreen,
 } from '../../src/lib/order/orderView';
 import { offersRefund } from '../../src/lib/order/olderDetail';
 import { serverClock } from '../../src/lib/serverClock';
@@ -44,6 +44,21 @@ describe('status tables of every order screen', () => {
     [0, 1, '未支付'], ['0', 3, '未支付'], [-1, 2, '已退款'],
     [1, 1, '余额抵扣'], [1, 2, '微信支付'], [1, 3, '余额+微信'], [1, 8, '线下支付'], [1, 4, ''], [2, '2', '微信支付'],
   ])('paystatus %j, paytype %j: "%s"', (paystatus, paytype, text) => expect(payStatusText({ paystatus, paytype })).toBe(text));
+
+  // [record, paid by the order detail's answer, paid by the older record]
+  it.each<[object, boolean | null, boolean | null]>([
+    [{ paystatus: 0, status: 0 }, false, false],
+    [{ paystatus: '0', status: '0' }, false, false],
+    [{ paystatus: 1, status: 1 }, true, true],
+    [{ paystatus: '2', status: 4 }, true, true],
+    [{ paystatus: -1, status: -1 }, false, false],
+    [{ status: 5 }, null, null],
+    [{ paystatus: '', status: '' }, null, null],
+    [{ paystatus: '1.0', status: null }, null, null],
+  ])('%j: paid %j, older %j', (o, paid, older) => {
+    expect(paidOf(o as OrderRecord)).toBe(paid);
+    expect(olderPaidOf(o as OrderRecord)).toBe(older);
+  });
 });
 
 describe('the phone mask', () => {

@@ -42,8 +42,9 @@ describe('what a payment answer asks for', () => {
 });
 
 /** A flow over doubles: the answer to send back, and how the channel and the bridge end. */
-function flowWith(row: PayRow, answer: unknown, ends: { channel?: PayOutcome | 'never'; bridge?: string | 'absent' | 'never' } = {}) {
+function flowWith(row: PayRow, answer: unknown, ends: { channel?: PayOutcome | 'never' | Promise<PayOutcome>; bridge?: string | 'absent' | 'never' } = {}) {
   const seen: string[] = [];
+  const channelOrders: Record<string, string>[] = [];
   const button = document.createElement('button');
   let shown: (() => void) | null = null;
   const timers: (() => void)[] = [];
@@ -57,7 +58,13 @@ function flowWith(row: PayRow, answer: unknown, ends: { channel?: PayOutcome | '
     platform: {
       runtime: { onShownAgain: (cb: () => void) => void (shown = cb) } as never,
       dialogs: { alert: (m: string, close?: () => void, title?: string) => { seen.push('native ' + m + (title ? ' / ' + title : '')); close?.(); }, showWaiting: () => ({ close() {} }) },
-      payments: { channels: async () => [], request: async () => (ends.channel === 'never' ? never : ends.channel ?? { kind: 'success' }) },
+      payments: {
+        channels: async () => [],
+        request: async (_c, order) => {
+          channelOrders.push(order);
+          return ends.channel === 'never' ? never : ends.channel ?? { kind: 'success' };
+        },
+      },
       shares: { services: async () => [], openMiniProgram: (_s, p) => void seen.push('open ' + p.path) },
       brandPay: {
         request: async () => {
@@ -78,7 +85,7 @@ function flowWith(row: PayRow, answer: unknown, ends: { channel?: PayOutcome | '
     setTimeout: (fn, ms) => void (seen.push('wait ' + ms), timers.push(fn)),
   };
   const flow = createPayFlow(row, deps);
-  return { flow, seen, button, deps, checkPaid, shown: () => shown?.(), runTimers: () => timers.splice(0).forEach((f) => f()) };
+  return { flow, seen, button, deps, checkPaid, channelOrders, shown: () => shown?.(), runTimers: () => timers.splice(0).forEach((f) => f()) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -115,12 +122,25 @@ describe('the pay flow of the order screen', () => {
   });
 
   it('a payment noticed by the channel and the poll alerts and jumps once', async () => {
-    const f = flowWith(row, { success: 1, pay_info: CHANNEL_INFO }, { channel: { kind: 'success' } });
-    f.flow.paid();
-    await f.flow.startpay();
-    f.flow.paid();
-    f.runTimers();
-    expect(f.seen.filter((s) => s.startsWith('native') || s === 'jump')).toEqual(['native 支付成功 / 支付', 'jump']);
+    const shownOnce = ['paid', 'native 支付成功 / 支付', 'wait 2500', 'jump'];
+    // The channel first, then the poll.
+    const first = flowWith(row, { success: 1, pay_info: CHANNEL_INFO }, { channel: { kind: 'success' } });
+    await first.flow.startpay();
+    expect(first.channelOrders).toHaveLength(1);
+    first.flow.paid();
+    first.runTimers();
+    expect(first.seen).toEqual(shownOnce);
+    // The poll while the channel is out, then the channel's success.
+    let finish = (_o: PayOutcome) => {};
+    const later = flowWith(row, { success: 1, pay_info: CHANNEL_INFO }, { channel: new Promise<PayOutcome>((r) => (finish = r)) });
+    const paying = later.flow.startpay();
+    await settle();
+    expect(later.channelOrders).toHaveLength(1);
+    later.flow.paid();
+    finish({ kind: 'success' });
+    await paying;
+    later.runTimers();
+    expect(later.seen).toEqual(shownOnce);
   });
 
   it('back in the view after the mini program: asked once; unpaid gives the button back, paid takes the success path', async () => {
@@ -163,5 +183,48 @@ describe('the pay flow of the in-app browser screens', () => {
     expect(f.seen).toEqual(seen);
     expect(f.button.textContent).toBe(text);
     expect(Object.keys((f.deps.post as ReturnType<typeof vi.fn>).mock.calls[0][1])).toEqual(['ticket', 'orderid']);
+  });
+});
+
+describe('a payment without a clear end: the order is asked once before the failure is told', () => {
+  const [order, older] = [PAY_ROWS.memberDetail, PAY_ROWS.older];
+  const successOf = (row: PayRow) => (row === order ? ['paid', 'native 支付成功 / 支付', 'wait 2500', 'jump'] : ['paid', 'wait 2000', 'jump']);
+  it.each<[string, PayRow, unknown, Parameters<typeof flowWith>[2], string[], string]>([
+    ['order screen, no answer', order, null, {}, ['plain 网络错误，请重试'], '微信支付'],
+    ['order screen, refused', order, { success: 0 }, {}, ['native 支付失败，请重试'], '立即支付'],
+    ['order screen, blacklisted', order, { code: -2, msg: '黑名单' }, {}, ['relogin -2'], '立即支付'],
+    ['order screen, pay_info unusable', order, { success: 1 }, {}, ['native 支付失败，请重新支付 / 支付失败'], '微信支付'],
+    ['order screen, the channel fails', order, { success: 1, pay_info: CHANNEL_INFO }, { channel: { kind: 'failure', message: 'x' } }, ['native 支付失败，请重新支付 / 支付失败'], '微信支付'],
+    ['order screen, no mini program named', order, { success: 1, paytype: 3, pay_info: 'x' }, {}, ['native 支付参数错误，请重新支付 / 支付失败'], '微信支付'],
+    ['bridge screens, no answer', older, null, {}, ['plain 网络错误，请重试'], '微信支付'],
+    ['bridge screens, refused', older, { success: 0, msg: '已关闭' }, {}, ['plain 已关闭'], '微信支付'],
+    ['bridge screens, not paid in the bridge', older, { success: 1, pay_info: BRAND_INFO }, { bridge: 'get_brand_wcpay_request:fail' }, ['plain 支付失败，请重试'], '微信支付'],
+  ])('%s', async (_l, row, answer, ends, failure, label) => {
+    for (const says of [false, null]) {
+      const f = flowWith(row, answer, ends);
+      f.checkPaid.mockResolvedValue(says);
+      await f.flow.startpay();
+      expect(f.checkPaid).toHaveBeenCalledTimes(1);
+      expect(f.seen).toEqual(failure);
+      expect(f.button.textContent).toBe(label);
+      expect(f.flow.paying).toBe(false);
+    }
+    // Paid after all: the success path, once, though the poll sees it too; no failure is told.
+    const f = flowWith(row, answer, ends);
+    f.checkPaid.mockResolvedValue(true);
+    await f.flow.startpay();
+    f.flow.paid();
+    f.runTimers();
+    expect(f.checkPaid).toHaveBeenCalledTimes(1);
+    expect(f.seen).toEqual([...failure.filter((s) => s.startsWith('relogin')), ...successOf(row)]);
+    expect(f.flow.isPaid).toBe(true);
+  });
+
+  it('a clear payment asks nothing', async () => {
+    for (const [row, answer] of [[order, { success: 2 }], [order, { success: 1, pay_info: CHANNEL_INFO }], [older, { success: 1, pay_info: BRAND_INFO }]] as const) {
+      const f = flowWith(row, answer);
+      await f.flow.startpay();
+      expect(f.checkPaid).not.toHaveBeenCalled();
+    }
   });
 });

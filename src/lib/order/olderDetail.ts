@@ -8,7 +8,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createInAppPayFlow } from '../pay/inAppPay';
 import { createOrderAction, ORDER_ACTIONS } from './orderAction';
-import { openOrder, ORDER_REQUESTS } from './orderRequest';
+import { askPaid, openOrder, ORDER_REQUESTS } from './orderRequest';
 import { above0, GOODS_ROWS, goodsRows, statusView, text, wholeOf, type OrderRecord } from './orderView';
 
 const DIRECT_MAIL = 1;
@@ -27,7 +27,7 @@ export function startOlderDetail(): void {
   const post = (path: string, fields: Fields) => base.post(path, fields);
   const fields = () => ({ ticket: base.ticket, orderid: orderId });
 
-  const pay = createInAppPayFlow(fields, 'orderlist.html');
+  const pay = createInAppPayFlow(fields, 'orderlist.html', () => askPaid(ORDER_REQUESTS.older, fields()));
   const refund = createOrderAction(ORDER_ACTIONS.refund, {
     post,
     fields,

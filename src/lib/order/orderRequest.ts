@@ -4,7 +4,7 @@
  */
 import type { Answer } from '../../core/request';
 import type { Fields } from '../../core/sign';
-import { prepareOrderView, type OrderRecord } from './orderView';
+import { olderPaidOf, paidOf, prepareOrderView, type OrderRecord } from './orderView';
 
 export interface OrderRequest {
   path: string;
@@ -13,12 +13,26 @@ export interface OrderRequest {
    * older screens' rule (a code of 0 or less: "参数有误"; a code above 1: nothing).
    */
   refused: 'relogin' | 'older';
+  /** Whether the record says the order is paid (null: it does not say). */
+  paid(order: OrderRecord): boolean | null;
 }
 
 export const ORDER_REQUESTS = {
-  detail: { path: 'order/get_order_detail.html', refused: 'relogin' },
-  older: { path: 'order/order_detail_isexist.html', refused: 'older' },
+  detail: { path: 'order/get_order_detail.html', refused: 'relogin', paid: paidOf },
+  older: { path: 'order/order_detail_isexist.html', refused: 'older', paid: olderPaidOf },
 } as const satisfies Record<string, OrderRequest>;
+
+const recordOf = (ret: Answer | null): OrderRecord | null =>
+  ret && Number(ret.code) === 1 && ret.data && typeof ret.data === 'object' ? (ret.data as OrderRecord) : null;
+
+/**
+ * Asks the order once more, without the overlay (the pay button says what is going on): paid
+ * (true), unpaid (false), or null when no clear answer comes.
+ */
+export async function askPaid(req: OrderRequest, fields: Fields): Promise<boolean | null> {
+  const o = recordOf(await base.post(req.path, fields));
+  return o ? req.paid(o) : null;
+}
 
 /** Sends the request under the overlay; the order on `code` 1, else null once the screen has said why. */
 async function loadOrder(req: OrderRequest, fields: Fields): Promise<OrderRecord | null> {
@@ -30,8 +44,8 @@ async function loadOrder(req: OrderRequest, fields: Fields): Promise<OrderRecord
     return null;
   }
   const code = Number(ret.code);
-  const data = ret.data && typeof ret.data === 'object' ? (ret.data as OrderRecord) : null;
-  if (code === 1 && data) return data;
+  const data = recordOf(ret);
+  if (data) return data;
   if (req.refused === 'older') {
     if (!(code > 0)) base.toast('参数有误');
   } else if (!re_login(ret) && ret.msg) base.toast(String(ret.msg));

@@ -111,6 +111,22 @@ export function payStatusText(order: OrderRecord): string {
   return (pt !== null && PAY_TYPES[pt]) || '';
 }
 
+/**
+ * Whether the order's answer says it is paid: `paystatus` 0 no, -1 (refunded) no longer, any other
+ * whole number yes; null when the answer does not say.
+ */
+export function paidOf(order: OrderRecord): boolean | null {
+  const ps = wholeOf(order.paystatus);
+  return ps === null ? null : ps !== 0 && ps !== -1;
+}
+
+/** The same for the older record, by its own status table: 0 unpaid, -1 cancelled, 1 to 4 paid. */
+export function olderPaidOf(order: OrderRecord): boolean | null {
+  const s = wholeOf(order.status);
+  if (s === 0 || s === -1) return false;
+  return s !== null && s >= 1 && s <= 4 ? true : null;
+}
+
 /** An eleven-digit phone as its first three digits, "****" and its last four; anything else as sent. */
 export function maskPhone(mobile: unknown): string {
   const m = text(mobile);

@@ -3,13 +3,20 @@ import { createPayFlow, PAY_ROWS, type PayFlow, type PayRow } from './startpay';
 
 /**
  * The pay flow of the screens that pay in the in-app browser: `fields`, the request's fields;
- * `jumpTo`, where the screen goes once paid; `row`, the payer's row (an in-app bridge row). The
- * plain boxes and the login check are the page's.
+ * `jumpTo`, where the screen goes once paid; `checkPaid`, the screen's own ask of the order after a
+ * payment without a clear end; `row`, the payer's row (an in-app bridge row). The plain boxes and
+ * the login check are the page's.
  */
-export function createInAppPayFlow(fields: () => Fields, jumpTo: string, row: PayRow = PAY_ROWS.older): PayFlow {
+export function createInAppPayFlow(
+  fields: () => Fields,
+  jumpTo: string,
+  checkPaid: () => Promise<boolean | null>,
+  row: PayRow = PAY_ROWS.older,
+): PayFlow {
   return createPayFlow(row, {
     button: () => document.getElementById('paybutton'),
     fields,
+    checkPaid,
     post: (path, f) => base.post(path, f),
     payChannel: () => null,
     miniProgramService: () => null,

@@ -6,7 +6,9 @@
  *
  * `paying` is set from the tap until a refusal or a failure clears it; once the payment is made it
  * stays set, and the payment is taken once however many ways it is noticed (the channel, the
- * screen's poll, the view shown again).
+ * screen's poll, the view shown again). A payment that ends in anything but a clear success (no
+ * answer, a refusal, a channel's failure) may still have been taken: the order is asked once
+ * (`checkPaid`) before the failure is told, and a paid order takes the success path.
  */
 import type { Answer } from '../../core/request';
 import type { Fields } from '../../core/sign';
@@ -83,7 +85,7 @@ export interface PayDeps {
   reload(): void;
   /** Leaves for where a finished payment leads. */
   jump(): void;
-  /** Asks once whether the order is paid (true), not (false) or no answer (null). */
+  /** Asks the order once whether it is paid (true), not (false) or no clear answer (null). */
   checkPaid?(): Promise<boolean | null>;
   /** The payment is made: the screen stops its countdown and poll. */
   onPaid?(): void;
@@ -138,12 +140,24 @@ export function createPayFlow(row: PayRow, deps: PayDeps): PayFlow {
     else leave();
   }
 
+  /**
+   * The attempt `of` ended without a clear payment: the order is asked once; paid, it takes the
+   * success path, else the button is given back with `label` and the failure is told.
+   */
+  async function notPaid(of: number, label: string, tell: () => void): Promise<void> {
+    waitingOutside = false;
+    const made = deps.checkPaid ? await deps.checkPaid().catch(() => null) : null;
+    if (made === true) return paid();
+    if (isPaid || of !== attempt) return;
+    giveBack(label);
+    tell();
+  }
+
   /** A channel's end; one that comes for an attempt already given back counts only when it is a payment. */
-  function channelEnded(of: number, made: boolean): void {
+  async function channelEnded(of: number, made: boolean): Promise<void> {
     if (made) return paid();
     if (isPaid || of !== attempt || !waitingOutside) return;
-    giveBack(row.labels.failed);
-    box(native ? TEXTS.channelFailed : TEXTS.refused, native ? TEXTS.failedTitle : undefined);
+    return notPaid(of, row.labels.failed, () => box(native ? TEXTS.channelFailed : TEXTS.refused, native ? TEXTS.failedTitle : undefined));
   }
 
   async function startpay(): Promise<void> {
@@ -171,21 +185,20 @@ export function createPayFlow(row: PayRow, deps: PayDeps): PayFlow {
     if (ret && (code === -1 || code === -2)) deps.reLogin(ret);
     switch (route.kind) {
       case 'lost':
-        giveBack(row.labels.failed);
-        return deps.plainAlert(TEXTS.lost);
+        return notPaid(mine, row.labels.failed, () => deps.plainAlert(TEXTS.lost));
       case 'blocked':
-        return giveBack(row.labels.refused);
-      case 'refused':
-        giveBack(row.labels.refused);
-        return box(row.refusal === 'fixed' ? TEXTS.refused : route.msg || TEXTS.refused);
+        return notPaid(mine, row.labels.refused, () => {});
+      case 'refused': {
+        const msg = row.refusal === 'fixed' ? TEXTS.refused : route.msg || TEXTS.refused;
+        return notPaid(mine, row.labels.refused, () => box(msg));
+      }
       case 'settled':
         isPaid = true;
         deps.onPaid?.();
         deps.plainAlert(TEXTS.settled);
         return deps.reload();
       case 'noMiniProgram':
-        giveBack(row.labels.failed);
-        return dialogs.alert(TEXTS.noMiniProgram, undefined, TEXTS.failedTitle);
+        return notPaid(mine, row.labels.failed, () => dialogs.alert(TEXTS.noMiniProgram, undefined, TEXTS.failedTitle));
       case 'miniProgram':
         // The route names the mini program only when the service is there (read once above). The member
         // pays in the mini program; the poll (or the view shown again) learns of it.

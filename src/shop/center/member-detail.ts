@@ -6,10 +6,10 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { countdownHtml, createTick, ORDER_COUNTDOWN } from '../../lib/countdown';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
-import { openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
+import { askPaid, openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
   balanceLine, buyersBlock, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
-  relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml, text,
+  paidOf, relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml, text,
   type BalanceLine, type FooterButton, type OrderCountdown, type OrderRecord,
 } from '../../lib/order/orderView';
 import { listRuntimePayServices } from '../../lib/pay/runtimeServices';
@@ -18,6 +18,7 @@ import { serverClock, type ServerClock } from '../../lib/serverClock';
 
 // ---- state ----
 const orderId = base.getUrlParam('id') ?? '';
+/** Asked for by the address after a payment; shown only when the order says it is paid. */
 const paidView = base.getUrlParam('fromtype') === 'success';
 let order: OrderRecord | null = null;
 let clock: ServerClock | null = null;
@@ -45,10 +46,7 @@ const pay = createPayFlow(PAY_ROWS.memberDetail, {
   reLogin: (ret) => re_login(ret),
   reload: () => location.reload(),
   jump: () => location.replace('member-detail.html?id=' + encodeURIComponent(orderId) + '&fromtype=success'),
-  checkPaid: async () => {
-    const ret = await post(ORDER_ACTIONS.poll.path, orderFields());
-    return ret ? ORDER_ACTIONS.poll.ok(ret) : null;
-  },
+  checkPaid: () => askPaid(ORDER_REQUESTS.detail, orderFields()),
   onPaid: () => tick.stop(),
   setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
 });
@@ -89,9 +87,10 @@ ${detail_address_tel(o)}
   byId('status_label').textContent = status.label;
   showRelatedStrip(byId('related'));
   if (balance?.switches) byId('balance_line').addEventListener('click', switchBalance);
-  byId('pay_success').hidden = !paidView;
-  byId('status_block').hidden = paidView;
-  footerEl.hidden = paidView;
+  const success = paidView && paidOf(o) === true;
+  byId('pay_success').hidden = !success;
+  byId('status_block').hidden = success;
+  footerEl.hidden = success;
 }
 
 function detail_success_tel(): SafeHtml {

@@ -4,7 +4,7 @@ import type { Fields } from '../../core/sign';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
-import { openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
+import { askPaid, openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import { above0, GOODS_ROWS, goodsRows, text, wholeOf, type OrderRecord } from '../../lib/order/orderView';
 import { createInAppPayFlow } from '../../lib/pay/inAppPay';
 
@@ -14,8 +14,9 @@ const mainEl = byId('detail_main');
 const footerEl = byId('detail_footer');
 const plainAlert = (msg: string) => window.alert(msg);
 const post = (path: string, fields: Fields) => base.post(path, fields);
+const orderFields = () => ({ ticket: base.ticket, orderid: orderId });
 
-const pay = createInAppPayFlow(() => ({ ticket: base.ticket, orderid: orderId }), '../user/orderlist.html');
+const pay = createInAppPayFlow(orderFields, '../user/orderlist.html', () => askPaid(ORDER_REQUESTS.detail, orderFields()));
 const cancel = createOrderAction(ORDER_ACTIONS.tapCancel, {
   post,
   // The ticket is read again for the cancellation.
@@ -27,7 +28,7 @@ const cancel = createOrderAction(ORDER_ACTIONS.tapCancel, {
 });
 
 // ---- start-up ----
-openOrder(mainEl, ORDER_REQUESTS.detail, () => ({ ticket: base.ticket, orderid: orderId }), orderAnswer);
+openOrder(mainEl, ORDER_REQUESTS.detail, orderFields, orderAnswer);
 
 // ---- answer handlers ----
 function orderAnswer(o: OrderRecord): void {
