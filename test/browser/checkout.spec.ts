@@ -100,6 +100,26 @@ test.describe('checkout', () => {
     expect(shop.requests(PLACE)[0].fields).toMatchObject({ sname: '张三', mobile: '13900139000' });
   });
 
+  test('a member without addresses: "请先添加收货地址" with the way to the address form, before any other check; nothing sent', async ({ page, shop }) => {
+    await asMember(page, 'demo-ticket-3');
+    await openCheckout(page, shop, 'gids=8_0_2,');
+    await expect(page.locator('#sarea')).toHaveValue('');
+    await submit(page).click();
+    await expect(notice(page)).toContainText('请先添加收货地址');
+    await page.locator('#sname').fill('王小明');
+    await page.locator('#smobile').fill('13800138002');
+    await page.locator('#saddress').fill('幸福路1号');
+    await submit(page).click();
+    await expect(notice(page)).toContainText('请先添加收货地址');
+    await expect(toast(page)).toHaveCount(0);
+    expect(await sent(page, PLACE)).toBe(0);
+    const link = notice(page).getByRole('link', { name: '添加收货地址' });
+    expect(await link.evaluate((a: HTMLAnchorElement) => a.href)).toBe(shop.screen('center/member-Addreess.html'));
+    await link.click();
+    await expect(page).toHaveURL(/center\/member-Addreess\.html$/);
+    expect(shop.requests(PLACE)).toHaveLength(0);
+  });
+
   test('a double tap places one order; the guard holds through the queue', async ({ page, shop }) => {
     shop.fault({ path: PLACE, mode: 'delay', ms: 300, times: 1 });
     await openCheckout(page, shop);

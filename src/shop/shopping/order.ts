@@ -11,20 +11,21 @@ import { couponCondition, couponValue } from '../../lib/wallet/coupon';
 import {
   chosenAddressId,
   consigneeError,
+  DIRECT_MAIL,
   firstGroup,
   goodsParams,
   hasBalanceBox,
   lineOption,
   linePrice,
+  NO_REGION,
   orderFields,
   orderLines,
   priceTerms,
+  regionText,
   type OrderInfo,
   type OrderLine,
 } from '../../lib/order/checkout';
 import { checkoutMemory, createOrderQueue } from '../../lib/order/orderQueue';
-
-const DIRECT_MAIL = 1;
 
 // ---- state ----
 let orderInfo: OrderInfo | null = null;
@@ -192,7 +193,7 @@ ${hasBalanceBox(info) ? html`<div class="balance-box"><label id="balance_label" 
 
 /** The consignee form, filled from the preview's `address` alone (empty when it has none). */
 function consignee_tel(a: Record<string, unknown>): SafeHtml {
-  const region = [a.sprovince, a.scity, a.sarea].map((v) => (v === undefined || v === null ? '' : String(v))).join('');
+  const region = regionText(a);
   return html`<div class="consignee-form">
 <div class="c-row"><label for="sname">收件人：</label><input id="sname" type="text" placeholder="请输入联系人" value="${a.sname}" autocomplete="name"></div>
 <div class="c-row"><label for="smobile">电话：</label><input id="smobile" type="tel" placeholder="请输入联系电话" value="${a.smobile}" autocomplete="tel"></div>
@@ -222,7 +223,7 @@ function updateNumber(): void {
   if (submitEl.textContent !== label) submitEl.textContent = label;
 }
 
-/** The last placement's word below the form (the queue's failure), or none. */
+/** The last placement's word below the form (a refusal of the form, the queue's failure), or none. */
 function showNotice(markup: SafeHtml | null): void {
   noticeEl.innerHTML = markup ? markup.value : '';
   noticeEl.hidden = !markup;
@@ -285,7 +286,10 @@ function sevarOrder(popup: HTMLElement | false, again = false): void {
     { sname: value('sname'), mobile: value('smobile'), saddress: value('saddress'), remark: value('remark') },
     orderInfo.zhiyoustatus ?? DIRECT_MAIL,
   );
-  const error = consigneeError(fields);
+  const error = consigneeError(fields, regionText(orderInfo.address));
+  if (error === NO_REGION) {
+    return showNotice(html`<p>${NO_REGION}</p><div class="notice-actions"><a href="../center/member-Addreess.html">添加收货地址</a></div>`);
+  }
   showNotice(null);
   if (error) return base.toast(error);
   if (popup) popup.remove();
