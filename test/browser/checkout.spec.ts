@@ -1,5 +1,5 @@
-import type { Page, Route } from '@playwright/test';
-import { asMember, expect, holdAnswers, sent, test, type Shop } from './harness';
+import type { Page } from '@playwright/test';
+import { answerInstead, asMember, expect, holdAnswers, sent, test, type Shop } from './harness';
 import { pausedClock, runUntil } from './orderHelpers';
 
 const PREVIEW = 'Confirm/add_order.html';
@@ -169,20 +169,16 @@ test.describe('checkout', () => {
     });
   }
 
-  /** The placement reaches the server, which takes the order; the page gets `answer` instead of its reply. */
-  const taken = (answer: (route: Route) => Promise<void>) => async (page: Page) => {
+  /** The placement reaches the server, which takes the order; the page gets `instead` of its reply. */
+  const taken = (instead: Parameters<typeof answerInstead>[2]) => async (page: Page) => {
     const ordersn: string[] = [];
-    await page.route('**/mobile/' + PLACE, async (route) => {
-      const reply = await route.fetch();
-      ordersn.push((await reply.json()).data.orderids[0].ordersn);
-      await answer(route);
-    });
+    await answerInstead(page, PLACE, instead, (answer) => ordersn.push(answer.data.orderids[0].ordersn));
     return ordersn;
   };
   for (const [label, cut] of [
-    ['the answer cut', taken((route) => route.abort('connectionreset'))],
-    ['HTTP 502', taken((route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }))],
-    ['an answer that is not JSON', taken((route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>稍后再试</html>' }))],
+    ['the answer cut', taken('cut')],
+    ['HTTP 502', taken(502)],
+    ['an answer that is not JSON', taken('<html>稍后再试</html>')],
   ] as const) {
     test(`a placement the server took, with ${label}: one order, found through "查看订单"`, async ({ page, shop }) => {
       const ordersn = await cut(page);
