@@ -5,6 +5,7 @@ import { PAGER_RULES, type PagerRules } from '../../src/lib/list/pager/rules';
 import type { GoodsData, JzData } from '../../src/lib/list/pager/types';
 import { pageOf, type PageForm } from '../../server/paging';
 import { apiPath } from '../../src/lib/list/pager/dom';
+import { parseSavedPager, restoreOptions } from '../../src/lib/list/snapshot';
 import type { FormFields } from '../../server/types';
 
 type Kind = keyof typeof PAGER_RULES;
@@ -302,6 +303,30 @@ describe('AotuPagingTQM: restore from a snapshot', () => {
     expect(rows[1]).toMatchObject({ ismiaosha: 1, nowtime: Math.floor(NOW / 1000) });
     expect(rows[2].nowtime).toBe(9);
     expect(page.pager.dataList[1]).toBe(rows[1]);
+  });
+});
+
+describe('a restore of a list that had ended asks nothing more', () => {
+  /** 60 rows on a long screen, scrolled until the server's end is in (`lastHandedOut`: and its last page shown). */
+  async function endedSnapshot(kind: Kind, lastHandedOut: boolean) {
+    const before = fakePage(kind, { rows: 60 });
+    before.start();
+    await before.wait();
+    while (!before.pager.ismax || (lastHandedOut && !before.pager.displayIsMax)) {
+      before.scroll();
+      await before.wait();
+    }
+    return restoreOptions<Row>({ pager: parseSavedPager<Row>(JSON.stringify(before.pager))!, scrollTop: 900 });
+  }
+
+  it.each<[Kind, boolean, string[]]>([
+    ['AotuPagingTQM', true, ['restore st=900 1-60']],
+    ['AutoPagingPRV', true, ['restore st=900 1-60']],
+    ['AotuPagingTQM', false, ['restore st=900 1-40', 'out d=5 41-50', 'out d=6 51-60 max']],
+    ['AutoPagingPRV', false, ['restore st=900 1-40', 'out d=5 41-50', 'out d=6 51-60 max']],
+  ])('%s, its last page handed out: %s', async (kind, lastHandedOut, log) => {
+    const restore = await endedSnapshot(kind, lastHandedOut);
+    expect(await play(fakePage(kind, { rows: 60 }), ['scroll', 'wait', 'scroll', 'wait', 'scroll', 'wait'], restore)).toEqual(log);
   });
 });
 

@@ -63,6 +63,13 @@ export class PagerCore<R = Row> implements ListPager<R> {
     this.listen();
     if (this.rules.restores && jzdata.isCacha) {
       this.dataList = Array.isArray(jzdata.cachaData) ? jzdata.cachaData.slice() : [];
+      // A list that had ended has all its rows in the cache: it asks nothing more, and hands out what
+      // the member had not seen yet (nothing, once its last page was handed out).
+      if (jzdata.ismax === true) {
+        this.ismax = true;
+        this.isFirstRequest = false;
+        this.displayIsMax = jzdata.displayIsMax === true;
+      }
       this.loadCacha(jzdata.scroll_top);
     } else {
       this.loadMore();
