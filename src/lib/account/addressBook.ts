@@ -8,6 +8,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { byId } from '../../core/dom';
 import { staticHost } from '../../core/settings';
 import type { AotuPagingTQMPager, GoodsData, JzData, PagerFailure, Row } from '../list/pager/types';
+import { isRetryTap, retryRow } from '../list/listParts';
 import { restoreOptions, saveSnapshot, takeSnapshot } from '../list/snapshot';
 
 /** One address of the member, with the server's field names. */
@@ -172,6 +173,8 @@ export function startAddressBook(name: AddressScreenName): void {
   let pagePadding: AotuPagingTQMPager | null = null;
   let overlay: { loadClose(): void } | null = null;
   let chosen = false;
+  /** No address drawn yet: a failed page then offers the retry row. */
+  let nothingDrawn = true;
 
   base.ticket = getticket();
   bindRows();
@@ -234,6 +237,8 @@ export function startAddressBook(name: AddressScreenName): void {
       base.toast(ret.msg);
       re_login(ret);
     } else base.toast(noAnswer ? '网络错误' : ret.code);
+    // A first page that fails must not leave a dead screen.
+    if (nothingDrawn && !listEl.querySelector(':scope > [data-retry]')) listEl.insertAdjacentHTML('beforeend', retryRow().value);
   }
 
   // ---- render functions ----
@@ -243,6 +248,9 @@ export function startAddressBook(name: AddressScreenName): void {
       known.set(id(a), a);
       if (currentDefault === null && o.isDefault(a)) currentDefault = id(a);
     }
+    if (fresh.length === 0) return;
+    nothingDrawn = false;
+    listEl.querySelectorAll(':scope > [data-retry]').forEach((el) => el.remove());
     listEl.insertAdjacentHTML('beforeend', html`${fresh.map((a) => o.row(a, currentDefault === id(a)))}`.value);
   }
 
@@ -339,10 +347,19 @@ export function startAddressBook(name: AddressScreenName): void {
     history.back();
   }
 
+  /** The retry row: the centre's list starts again; `AotuPaging1` has no restart, so the screen does. */
+  function retry(): void {
+    if (o.pager === 'AotuPaging1') return location.reload();
+    listEl.innerHTML = '';
+    overlay = base.load();
+    getAddressListInfo();
+  }
+
   /** One listener for every row, however many pages are drawn: one action per tap. */
   function bindRows(): void {
     listEl.addEventListener('click', (e) => {
       const t = e.target as Element;
+      if (isRetryTap(t)) return retry();
       const row = t.closest<HTMLElement>('.address-item');
       const addressId = row?.dataset.id;
       if (!row || addressId === undefined) return;

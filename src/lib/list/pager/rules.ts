@@ -25,9 +25,16 @@ export function pageFields(rules: PagerRules, page: number, pagesize: number, of
   return rules.cursor ? { page, pagesize, offset } : { page, pagesize };
 }
 
-/** offset/total answers: ended once `offset` reaches `total`. */
+/** A number the server gave: not absent, empty, or anything that does not read as one. */
+const given = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== '' && Number.isFinite(Number(value));
+
+/** A page without its end fields cannot say that more follow: an empty one is the end, not a page to ask on from. */
+const emptyPage = (data: Answer): boolean => Array.isArray(data.list) && data.list.length === 0;
+
+/** offset/total answers: ended once `offset` reaches `total`; without both, when the page is empty. */
 export function endedByTotal(data: Answer): boolean {
-  return Number(data.offset) >= Number(data.total);
+  if (Number(data.offset) >= Number(data.total)) return true;
+  return emptyPage(data) && !(given(data.offset) && given(data.total));
 }
 
 /**
@@ -39,8 +46,9 @@ function flagSet(value: unknown): boolean {
   return Boolean(value);
 }
 
-/** Cursor answers: ended when `ismax` is set. */
+/** Cursor answers: ended when `ismax` is set; without it, when the page is empty. */
 export function endedByFlag(data: Answer): boolean {
+  if (data.ismax === undefined || data.ismax === null) return emptyPage(data);
   return flagSet(data.ismax);
 }
 
