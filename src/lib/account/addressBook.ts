@@ -10,6 +10,7 @@ import { staticHost } from '../../core/settings';
 import type { AotuPagingTQMPager, GoodsData, JzData, PagerFailure, Row } from '../list/pager/types';
 import { isRetryTap, retryRow } from '../list/listParts';
 import { restoreOptions, saveSnapshot, takeSnapshot } from '../list/snapshot';
+import { looseOne } from '../wire';
 
 /** One address of the member, with the server's field names. */
 export interface AddressItem {
@@ -53,7 +54,6 @@ export interface AddressScreen {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const id = (a: AddressItem) => text(a.id);
-const isOne = (v: unknown) => Number(v) === 1;
 const emptyPicture = () => staticHost + 'shop/images/empty-address.svg';
 
 /** Template of the centre's rows: consignee and phone, the region, a tick and the two buttons. */
@@ -96,7 +96,7 @@ export const ADDRESS_SCREENS: Readonly<Record<AddressScreenName, Readonly<Addres
     existCheck: 'closeOnDraw',
     snapshot: 'member_address',
     pagesFromOne: true,
-    isDefault: (a) => isOne(a.isdefault),
+    isDefault: (a) => looseOne(a.isdefault),
     row: member_address_tel,
     empty: {
       into: 'list',

@@ -5,6 +5,7 @@
  */
 import { formatFen, toFen } from '../money';
 import { pieCount, type PieChart } from '../ui/pie';
+import { looseOne } from '../wire';
 
 /** The member record of "member/get_member.html", read by field name. */
 export type MemberData = Record<string, unknown>;
@@ -69,13 +70,12 @@ function roleOf(v: unknown): number | null {
 
 export function memberFacts(m: MemberData, side: CentreRow['side'], canupdate?: unknown): MemberFacts {
   const role = roleOf(m.role);
-  const one = (v: unknown) => Number(v) === 1;
   return {
     role,
     leader: side === 'role' ? role !== null && role < 15 : Number(m.isteam) === 3,
     hasBalance: (toFen(m.credit2) ?? 0) > 0,
-    canUpdate: one(canupdate),
-    is: (name) => one(m[name]),
+    canUpdate: looseOne(canupdate),
+    is: (name) => looseOne(m[name]),
     isZero: (name) => m[name] === 0 || m[name] === '0',
   };
 }

@@ -4,7 +4,7 @@
  * lines. The working copies differ only by their row of `DETAIL_SALE`.
  */
 import { dayCountdownText } from '../countdown';
-import { isOne } from './saleState';
+import { looseOne } from '../wire';
 
 /** The fields of a `GoodsInfo` that decide the state. */
 export interface DetailSaleGoods {
@@ -62,8 +62,6 @@ export interface DetailSaleView {
 }
 
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v));
-// Flags arrive as 1, "1" or true; the server's own test is a loose comparison with 1.
-// eslint-disable-next-line eqeqeq
 
 /** The buy button's words for a goods type; null for a type that has none (the label stays). */
 export function buyLabel(type: unknown): string | null {
@@ -113,12 +111,12 @@ export function checkTime(g: DetailSaleGoods, now: number, rules: DetailSaleRule
       blocked = true;
     }
   }
-  if (isOne(g.is_other_agent)) {
+  if (looseOne(g.is_other_agent)) {
     v.label = '未获得代理权';
     v.ground = 'grey';
     if (rules.otherAgentBlocks) blocked = true;
   }
-  if (rules.agentStep && isOne(g.is_agent) && type !== 4) {
+  if (rules.agentStep && looseOne(g.is_agent) && type !== 4) {
     v.label = '无权下单';
     v.ground = 'grey';
     blocked = true;

@@ -16,6 +16,7 @@ import { fallBackOnError } from './listPictures';
 import { cartChangePlan, optionBadge, popupAdd, popupMinus, popupPlus, type ListCartRules, type PopupCount } from './listCart';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import { runAddTap, runBuyTap, runSubTap, wholeNumber, type BuyEffects } from './saleState';
+import { looseOne } from '../wire';
 
 export interface ListCartSetup {
   rules: ListCartRules;
@@ -61,8 +62,7 @@ export interface ListCart {
 
 const BUSY_CLASS = 'loaddingstatus';
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-// eslint-disable-next-line eqeqeq
-const hasOptions = (row: Row): boolean => (row.hasoption as unknown) == 1;
+const hasOptions = (row: Row): boolean => looseOne(row.hasoption);
 
 /** The popup: picture, title, price, "×", the option list (filled by the answer), the count and the button. */
 function goods_option(g: Row, rules: ListCartRules): SafeHtml {

@@ -4,7 +4,8 @@
  * row of `SPEC_FAMILY`.
  */
 import { buyLabel, type DetailCopyName, type Ground } from './detailSale';
-import { isOne, wholeNumber } from './saleState';
+import { wholeNumber } from './saleState';
+import { looseOne } from '../wire';
 
 export interface SpecRules {
   /** What the button tests before it offers the buy: everything, or only the agency right and a pause. */
@@ -28,7 +29,6 @@ export interface PopupButton {
 }
 
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v));
-// eslint-disable-next-line eqeqeq
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const inert = (label: string, ground: Ground = 'grey'): PopupButton => ({ label, acts: false, ground });
 
@@ -47,12 +47,12 @@ export interface SpecGoods {
 /** The popup's button when it opens, first match wins. */
 export function popupButton(g: SpecGoods, rules: SpecRules): PopupButton {
   const type = num(g.type);
-  if (isOne(g.is_other_agent)) return inert('未获得代理权');
+  if (looseOne(g.is_other_agent)) return inert('未获得代理权');
   if (type === 0) return inert('暂停下单');
   if (rules.buttonTests === 'all') {
     if (type === 1 && num(g.now_time) > num(g.shangjiaend)) return inert('暂停下单');
     if (type === 3 && !(num(g.total) > 0)) return inert('已售罄');
-    if (isOne(g.is_agent) && type !== 4) return inert('无权下单');
+    if (looseOne(g.is_agent) && type !== 4) return inert('无权下单');
   }
   return { label: buyLabel(type) ?? '', acts: true, ground: '' };
 }
@@ -113,7 +113,7 @@ export function chooseOption(o: SpecOption, g: SpecGoods, minimum: number, rules
   let button: PopupButton | null = null;
   if (carPool) {
     if (quantity > stock) quantity = stock;
-    else if (isOne(g.is_other_agent) || isOne(g.is_agent)) button = inert('无权下单', 'light');
+    else if (looseOne(g.is_other_agent) || looseOne(g.is_agent)) button = inert('无权下单', 'light');
     else button = { label: '拼单购买', acts: true, ground: '' };
   }
   return {

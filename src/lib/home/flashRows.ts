@@ -5,6 +5,7 @@
  */
 import { countdownText, createTick, PLAIN_COUNTDOWN } from '../countdown';
 import { rowClock } from '../serverClock';
+import { looseOne } from '../wire';
 
 export interface FlashRow {
   id?: unknown;
@@ -46,9 +47,6 @@ export function flashRowTime(seconds: number): string {
   return countdownText(seconds, PLAIN_COUNTDOWN.compact);
 }
 
-// eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
-
 /**
  * Markup contract of a card: the countdown line `.date-time` (with `.dt-head` and `.dt-time`) and the
  * corner label `.corner`; `tone-running` and `tone-ended` colour them. A card that shows a static
@@ -84,7 +82,7 @@ export function mountFlashRows(elapsedMs?: () => number) {
   return {
     /** A card just drawn for a row: a flash row counts on it from now. */
     show(row: FlashRow, card: HTMLElement): void {
-      if (!isOne(row.ismiaosha)) return;
+      if (!looseOne(row.ismiaosha)) return;
       const line = card.querySelector<HTMLElement>('.date-time');
       const id = String(row.id);
       rows.delete(id);

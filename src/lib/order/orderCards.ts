@@ -4,7 +4,8 @@
  * list, each in its own status numbering. Amounts are compared in whole fen and shown as sent.
  */
 import { closeDeadline } from '../countdown';
-import { above0, fen, isOne, list, pictureOf, statusView, text, wholeOf, type OrderRecord } from './orderView';
+import { above0, fen, list, pictureOf, statusView, text, wholeOf, type OrderRecord } from './orderView';
+import { flag } from '../wire';
 
 /** A goods line's tag by its goods type; car-pool lines tell whether the group has formed. */
 export interface GoodsTags {
@@ -19,7 +20,7 @@ export function goodsTag(tags: GoodsTags, type: unknown, spelltype: unknown): st
   const t = wholeOf(type);
   const tag = t === null ? undefined : tags[t];
   if (tag === undefined) return '';
-  return typeof tag === 'string' ? tag : isOne(spelltype) ? tag.formed : tag.forming;
+  return typeof tag === 'string' ? tag : flag(spelltype) ? tag.formed : tag.forming;
 }
 
 // ---- the order list (center/member-order) ----
@@ -48,7 +49,7 @@ export interface MemberOrderCard {
 
 /** An unpaid order with something to pay that this member may pay, once its pay window has opened at `now`. */
 export function canPayNow(o: OrderRecord, now: number): boolean {
-  return wholeOf(o.status) === 0 && wholeOf(o.paystatus) === 0 && above0(o.payprice) && isOne(o.can_i_pay) && now >= (wholeOf(o.can_paytime) ?? 0);
+  return wholeOf(o.status) === 0 && wholeOf(o.paystatus) === 0 && above0(o.payprice) && flag(o.can_i_pay) && now >= (wholeOf(o.can_paytime) ?? 0);
 }
 
 /** Freight above 0.01 shows; 0.01 itself is how the shop writes "none". */

@@ -10,6 +10,7 @@ import { toFen } from '../money';
 import { fallBackOnError } from '../goods/listPictures';
 import { errorPictureUrl } from '../goods/shopImage';
 import { createTabStrip } from '../ui/tabStrip';
+import { flag } from '../wire';
 
 /** One order as the detail screens read it (fields as sent). */
 export type OrderRecord = Record<string, unknown>;
@@ -27,7 +28,6 @@ export const fen = (v: unknown): number => toFen(v) ?? 0;
 /** The amount rules of the screens, in fen: "above 0" and "not 0" (no amount counts as 0). */
 export const above0 = (v: unknown): boolean => fen(v) > 0;
 export const not0 = (v: unknown): boolean => fen(v) !== 0;
-export const isOne = (v: unknown): boolean => wholeOf(v) === 1;
 
 // ---- status tables ----
 
@@ -96,7 +96,7 @@ export function statusView(screen: StatusScreen, order: OrderRecord): StatusView
   const s = wholeOf(order.status);
   const row = s === null ? undefined : ORDER_STATUS[screen][s];
   if (!row) return { label: '', block: '', line: null };
-  const hidden = row.payersOnly === true && !isOne(order.can_i_pay);
+  const hidden = row.payersOnly === true && !flag(order.can_i_pay);
   return { label: row.label, block: hidden ? '' : row.block, line: hidden ? null : row.line ?? null };
 }
 
@@ -147,7 +147,7 @@ export interface BalanceLine {
 
 /** The balance line of an unpaid order the viewer may pay in its window, with a balance; null: none. */
 export function balanceLine(o: OrderRecord): BalanceLine | null {
-  if (wholeOf(o.status) !== 0 || !above0(o.member_credit2) || !isOne(o.can_i_pay) || !windowOpen(o)) return null;
+  if (wholeOf(o.status) !== 0 || !above0(o.member_credit2) || !flag(o.can_i_pay) || !windowOpen(o)) return null;
   return { balance: text(o.member_credit2), switches: fen(o.member_credit2) >= fen(o.payprice) };
 }
 
@@ -161,7 +161,7 @@ export type FooterButton = 'pay' | 'logistics' | 'receipt';
 
 /** The footer bars, each with its buttons: only the buyer, allowed to pay, once the window opened. */
 export function footerBars(o: OrderRecord): FooterButton[][] {
-  if (text(o.mymid) !== text(o.mid) || !isOne(o.can_i_pay) || !windowOpen(o)) return [];
+  if (text(o.mymid) !== text(o.mid) || !flag(o.can_i_pay) || !windowOpen(o)) return [];
   const s = wholeOf(o.status);
   if (s === 0) return [['pay']];
   if (s === 1) return [[]];
@@ -176,7 +176,7 @@ export type OrderCountdown = { kind: 'payWindow'; target: number } | { kind: 'au
  * for an unpaid order with an automatic cancellation, to its deadline. At most one.
  */
 export function startingCountdown(o: OrderRecord, now: number): OrderCountdown | null {
-  if (!isOne(o.can_i_pay)) return null;
+  if (!flag(o.can_i_pay)) return null;
   const opens = wholeOf(o.can_paytime) ?? 0;
   if (opens > now) return { kind: 'payWindow', target: opens };
   const after = wholeOf(o.auto_cancel_times) ?? 0;

@@ -4,6 +4,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { DETAIL_COPIES, startDetailScreen } from '../../lib/goods/detailScreen';
 import { media, salePriceRight, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
 import { wholeOr0 } from '../../lib/goods/quantity';
+import { looseOne } from '../../lib/wire';
 
 // ---- render functions ----
 /** The limited amount: `limitcount`, or stock and sales together when it is 0 or empty. */
@@ -21,7 +22,7 @@ ${salePriceRight(g)}
 </div>` : ''}
 <h1 class="goods-title">${g.title}</h1>
 ${tagTexts(g.selfvalue).length ? html`<p class="tag-box">${tagTexts(g.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</p>` : ''}
-<p class="sales-line">已售 ${salesCount(g)} ${g.unit}${Number(g.islimited) === 1 ? html`/ 限量 ${limitText(g)} ${g.unit}` : ''}</p>
+<p class="sales-line">已售 ${salesCount(g)} ${g.unit}${looseOne(g.islimited) ? html`/ 限量 ${limitText(g)} ${g.unit}` : ''}</p>
 ${group.length > 3 ? html`<p class="buyer-line" data-tab="2">共${g.sumusers}人购买，累计销售：${g.sales}${g.unit}</p>` : ''}`;
 }
 
