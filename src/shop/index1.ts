@@ -6,7 +6,7 @@ import { homeSettings, type Contact } from '../core/settings';
 import { dateFormat } from '../lib/filters';
 import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
-import { looseOne } from '../lib/wire';
+import { looseOne, text } from '../lib/wire';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
@@ -22,7 +22,7 @@ startHome(HOME_SCREENS.index1, {
   onStart: stickySearchBar,
   onReady: (_data, tinfo) => {
     byId('locating').hidden = true;
-    byId('pickup_name').textContent = tinfo?.t_xiaoqu === null || tinfo?.t_xiaoqu === undefined ? '' : String(tinfo.t_xiaoqu);
+    byId('pickup_name').textContent = text(tinfo?.t_xiaoqu);
     byId('pickup_point').hidden = false;
   },
 });

@@ -15,6 +15,7 @@ import { saleCards } from '../lib/home/saleCards';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
 import type { Row } from '../lib/list/pager/types';
+import { text } from '../lib/wire';
 
 // ---- state ----
 /** The chosen category: the address's `cid` at first ('' when absent, sent empty), then the tapped entry's; 0 is all goods. */
@@ -92,7 +93,7 @@ function sameCategory(a: string, b: string): boolean {
 }
 
 function changetoclass(id: unknown): void {
-  const next = id === null || id === undefined ? '' : String(id);
+  const next = text(id);
   if (sameCategory(next, catid)) return;
   mark(next);
   catid = next;

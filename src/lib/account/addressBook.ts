@@ -10,7 +10,7 @@ import { staticHost } from '../../core/settings';
 import type { AotuPagingTQMPager, GoodsData, JzData, PagerFailure, Row } from '../list/pager/types';
 import { isRetryTap, retryRow } from '../list/listParts';
 import { restoreOptions, saveSnapshot, takeSnapshot } from '../list/snapshot';
-import { looseOne } from '../wire';
+import { looseOne, text } from '../wire';
 
 /** One address of the member, with the server's field names. */
 export interface AddressItem {
@@ -52,7 +52,6 @@ export interface AddressScreen {
   defaultClass: string | null;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const id = (a: AddressItem) => text(a.id);
 const emptyPicture = () => staticHost + 'shop/images/empty-address.svg';
 

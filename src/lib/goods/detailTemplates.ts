@@ -12,10 +12,10 @@ import { safeHref } from '../links';
 import { wholeOr0 } from './quantity';
 import { errorPictureUrl } from './shopImage';
 import type { PopupButton, SpecPrice } from './specOption';
+import { text } from '../wire';
 
 export type Goods = Record<string, any>;
 
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const list = (v: unknown): Goods[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
 export const LOADING_PICTURE = staticHost + 'shop/images/icon/loadding.svg';
 const PLAY_PICTURE = staticHost + 'shop/images/icon/play.svg';

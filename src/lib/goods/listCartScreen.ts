@@ -16,7 +16,7 @@ import { fallBackOnError } from './listPictures';
 import { cartChangePlan, optionBadge, popupAdd, popupMinus, popupPlus, type ListCartRules, type PopupCount } from './listCart';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import { runAddTap, runBuyTap, runSubTap, wholeNumber, type BuyEffects } from './saleState';
-import { looseOne } from '../wire';
+import { looseOne, text } from '../wire';
 
 export interface ListCartSetup {
   rules: ListCartRules;
@@ -61,7 +61,6 @@ export interface ListCart {
 }
 
 const BUSY_CLASS = 'loaddingstatus';
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const hasOptions = (row: Row): boolean => looseOne(row.hasoption);
 
 /** The popup: picture, title, price, "×", the option list (filled by the answer), the count and the button. */

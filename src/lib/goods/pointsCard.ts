@@ -7,7 +7,7 @@ import { picture } from './detailTemplates';
 import { goodsTags } from './goodsTags';
 import { pictureLoading } from './listPictures';
 import { wholeNumber } from './saleState';
-import { looseOne } from '../wire';
+import { looseOne, text } from '../wire';
 
 export interface PointsCardRules {
   /** The field of the card's picture. */
@@ -31,7 +31,7 @@ const above0 = (v: unknown): boolean => Number(v) > 0;
 function supplyTag(supply: unknown): string | null {
   if (!supply || typeof supply !== 'object') return null;
   const s = supply as Record<string, unknown>;
-  const name = s.name === null || s.name === undefined ? '' : String(s.name);
+  const name = text(s.name);
   return looseOne(s.type) ? name : '由【' + name + '】专供';
 }
 

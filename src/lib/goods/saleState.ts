@@ -2,7 +2,7 @@
  * The sale state of a goods card and what its buy button does, for every goods list of the
  * storefront. The screens differ only by their row of `SALE_FAMILY`; the rule itself is one function.
  */
-import { looseOne } from '../wire';
+import { looseOne, text } from '../wire';
 
 /** The fields of a goods list row that the state and the buy taps read. */
 export interface SaleRow {
@@ -104,7 +104,7 @@ export function saleState(row: SaleRow, rules: SaleRules): CardView {
   const now = num(row.nowtime);
   const toEnd = applies ? num(row.timeend) - now : 0;
   const toStart = applies ? num(row.timestart) - now : 0;
-  const dateText = row.timestartdate === null || row.timestartdate === undefined ? '' : String(row.timestartdate);
+  const dateText = text(row.timestartdate);
 
   if (toEnd < 0) return view('ended', { box: rules.ended });
   if (toStart > 0) return view('notStarted', { box: dateText });
@@ -155,7 +155,7 @@ export function buyTap(row: SaleRow, rules: SaleRules): BuyAction {
   if (!(num(row.total) > inCart)) return { kind: 'refuse', msg: '库存不够' };
   const maxbuy = num(row.maxbuy);
   if (maxbuy !== 0 && !(inCart < maxbuy)) {
-    return { kind: 'refuse', msg: '每次限购' + String(row.maxbuy) + (row.unit === null || row.unit === undefined ? '' : String(row.unit)) };
+    return { kind: 'refuse', msg: '每次限购' + String(row.maxbuy) + text(row.unit) };
   }
   const count = inCart + 1;
   if (rules.tap === 'checkout') return { kind: 'checkout', gid, count, gids: gidsEntry(gid, 0, 1) };

@@ -5,7 +5,7 @@
  */
 import { buyLabel, type DetailCopyName, type Ground } from './detailSale';
 import { wholeNumber } from './saleState';
-import { looseOne } from '../wire';
+import { looseOne, text } from '../wire';
 
 export interface SpecRules {
   /** What the button tests before it offers the buy: everything, or only the agency right and a pause. */
@@ -29,7 +29,6 @@ export interface PopupButton {
 }
 
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v));
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const inert = (label: string, ground: Ground = 'grey'): PopupButton => ({ label, acts: false, ground });
 
 export interface SpecGoods {

@@ -7,6 +7,7 @@
 import type { Answer } from '../../core/base-types';
 import { index1List, index2List, indexqovList, padList, type PagedListRules } from '../list/screenRules';
 import { switchApplies, type ShopState, type SwitchScreen, type TeamInfo, type UpshopInfo } from '../team/shopGate';
+import { text } from '../wire';
 
 export type HomeScreenName = 'pad' | 'index2' | 'indexqov' | 'indexjz' | 'index1' | 'oldindex';
 
@@ -127,7 +128,7 @@ export function marketClosed(v: unknown): boolean {
 
 /** The reason of a refused answer: its `msg` when it has one, else its code. */
 function reason(ret: Answer): string {
-  return shown(ret.msg) ?? String(ret.code ?? '');
+  return shown(ret.msg) ?? text(ret.code);
 }
 
 /**

@@ -5,6 +5,7 @@
  */
 import { gidsEntry, wholeNumber } from '../goods/saleState';
 import { toFen } from '../money';
+import { text } from '../wire';
 
 export interface CartItem {
   cart_id?: unknown;
@@ -48,8 +49,6 @@ export type CartAction =
   | { type: 'deleteDone'; ok: boolean; cartIds: readonly string[] };
 
 export const emptyCart: CartState = { rows: [], mode: 'buy', deleting: false };
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function cartRow(item: CartItem): CartRow {
   return {
@@ -140,7 +139,7 @@ export function deleteRequest(s: CartState): { cart_ids: string; ids: string[] }
 export function refusalText(msg: unknown): string {
   if (msg && typeof msg === 'object') {
     const inner = (msg as { msg?: unknown }).msg;
-    return inner === undefined || inner === null ? '' : String(inner);
+    return text(inner);
   }
   return text(msg);
 }

@@ -6,6 +6,7 @@ import type { Fields } from '../../core/sign';
 import { cutDecimal, toFen } from '../money';
 import { DIGITS_ALL, isMobil } from '../account/sms';
 import { wholeNumber } from '../goods/saleState';
+import { text } from '../wire';
 
 /** One goods line of the preview, as the server sends it. */
 export interface OrderLine {
@@ -110,7 +111,7 @@ export function lineOption(line: OrderLine): { id: string; title: string } | nul
   if (!o || typeof o !== 'object' || Array.isArray(o)) return null;
   const { id, title } = o as { id?: unknown; title?: unknown };
   if (id === undefined || id === null || String(id) === '' || String(id) === '0') return null;
-  return { id: String(id), title: title === undefined || title === null ? '' : String(title) };
+  return { id: String(id), title: text(title) };
 }
 
 /**
@@ -203,7 +204,7 @@ export const NO_REGION = '请先添加收货地址';
 /** "省市区" of the consignee: province, city and district run together, without separators. */
 export function regionText(address: Record<string, unknown> | null | undefined): string {
   const a = address ?? {};
-  return [a.sprovince, a.scity, a.sarea].map((v) => (v === undefined || v === null ? '' : String(v))).join('');
+  return [a.sprovince, a.scity, a.sarea].map(text).join('');
 }
 
 /**

@@ -9,7 +9,8 @@ import { html, type SafeHtml } from '../../core/html';
 import { createInAppPayFlow } from '../pay/inAppPay';
 import { createOrderAction, ORDER_ACTIONS } from './orderAction';
 import { askPaid, openOrder, ORDER_REQUESTS } from './orderRequest';
-import { above0, GOODS_ROWS, goodsRows, statusView, text, wholeOf, type OrderRecord } from './orderView';
+import { above0, GOODS_ROWS, goodsRows, statusView, wholeOf, type OrderRecord } from './orderView';
+import { text } from '../wire';
 
 const DIRECT_MAIL = 1;
 

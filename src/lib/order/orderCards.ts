@@ -4,8 +4,8 @@
  * list, each in its own status numbering. Amounts are compared in whole fen and shown as sent.
  */
 import { closeDeadline } from '../countdown';
-import { above0, fen, list, pictureOf, statusView, text, wholeOf, type OrderRecord } from './orderView';
-import { flag } from '../wire';
+import { above0, fen, list, pictureOf, statusView, wholeOf, type OrderRecord } from './orderView';
+import { flag, text } from '../wire';
 
 /** A goods line's tag by its goods type; car-pool lines tell whether the group has formed. */
 export interface GoodsTags {

@@ -10,12 +10,10 @@ import { toFen } from '../money';
 import { fallBackOnError } from '../goods/listPictures';
 import { errorPictureUrl } from '../goods/shopImage';
 import { createTabStrip } from '../ui/tabStrip';
-import { flag } from '../wire';
+import { flag, text } from '../wire';
 
 /** One order as the detail screens read it (fields as sent). */
 export type OrderRecord = Record<string, unknown>;
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A whole number as sent ("3", 3), or null for anything else (so "" is no status at all). */
 export function wholeOf(v: unknown): number | null {

@@ -18,14 +18,13 @@ import {
   REMARK_LIMIT, remarkLength, updatePrice as totalOf, type QuickLine, type QuickOrderFormName,
 } from './quickOrder';
 import { PLACE_PATH } from './orderQueue';
+import { text } from '../wire';
 
 interface MemberRecord {
   realname: string;
   mobile: string;
   credit2: string;
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function startQuickOrder(name: QuickOrderFormName): void {
   const form = QUICK_ORDER_FORMS[name];

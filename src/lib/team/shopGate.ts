@@ -7,6 +7,7 @@
 import type { Answer, Markup } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
 import { shopRootUrl } from '../goods/shopImage';
+import { text } from '../wire';
 
 /** The pickup point of this visit (`tinfo`). */
 export interface TeamInfo {
@@ -104,7 +105,7 @@ export interface SwitchPrompt {
  */
 export function switchPrompt(tinfo: TeamInfo, minfo: UpshopInfo, rule: SwitchRule, root: string, param: (name: string) => string | null): SwitchPrompt {
   const w = WORDING[rule.wording];
-  const code = minfo.upshop_code === null || minfo.upshop_code === undefined ? '' : String(minfo.upshop_code);
+  const code = text(minfo.upshop_code);
   let query = 'tid=' + encodeURIComponent(code);
   for (const p of rule.carry) {
     const v = param(p);

@@ -8,6 +8,7 @@
 import type { Answer } from '../../core/base-types';
 import { safeHref } from '../links';
 import { shopRootUrl } from '../goods/shopImage';
+import { text } from '../wire';
 
 export const NOW_ORDER_PATH = 'homepage/getNowOrder.html';
 /** The span of the first ask and of the ask after an answer without buyers, in seconds. */
@@ -76,7 +77,7 @@ function bubbleElement(doc: Document, buyer: Buyer, defaultAvatar: string): HTML
   img.src = safeHref(buyer.avatar) ?? defaultAvatar;
   el.appendChild(img);
   // The nickname is the buyer's own text: never markup.
-  el.appendChild(doc.createTextNode((buyer.nickname === null || buyer.nickname === undefined ? '' : String(buyer.nickname)) + ' 刚刚购买了一单'));
+  el.appendChild(doc.createTextNode(text(buyer.nickname) + ' 刚刚购买了一单'));
   return el;
 }
 

@@ -1,5 +1,6 @@
 /** One row of a points or balance ledger, and the text of its kind of movement. */
 import { dateFormat } from '../filters';
+import { text } from '../wire';
 
 export interface LedgerEntry {
   /** Unix seconds. */
@@ -46,6 +47,5 @@ export function ledgerKind(style: unknown, ledger: Ledger): string {
 
 /** What a ledger row shows: the time as "MM-dd hh:mm", the kind, the amount and the balance after it. */
 export function ledgerLine(entry: LedgerEntry, ledger: Ledger): { time: string; kind: string; money: string; after: string } {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return { time: dateFormat(entry.createtime, 'MM-dd hh:mm'), kind: ledgerKind(entry.style, ledger), money: text(entry.money), after: text(entry.afteramount) };
 }

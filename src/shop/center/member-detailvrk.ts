@@ -5,8 +5,9 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
 import { askPaid, openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
-import { above0, GOODS_ROWS, goodsRows, text, wholeOf, type OrderRecord } from '../../lib/order/orderView';
+import { above0, GOODS_ROWS, goodsRows, wholeOf, type OrderRecord } from '../../lib/order/orderView';
 import { createInAppPayFlow } from '../../lib/pay/inAppPay';
+import { text } from '../../lib/wire';
 
 // ---- state ----
 const orderId = base.getUrlParam('id') ?? '';

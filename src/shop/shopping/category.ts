@@ -6,6 +6,7 @@ import { html } from '../../core/html';
 import { fallBackOnError } from '../../lib/goods/listPictures';
 import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/list/pager/types';
 import { createTabStrip, readVisitValue, writeVisitValue, type TabStrip } from '../../lib/ui/tabStrip';
+import { text } from '../../lib/wire';
 
 // ---- state ----
 let pagePadding: AotuPagingTQMPager | null = null;
@@ -74,7 +75,7 @@ function headerAnswer(ret: Answer | null): void {
 
 /** The strip comes back where it was on a page opened by a tab; each tab tap keeps it for the visit. */
 function keepStripPosition(strip: TabStrip, pcid: unknown): void {
-  const key = base.cookie_pre + 'session_' + String(pcid ?? '');
+  const key = base.cookie_pre + 'session_' + text(pcid);
   const kept = readVisitValue(key);
   if (base.getUrlParam('ccid') && kept) strip.setTransform(kept);
   tabsEl.addEventListener('click', (e) => {

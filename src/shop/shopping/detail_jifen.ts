@@ -6,7 +6,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { checkoutHref } from '../../lib/goods/checkoutLink';
 import {
-  bindBack, bindMediaVideo, drawGoods, GOODS_PATH, loadRecords, media, picture, readGoodsAnswer, recordRows, showPane, tagTexts, text,
+  bindBack, bindMediaVideo, drawGoods, GOODS_PATH, loadRecords, media, picture, readGoodsAnswer, recordRows, showPane, tagTexts,
   type Goods,
 } from '../../lib/goods/detailTemplates';
 import { LIST_CART_FAMILY } from '../../lib/goods/listCart';
@@ -16,7 +16,7 @@ import { installShopImageHandlers } from '../../lib/goods/shopImage';
 import { sanitizeHtml } from '../../lib/sanitize';
 import { serverClock, type ServerClock } from '../../lib/serverClock';
 import { startCarousel } from '../../lib/ui/carousel';
-import { looseOne } from '../../lib/wire';
+import { looseOne, text } from '../../lib/wire';
 
 /** More buyers than this in the goods' group bring the summary line. */
 const GROUP_SUMMARY_ABOVE = 3;

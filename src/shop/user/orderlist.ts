@@ -10,6 +10,7 @@ import { createPagedList, type HeadOutcome, type PagedList } from '../../lib/lis
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { orderlistList } from '../../lib/list/screenRules';
 import { olderOrderCard } from '../../lib/order/orderCards';
+import { text } from '../../lib/wire';
 
 /** The tab of the unpaid orders, whose badge the cancellations lower. */
 const UNPAID_TAB = 0;
@@ -106,7 +107,7 @@ function order_card(o: Row, data: GoodsData): SafeHtml {
 <ul class="order-goods">${card.lines.map((g) => html`<li class="order-line"><img src="${g.picture}" width="60" height="60" alt=""${lazy}><div class="line-body"><p class="line-title">${g.title}</p><p class="line-option">${g.option}</p><p class="line-price"><span>¥${g.price}</span><span>×${g.total}</span></p></div>${g.shipped === null ? '' : g.shipped ? html`<span class="line-state shipped">已发货</span>` : html`<span class="line-state waiting">待发货</span>`}</li>`)}</ul>
 <p class="order-sum">共 ${o.num} 件商品<span class="gap"></span>总额：<b>¥ ${o.goodsprice}</b></p>
 ${card.remark !== null ? html`<p class="order-remark">备注：${card.remark}</p>` : ''}
-<div class="order-foot"><span></span><div class="order-buttons"><a class="order-btn" href="orderdetail.html?orderid=${encodeURIComponent(String(o.id ?? ''))}">订单详情</a></div></div>
+<div class="order-foot"><span></span><div class="order-buttons"><a class="order-btn" href="orderdetail.html?orderid=${encodeURIComponent(text(o.id))}">订单详情</a></div></div>
 ${card.closes ? html`<p class="close-line">订单关闭剩余时间：</p>` : ''}
 </li>`;
 }

@@ -5,6 +5,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { shopRootUrl } from '../../lib/goods/shopImage';
 import type { TeamInfo } from '../../lib/team/shopGate';
+import { text } from '../../lib/wire';
 
 // ---- state ----
 const listEl = byId('team_list');
@@ -40,7 +41,7 @@ function showTip(text: string): void {
 
 // ---- render functions ----
 function team_tpl(t: TeamInfo): SafeHtml {
-  const code = t.my_code === null || t.my_code === undefined ? '' : String(t.my_code);
+  const code = text(t.my_code);
   return html`<li><a class="tz-row" href="${home + '?tid=' + encodeURIComponent(code)}">
 <div class="tz-line"><span class="tz-name">${t.t_xiaoqu}</span><span class="tz-where">${t.t_area} ${t.km}KM</span></div>
 <p class="tz-shop">${t.t_shopname}</p></a></li>`;
