@@ -5,7 +5,7 @@
  */
 import { formatFen, toFen } from '../money';
 import { pieCount, type PieChart } from '../ui/pie';
-import { looseOne, text } from '../wire';
+import { fen, looseOne, text } from '../wire';
 
 /** The member record of "member/get_member.html", read by field name. */
 export type MemberData = Record<string, unknown>;
@@ -51,7 +51,7 @@ export function zeroOrAsSent(v: unknown): string {
 
 /** An amount with two decimals, computed in fen; null or not an amount is 0.00. */
 export function twoDecimals(v: unknown): string {
-  return formatFen(toFen(v) ?? 0);
+  return formatFen(fen(v));
 }
 
 /** A badge count: a number above 0, else null (no badge). */
@@ -71,7 +71,7 @@ export function memberFacts(m: MemberData, side: CentreRow['side'], canupdate?: 
   return {
     role,
     leader: side === 'role' ? role !== null && role < 15 : Number(m.isteam) === 3,
-    hasBalance: (toFen(m.credit2) ?? 0) > 0,
+    hasBalance: fen(m.credit2) > 0,
     canUpdate: looseOne(canupdate),
     is: (name) => looseOne(m[name]),
     isZero: (name) => m[name] === 0 || m[name] === '0',

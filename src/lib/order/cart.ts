@@ -4,8 +4,7 @@
  * so quick taps cannot pass the floor of 1 between a tap and its answer.
  */
 import { gidsEntry, wholeNumber } from '../goods/saleState';
-import { toFen } from '../money';
-import { text } from '../wire';
+import { fen, text } from '../wire';
 
 export interface CartItem {
   cart_id?: unknown;
@@ -55,7 +54,7 @@ export function cartRow(item: CartItem): CartRow {
     cartId: text(item.cart_id),
     goodsid: text(item.goodsid),
     optionid: text(item.optionid) || '0',
-    priceFen: toFen(item.marketprice) ?? 0,
+    priceFen: fen(item.marketprice),
     count: wholeNumber(item.carttotal),
     marked: false,
     busy: false,

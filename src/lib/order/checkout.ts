@@ -3,10 +3,10 @@
  * order, the order's own `gids`, the consignee checks and the address id. All amounts in whole fen.
  */
 import type { Fields } from '../../core/sign';
-import { cutDecimal, toFen } from '../money';
+import { cutDecimal } from '../money';
 import { DIGITS_ALL, isMobil } from '../account/sms';
 import { wholeNumber } from '../goods/saleState';
-import { text } from '../wire';
+import { fen, text } from '../wire';
 
 /** One goods line of the preview, as the server sends it. */
 export interface OrderLine {
@@ -40,7 +40,6 @@ export interface OrderInfo {
   [field: string]: unknown;
 }
 
-const fen = (v: unknown): number => toFen(v) ?? 0;
 
 /** The one group that is shown, priced and ordered: the first. */
 export function firstGroup(info: OrderInfo | null | undefined): OrderGroup | null {

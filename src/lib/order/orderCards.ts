@@ -4,8 +4,8 @@
  * list, each in its own status numbering. Amounts are compared in whole fen and shown as sent.
  */
 import { closeDeadline } from '../countdown';
-import { above0, fen, list, pictureOf, statusView, wholeOf, type OrderRecord } from './orderView';
-import { flag, text } from '../wire';
+import { above0, list, pictureOf, statusView, type OrderRecord } from './orderView';
+import { fen, flag, text, whole } from '../wire';
 
 /** A goods line's tag by its goods type; car-pool lines tell whether the group has formed. */
 export interface GoodsTags {
@@ -17,7 +17,7 @@ export const ORDER_GOODS_TAGS: Readonly<Record<'memberOrder', GoodsTags>> = {
 };
 
 export function goodsTag(tags: GoodsTags, type: unknown, spelltype: unknown): string {
-  const t = wholeOf(type);
+  const t = whole(type);
   const tag = t === null ? undefined : tags[t];
   if (tag === undefined) return '';
   return typeof tag === 'string' ? tag : flag(spelltype) ? tag.formed : tag.forming;
@@ -49,7 +49,7 @@ export interface MemberOrderCard {
 
 /** An unpaid order with something to pay that this member may pay, once its pay window has opened at `now`. */
 export function canPayNow(o: OrderRecord, now: number): boolean {
-  return wholeOf(o.status) === 0 && wholeOf(o.paystatus) === 0 && above0(o.payprice) && flag(o.can_i_pay) && now >= (wholeOf(o.can_paytime) ?? 0);
+  return whole(o.status) === 0 && whole(o.paystatus) === 0 && above0(o.payprice) && flag(o.can_i_pay) && now >= (whole(o.can_paytime) ?? 0);
 }
 
 /** Freight above 0.01 shows; 0.01 itself is how the shop writes "none". */
@@ -60,7 +60,7 @@ export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
   const freight = fen(o.dispatchprice) > FREIGHT_SHOWN_ABOVE_FEN ? text(o.dispatchprice) : null;
   return {
     status,
-    closed: wholeOf(o.status) === -1,
+    closed: whole(o.status) === -1,
     lines: list(o.goods).map((g) => {
       const option = text(g.optionname);
       return {
@@ -73,7 +73,7 @@ export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
     }),
     freight,
     pay: canPayNow(o, now),
-    receipt: wholeOf(o.status) === 3,
+    receipt: whole(o.status) === 3,
   };
 }
 
@@ -103,7 +103,7 @@ const OLDER_SHIPPED = 2;
 const LINE_WAITING = 1;
 
 export function olderOrderCard(o: OrderRecord): OlderOrderCard {
-  const shipped = wholeOf(o.status) === OLDER_SHIPPED;
+  const shipped = whole(o.status) === OLDER_SHIPPED;
   const remark = text(o.remark);
   return {
     status: statusView('older', o).label,
@@ -113,9 +113,9 @@ export function olderOrderCard(o: OrderRecord): OlderOrderCard {
       option: text(g.optionname),
       price: text(g.price),
       total: text(g.total),
-      shipped: shipped ? wholeOf(g.status) !== LINE_WAITING : null,
+      shipped: shipped ? whole(g.status) !== LINE_WAITING : null,
     })),
     remark: remark !== '' ? remark : null,
-    closes: wholeOf(o.status) === 0 && closeDeadline(o.quxiaotime) !== null,
+    closes: whole(o.status) === 0 && closeDeadline(o.quxiaotime) !== null,
   };
 }

@@ -6,23 +6,14 @@
  */
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
-import { toFen } from '../money';
 import { fallBackOnError } from '../goods/listPictures';
 import { errorPictureUrl } from '../goods/shopImage';
 import { createTabStrip } from '../ui/tabStrip';
-import { flag, text } from '../wire';
+import { fen, flag, text, whole } from '../wire';
 
 /** One order as the detail screens read it (fields as sent). */
 export type OrderRecord = Record<string, unknown>;
 
-/** A whole number as sent ("3", 3), or null for anything else (so "" is no status at all). */
-export function wholeOf(v: unknown): number | null {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^-?\d+$/.test(t) ? Number(t) : null;
-}
-
-/** An amount in whole fen; 0 for what is no amount. */
-export const fen = (v: unknown): number => toFen(v) ?? 0;
 /** The amount rules of the screens, in fen: "above 0" and "not 0" (no amount counts as 0). */
 export const above0 = (v: unknown): boolean => fen(v) > 0;
 export const not0 = (v: unknown): boolean => fen(v) !== 0;
@@ -91,7 +82,7 @@ export interface StatusView {
 }
 
 export function statusView(screen: StatusScreen, order: OrderRecord): StatusView {
-  const s = wholeOf(order.status);
+  const s = whole(order.status);
   const row = s === null ? undefined : ORDER_STATUS[screen][s];
   if (!row) return { label: '', block: '', line: null };
   const hidden = row.payersOnly === true && !flag(order.can_i_pay);
@@ -102,10 +93,10 @@ const PAY_TYPES: Readonly<Record<number, string>> = { 1: '余额抵扣', 2: '微
 
 /** The line "支付方式": unpaid, refunded, or how it was paid. */
 export function payStatusText(order: OrderRecord): string {
-  const ps = wholeOf(order.paystatus);
+  const ps = whole(order.paystatus);
   if (ps === 0) return '未支付';
   if (ps === -1) return '已退款';
-  const pt = wholeOf(order.paytype);
+  const pt = whole(order.paytype);
   return (pt !== null && PAY_TYPES[pt]) || '';
 }
 
@@ -114,13 +105,13 @@ export function payStatusText(order: OrderRecord): string {
  * whole number yes; null when the answer does not say.
  */
 export function paidOf(order: OrderRecord): boolean | null {
-  const ps = wholeOf(order.paystatus);
+  const ps = whole(order.paystatus);
   return ps === null ? null : ps !== 0 && ps !== -1;
 }
 
 /** The same for the older record, by its own status table: 0 unpaid, -1 cancelled, 1 to 4 paid. */
 export function olderPaidOf(order: OrderRecord): boolean | null {
-  const s = wholeOf(order.status);
+  const s = whole(order.status);
   if (s === 0 || s === -1) return false;
   return s !== null && s >= 1 && s <= 4 ? true : null;
 }
@@ -134,7 +125,7 @@ export function maskPhone(mobile: unknown): string {
 // ---- the order detail's rules ----
 
 /** The pay window has opened on the server's clock of the answer. */
-const windowOpen = (o: OrderRecord): boolean => (wholeOf(o.nowtime) ?? 0) >= (wholeOf(o.can_paytime) ?? 0);
+const windowOpen = (o: OrderRecord): boolean => (whole(o.nowtime) ?? 0) >= (whole(o.can_paytime) ?? 0);
 
 export interface BalanceLine {
   /** The balance as sent. */
@@ -145,7 +136,7 @@ export interface BalanceLine {
 
 /** The balance line of an unpaid order the viewer may pay in its window, with a balance; null: none. */
 export function balanceLine(o: OrderRecord): BalanceLine | null {
-  if (wholeOf(o.status) !== 0 || !above0(o.member_credit2) || !flag(o.can_i_pay) || !windowOpen(o)) return null;
+  if (whole(o.status) !== 0 || !above0(o.member_credit2) || !flag(o.can_i_pay) || !windowOpen(o)) return null;
   return { balance: text(o.member_credit2), switches: fen(o.member_credit2) >= fen(o.payprice) };
 }
 
@@ -160,7 +151,7 @@ export type FooterButton = 'pay' | 'logistics' | 'receipt';
 /** The footer bars, each with its buttons: only the buyer, allowed to pay, once the window opened. */
 export function footerBars(o: OrderRecord): FooterButton[][] {
   if (text(o.mymid) !== text(o.mid) || !flag(o.can_i_pay) || !windowOpen(o)) return [];
-  const s = wholeOf(o.status);
+  const s = whole(o.status);
   if (s === 0) return [['pay']];
   if (s === 1) return [[]];
   if (s === 3) return text(o.expresssn) !== '' ? [['logistics'], ['receipt']] : [['receipt']];
@@ -175,10 +166,10 @@ export type OrderCountdown = { kind: 'payWindow'; target: number } | { kind: 'au
  */
 export function startingCountdown(o: OrderRecord, now: number): OrderCountdown | null {
   if (!flag(o.can_i_pay)) return null;
-  const opens = wholeOf(o.can_paytime) ?? 0;
+  const opens = whole(o.can_paytime) ?? 0;
   if (opens > now) return { kind: 'payWindow', target: opens };
-  const after = wholeOf(o.auto_cancel_times) ?? 0;
-  if (wholeOf(o.status) === 0 && after > 0) return { kind: 'autoCancel', target: opens + after };
+  const after = whole(o.auto_cancel_times) ?? 0;
+  if (whole(o.status) === 0 && after > 0) return { kind: 'autoCancel', target: opens + after };
   return null;
 }
 
@@ -211,7 +202,7 @@ export const SUMMARY: Readonly<Record<'detail' | 'share', readonly SummaryLine[]
     line('余额抵扣', yuan('deductcredit2'), (o) => above0(o.deductcredit2)),
     line('获得积分', (o) => text(o.getcredit) + '积分', (o) => above0(o.getcredit)),
     line('积分扣除', (o) => text(o.deductcredit) + '积分', (o) => above0(o.deductcredit)),
-    line('需付金额', yuan('payprice'), (o) => wholeOf(o.status) === 0),
+    line('需付金额', yuan('payprice'), (o) => whole(o.status) === 0),
     line('支付时间', asSent('paydate'), filled('paydate')),
   ],
   share: [

@@ -12,13 +12,12 @@ import { fallBackOnError } from '../goods/listPictures';
 import { bindSearchBar } from '../list/listParts';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { GoodsData, Row } from '../list/pager/types';
-import { toFen } from '../money';
 import {
   BAD_PRICE, countOutcome, countToSend, deductionText, placementFields, plainAmount, priceReads, QUICK_ORDER_FORMS, quickGids,
   REMARK_LIMIT, remarkLength, updatePrice as totalOf, type QuickLine, type QuickOrderFormName,
 } from './quickOrder';
 import { PLACE_PATH } from './orderQueue';
-import { text } from '../wire';
+import { fen, text } from '../wire';
 
 interface MemberRecord {
   realname: string;
@@ -147,7 +146,7 @@ export function startQuickOrder(name: QuickOrderFormName): void {
   /** The member block: the balance line with its box (only with a balance above 0) and the remark box. */
   function getCredit(): void {
     if (!member) return;
-    const hasBalance = (toFen(member.credit2) ?? 0) > 0;
+    const hasBalance = fen(member.credit2) > 0;
     memberEl.innerHTML = html`${hasBalance ? html`<label class="qo-balance" id="balance_line"><input type="checkbox" id="deduct_box"><span class="qo-balance-text">余额:¥${member.credit2}</span><span class="qo-deduct">抵扣：<b id="deduct_text">- ¥0.00</b></span></label>` : ''}
 <textarea id="remark" class="qo-remark" placeholder="${form.remarkPlaceholder}"></textarea>`.value;
   }
