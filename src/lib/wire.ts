@@ -31,7 +31,11 @@ export function num(v: unknown): number {
 export const fen = (v: unknown): number => toFen(v) ?? 0;
 
 /** An array as sent, or [] for anything else. */
-export const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? v : []);
+export function list<T>(v: readonly T[] | null | undefined): T[];
+export function list<T = unknown>(v: unknown): T[];
+export function list(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
 
 /** The entries of a list that are objects (rows of a list field); [] for what is no list. */
 export const records = <T = Fields>(v: unknown): T[] => list<T>(v).filter((e) => !!e && typeof e === 'object');

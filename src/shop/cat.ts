@@ -12,7 +12,7 @@ import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
 import { bindBackToTop, childrenFrom, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
-import { textOne } from '../lib/wire';
+import { list, textOne } from '../lib/wire';
 import {
   firstCatid, LISTING_CATID_NAME, LISTING_LIST_PATH as LIST_PATH, LISTING_PER_PAGE, LISTING_SNAPSHOT_NAME, listingFields, memberFields,
 } from '../lib/goods/storefrontStart';
@@ -107,7 +107,7 @@ function failedStart(msg: unknown): void {
 
 function classAnswer(ret: Answer | null): void {
   if (ret && Number(ret.code) === 1) {
-    const tree = ret.data && Array.isArray(ret.data.cat) ? ret.data.cat : [];
+    const tree = list<Row>(ret.data?.cat);
     columnEl.innerHTML = leftclass(tree).value;
     const remembered = base.getStoregeInfo('index_catid');
     if (remembered !== null && remembered !== '') {
@@ -171,7 +171,7 @@ function afterHome(show: () => void): void {
 
 function return_method(data: GoodsData): void {
   closeOverlay();
-  const rows = Array.isArray(data.dataList) ? data.dataList : [];
+  const rows = list(data.dataList);
   if (data.displayPage === 1) {
     listEl.innerHTML = rows.length > 0 ? '' : noDataRow().value;
   }
@@ -208,7 +208,7 @@ function leftclass(tree: Row[]): SafeHtml {
 <li class="class-item on" data-cid="0">所有商品</li>
 ${tree.map(
   (top) => html`<li class="class-item class-top" data-cid="${top.id}"><b>${top.name}</b></li>
-${(Array.isArray(top.child) ? top.child : []).map((c: Row) => html`<li class="class-item class-sub" data-cid="${c.id}">${c.name}</li>`)}`,
+${list<Row>(top.child).map((c) => html`<li class="class-item class-sub" data-cid="${c.id}">${c.name}</li>`)}`,
 )}
 </ul>`;
 }

@@ -6,7 +6,7 @@ import { homeSettings, type Contact } from '../core/settings';
 import { dateFormat } from '../lib/filters';
 import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
-import { looseOne, text } from '../lib/wire';
+import { looseOne, records, text } from '../lib/wire';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
@@ -49,7 +49,7 @@ function stateLine(v: Row): SafeHtml {
 }
 
 function buyers(v: Row): SafeHtml {
-  const group = Array.isArray(v.group) ? v.group.filter((g: unknown) => g && typeof g === 'object') : [];
+  const group = records<Row>(v.group);
   if (group.length === 0) return html`<div class="group-line hidde-group"></div>`;
   return html`<div class="group-line">${group.map((g: Row) => {
     const src = safeHref(g.avatar);

@@ -15,7 +15,7 @@ import { saleCards } from '../lib/home/saleCards';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
 import type { Row } from '../lib/list/pager/types';
-import { text } from '../lib/wire';
+import { list, text } from '../lib/wire';
 
 // ---- state ----
 /** The chosen category: the address's `cid` at first ('' when absent, sent empty), then the tapped entry's; 0 is all goods. */
@@ -44,7 +44,7 @@ Object.assign(window, { changetoclass });
 /** Categories: the column with "所有商品" first; any other answer leaves "正在加载". */
 function classAnswer(ret: Answer | null): void {
   if (!ret || Number(ret.code) !== 1) return;
-  const tree = ret.data && Array.isArray(ret.data.cat) ? (ret.data.cat as Row[]) : [];
+  const tree = list<Row>(ret.data?.cat);
   columnEl.innerHTML = leftclass(tree.filter((c) => c && typeof c === 'object')).value;
   if (catid === '') return;
   const entry = mark(catid);

@@ -10,7 +10,7 @@ import { staticHost } from '../../core/settings';
 import type { AotuPagingTQMPager, GoodsData, JzData, PagerFailure, Row } from '../list/pager/types';
 import { isRetryTap, retryRow } from '../list/listParts';
 import { restoreOptions, saveSnapshot, takeSnapshot } from '../list/snapshot';
-import { looseOne, text } from '../wire';
+import { looseOne, records, text } from '../wire';
 
 /** One address of the member, with the server's field names. */
 export interface AddressItem {
@@ -214,7 +214,7 @@ export function startAddressBook(name: AddressScreenName): void {
   }
 
   function return_method(data: GoodsData): void {
-    const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter((r) => r && typeof r === 'object') as AddressItem[];
+    const rows = records<AddressItem>(data.dataList);
     addressList.push(...rows);
     overlay = base.pageload();
     const top = Number(data.scroll_top) || 0;

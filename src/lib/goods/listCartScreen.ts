@@ -16,7 +16,7 @@ import { fallBackOnError } from './listPictures';
 import { cartChangePlan, optionBadge, popupAdd, popupMinus, popupPlus, type ListCartRules, type PopupCount } from './listCart';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import { runAddTap, runBuyTap, runSubTap, wholeNumber, type BuyEffects } from './saleState';
-import { looseOne, text } from '../wire';
+import { looseOne, records, text } from '../wire';
 
 export interface ListCartSetup {
   rules: ListCartRules;
@@ -77,9 +77,9 @@ function goods_option(g: Row, rules: ListCartRules): SafeHtml {
 }
 
 function option_list(g: Row): SafeHtml {
-  const options = Array.isArray(g.options) ? g.options.filter((o: unknown) => o && typeof o === 'object') : [];
+  const options = records<Row>(g.options);
   if (options.length === 0) return html`<p class="option-none">-- 暂无库存 --</p>`;
-  return html`${options.map((o: Row) => html`<a class="optionsdiv" data-option="${o.id}">${o.title}</a>`)}`;
+  return html`${options.map((o) => html`<a class="optionsdiv" data-option="${o.id}">${o.title}</a>`)}`;
 }
 
 export function createListCart(setup: ListCartSetup): ListCart {

@@ -4,8 +4,8 @@
  * list, each in its own status numbering. Amounts are compared in whole fen and shown as sent.
  */
 import { closeDeadline } from '../countdown';
-import { above0, list, pictureOf, statusView, type OrderRecord } from './orderView';
-import { fen, flag, text, whole } from '../wire';
+import { above0, pictureOf, statusView, type OrderRecord } from './orderView';
+import { fen, flag, records, text, whole } from '../wire';
 
 /** A goods line's tag by its goods type; car-pool lines tell whether the group has formed. */
 export interface GoodsTags {
@@ -61,7 +61,7 @@ export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
   return {
     status,
     closed: whole(o.status) === -1,
-    lines: list(o.goods).map((g) => {
+    lines: records(o.goods).map((g) => {
       const option = text(g.optionname);
       return {
         picture: pictureOf(g.thumb),
@@ -107,7 +107,7 @@ export function olderOrderCard(o: OrderRecord): OlderOrderCard {
   const remark = text(o.remark);
   return {
     status: statusView('older', o).label,
-    lines: list(o.goods).map((g) => ({
+    lines: records(o.goods).map((g) => ({
       picture: pictureOf(g.thumb_square),
       title: text(g.title),
       option: text(g.optionname),

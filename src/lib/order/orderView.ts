@@ -9,7 +9,7 @@ import { safeHref } from '../links';
 import { fallBackOnError } from '../goods/listPictures';
 import { errorPictureUrl } from '../goods/shopImage';
 import { createTabStrip } from '../ui/tabStrip';
-import { fen, flag, text, whole } from '../wire';
+import { fen, flag, records, text, whole } from '../wire';
 
 /** One order as the detail screens read it (fields as sent). */
 export type OrderRecord = Record<string, unknown>;
@@ -224,10 +224,6 @@ export function summaryHtml(screen: 'detail' | 'share', o: OrderRecord): SafeHtm
 
 // ---- goods rows, buyers, related goods ----
 
-/** The records of a list field; anything else reads as none. */
-export const list = (v: unknown): OrderRecord[] =>
-  Array.isArray(v) ? v.filter((e): e is OrderRecord => !!e && typeof e === 'object') : [];
-
 /** A picture address from the server, or the shop's error picture; `square` asks for the square style. */
 export function pictureOf(address: unknown, square = false): string {
   const a = safeHref(address);
@@ -258,7 +254,7 @@ export const GOODS_ROWS: Readonly<Record<'detail' | 'share' | 'vrk' | 'older', G
 };
 
 export function goodsRows(lines: unknown, form: GoodsRowForm): SafeHtml {
-  return html`${list(lines).map((g, i) => {
+  return html`${records(lines).map((g, i) => {
     const struck = form.struck === 'always' || (form.struck === 'above0' && above0(g.productprice));
     const option = text(g.optionname);
     const body = html`<img src="${pictureOf(g[form.picture], form.square)}" width="72" height="72" alt=""${i > 3 ? html` loading="lazy"` : ''}><div class="goods-body"><p class="goods-name">${g.goodsname}${option ? form.nameGap + option : ''}</p><p class="goods-price">${form.priceSign}${g.marketprice}${struck ? html` <del>${form.priceSign}${g.productprice}</del>` : ''}</p></div><span class="goods-count">${form.count}${g.total}</span>`;
@@ -270,7 +266,7 @@ const SHOWN_BUYERS = 7;
 
 /** The other buyers, from 7 of them; the eighth and later wait behind the arrow. `look`: a class of the screen's. */
 export function buyersBlock(memberlist: unknown, title: string, look = ''): SafeHtml {
-  const buyers = list(memberlist);
+  const buyers = records(memberlist);
   if (buyers.length < SHOWN_BUYERS) return html``;
   return html`<section class="buyers ${look}"><p class="buyers-title">${title}</p><ul class="buyers-list">${buyers.map(
     (b, i) => html`<li${i >= SHOWN_BUYERS ? html` class="buyer-more" hidden` : ''}><img src="${pictureOf(b.avatar)}" width="44" height="44" alt=""></li>`,
@@ -291,7 +287,7 @@ export function bindBuyersArrow(root: HTMLElement): void {
 
 /** The related goods, as tiles of a free-scrolling strip. */
 export function relatedStrip(related: unknown): SafeHtml {
-  const goods = list(related);
+  const goods = records(related);
   if (goods.length === 0) return html``;
   return html`<p class="related-title">这些东西经常和下面的一起被购买</p>
 <div class="related-strip"><ul>${goods.map(

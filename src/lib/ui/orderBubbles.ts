@@ -8,7 +8,7 @@
 import type { Answer } from '../../core/base-types';
 import { safeHref } from '../links';
 import { shopRootUrl } from '../goods/shopImage';
-import { text } from '../wire';
+import { list, text } from '../wire';
 
 export const NOW_ORDER_PATH = 'homepage/getNowOrder.html';
 /** The span of the first ask and of the ask after an answer without buyers, in seconds. */
@@ -110,7 +110,7 @@ export function mountOrderBubbles(deps: BubbleDeps = browserDeps()): OrderBubble
     const data: unknown = ret.data;
     if (!data) return later(() => void getOrderByTime(DEFAULT_SPAN), NO_BUYERS_WAIT_MS);
     // An empty list (or anything that is no list) shows nothing and ends the bubbles.
-    showUserOrder(Array.isArray(data) ? data : [], 0, 0);
+    showUserOrder(list(data), 0, 0);
   }
 
   function getOrderByTime(i: number = DEFAULT_SPAN): Promise<void> {

@@ -6,7 +6,7 @@ import { html } from '../../core/html';
 import { fallBackOnError } from '../../lib/goods/listPictures';
 import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/list/pager/types';
 import { createTabStrip, readVisitValue, writeVisitValue, type TabStrip } from '../../lib/ui/tabStrip';
-import { text } from '../../lib/wire';
+import { list, text } from '../../lib/wire';
 
 // ---- state ----
 let pagePadding: AotuPagingTQMPager | null = null;
@@ -116,7 +116,7 @@ async function checkAndStart(fields: Record<string, any>, start: number): Promis
 }
 
 function return_method(data: GoodsData): void {
-  const rows = Array.isArray(data.dataList) ? data.dataList : [];
+  const rows = list(data.dataList);
   if (rows.length > 0) {
     const shown = listEl.querySelectorAll('.grid-card').length;
     listEl.insertAdjacentHTML('beforeend', html`${rows.map((r, i) => grid_card(r, '../', shown + i))}`.value);

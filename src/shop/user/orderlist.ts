@@ -10,7 +10,7 @@ import { createPagedList, type HeadOutcome, type PagedList } from '../../lib/lis
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { orderlistList } from '../../lib/list/screenRules';
 import { olderOrderCard } from '../../lib/order/orderCards';
-import { text } from '../../lib/wire';
+import { record, text } from '../../lib/wire';
 
 /** The tab of the unpaid orders, whose badge the cancellations lower. */
 const UNPAID_TAB = 0;
@@ -74,7 +74,7 @@ function countsAnswer(ret: Answer): HeadOutcome | null {
     base.toast('参数有误');
     return null;
   }
-  const counts = ret.orderCount && typeof ret.orderCount === 'object' ? (ret.orderCount as Record<string, unknown>) : {};
+  const counts = record(ret.orderCount);
   const shown = badgeCount(counts.daifukuan);
   unpaid = shown === null ? null : Number(shown);
   tabsDrawn = true;

@@ -5,7 +5,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { shopRootUrl } from '../../lib/goods/shopImage';
 import type { TeamInfo } from '../../lib/team/shopGate';
-import { text } from '../../lib/wire';
+import { records, text } from '../../lib/wire';
 
 // ---- state ----
 const listEl = byId('team_list');
@@ -28,7 +28,7 @@ function listAnswer(ret: Answer | null): void {
   listEl.removeAttribute('aria-busy');
   listEl.replaceChildren();
   if (!ret) return showTip('网络错误');
-  const rows = Array.isArray(ret.list) ? ret.list.filter((r): r is TeamInfo => Boolean(r) && typeof r === 'object') : [];
+  const rows = records<TeamInfo>(ret.list);
   if (rows.length === 0) return showTip('附件没有提货点');
   tipEl.hidden = true;
   listEl.innerHTML = html`${rows.map(team_tpl)}`.value;
