@@ -27,6 +27,9 @@ export function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A number as `Number` reads it, but NaN when nothing was sent (null, undefined or ""), so that it passes no comparison. */
+export const sentNumber = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v));
+
 /** An amount in whole fen, as src/lib/money.ts reads yuan; 0 for what is no amount. */
 export const fen = (v: unknown): number => toFen(v) ?? 0;
 

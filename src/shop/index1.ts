@@ -6,7 +6,7 @@ import { homeSettings, type Contact } from '../core/settings';
 import { dateFormat } from '../lib/filters';
 import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
-import { looseOne, records, text } from '../lib/wire';
+import { looseOne, num, records, text } from '../lib/wire';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
@@ -29,7 +29,6 @@ startHome(HOME_SCREENS.index1, {
 byId('recruit_strip').innerHTML = recruit_strip().value;
 
 // ---- render functions ----
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const full = (t: unknown) => dateFormat(t, 'yyyy-MM-dd hh:mm:ss');
 const short = (t: unknown) => dateFormat(t, 'MM-dd hh:mm');
 

@@ -4,7 +4,7 @@
  * another step follows.
  */
 import { countdownText, PLAIN_COUNTDOWN } from '../countdown';
-import { looseOne } from '../wire';
+import { looseOne, num } from '../wire';
 
 export interface PointsGoods {
   total?: unknown;
@@ -32,11 +32,6 @@ export interface PointsDetailView {
 
 /** Days followed by "D" (only with a whole day), then hours, minutes and seconds as two digits, joined by ":". */
 export const pointsCountdownText = (seconds: number): string => countdownText(seconds, PLAIN_COUNTDOWN.compact);
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The state at server second `time` (the clock already advanced for this step). Whole seconds: at

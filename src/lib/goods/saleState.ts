@@ -2,7 +2,7 @@
  * The sale state of a goods card and what its buy button does, for every goods list of the
  * storefront. The screens differ only by their row of `SALE_FAMILY`; the rule itself is one function.
  */
-import { looseOne, text } from '../wire';
+import { looseOne, num, text } from '../wire';
 
 /** The fields of a goods list row that the state and the buy taps read. */
 export interface SaleRow {
@@ -64,10 +64,6 @@ export interface CardView {
   stepper: number | null;
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 /** The whole-number part, as the screens read a cart count. */
 export function wholeNumber(v: unknown): number {
   const n = parseInt(String(v), 10);

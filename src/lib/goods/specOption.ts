@@ -5,7 +5,7 @@
  */
 import { buyLabel, type DetailCopyName, type Ground } from './detailSale';
 import { wholeNumber } from './saleState';
-import { looseOne, text } from '../wire';
+import { looseOne, sentNumber, text } from '../wire';
 
 export interface SpecRules {
   /** What the button tests before it offers the buy: everything, or only the agency right and a pause. */
@@ -28,7 +28,6 @@ export interface PopupButton {
   ground: Ground;
 }
 
-const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v));
 const inert = (label: string, ground: Ground = 'grey'): PopupButton => ({ label, acts: false, ground });
 
 export interface SpecGoods {
@@ -45,12 +44,12 @@ export interface SpecGoods {
 
 /** The popup's button when it opens, first match wins. */
 export function popupButton(g: SpecGoods, rules: SpecRules): PopupButton {
-  const type = num(g.type);
+  const type = sentNumber(g.type);
   if (looseOne(g.is_other_agent)) return inert('未获得代理权');
   if (type === 0) return inert('暂停下单');
   if (rules.buttonTests === 'all') {
-    if (type === 1 && num(g.now_time) > num(g.shangjiaend)) return inert('暂停下单');
-    if (type === 3 && !(num(g.total) > 0)) return inert('已售罄');
+    if (type === 1 && sentNumber(g.now_time) > sentNumber(g.shangjiaend)) return inert('暂停下单');
+    if (type === 3 && !(sentNumber(g.total) > 0)) return inert('已售罄');
     if (looseOne(g.is_agent) && type !== 4) return inert('无权下单');
   }
   return { label: buyLabel(type) ?? '', acts: true, ground: '' };
@@ -107,7 +106,7 @@ export function chooseOption(o: SpecOption, g: SpecGoods, minimum: number, rules
   const pictures = text(o.thumb_url).split(',').filter((p) => p.trim() !== '');
   const stock = wholeNumber(o.stock);
   const min = wholeNumber(o.min_order_num);
-  const carPool = num(g.type) === 3;
+  const carPool = sentNumber(g.type) === 3;
   let quantity = min;
   let button: PopupButton | null = null;
   if (carPool) {
@@ -142,6 +141,6 @@ export function openingPrice(g: SpecGoods & { marketprice?: unknown; retailprice
     marketprice: text(g.marketprice),
     priceremark: text(g.priceremark),
     retail: '建议零售价：' + text(g.retailprice),
-    stock: num(g.type) === 3 ? '库存:' + text(g.total) + text(g.unit) : null,
+    stock: sentNumber(g.type) === 3 ? '库存:' + text(g.total) + text(g.unit) : null,
   };
 }

@@ -5,7 +5,7 @@
  */
 import { countdownText, createTick, PLAIN_COUNTDOWN } from '../countdown';
 import { rowClock } from '../serverClock';
-import { looseOne } from '../wire';
+import { looseOne, num } from '../wire';
 
 export interface FlashRow {
   id?: unknown;
@@ -27,11 +27,6 @@ export interface FlashRowView {
   /** The corner label's new text, or null to leave it ("暂未开始"). */
   corner: string | null;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The line of a flash row at server second `now`: before its start, running (with stock), or ended. */
 export function flashRowStep(row: FlashRow, now: number): FlashRowView {

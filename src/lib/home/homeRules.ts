@@ -7,7 +7,7 @@
 import type { Answer } from '../../core/base-types';
 import { index1List, index2List, indexqovList, padList, type PagedListRules } from '../list/screenRules';
 import { switchApplies, type ShopState, type SwitchScreen, type TeamInfo, type UpshopInfo } from '../team/shopGate';
-import { sentRecord, text } from '../wire';
+import { num, sentRecord, text } from '../wire';
 
 export type HomeScreenName = 'pad' | 'index2' | 'indexqov' | 'indexjz' | 'index1' | 'oldindex';
 
@@ -145,10 +145,6 @@ export function homeDecision(ret: Answer | null, rules: HomeRules): HomeDecision
 }
 
 // ---- card lines ----
-const whole = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * `index2`'s limit: `limitcount`, or when that is empty the stock plus the sold count, added as
@@ -156,5 +152,5 @@ const whole = (v: unknown): number => {
  */
 export function limitCount(row: { limitcount?: unknown; total?: unknown; salesready?: unknown }): string {
   const set = row.limitcount !== null && row.limitcount !== undefined && String(row.limitcount).trim() !== '';
-  return set ? String(row.limitcount) : String(whole(row.total) + whole(row.salesready));
+  return set ? String(row.limitcount) : String(num(row.total) + num(row.salesready));
 }
