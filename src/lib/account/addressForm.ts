@@ -7,7 +7,7 @@ import type { Answer } from '../../core/request';
 import { html, type SafeHtml } from '../../core/html';
 import { byId, whenReady } from '../../core/dom';
 import { bindRegionPicker } from '../ui/regionPicker';
-import { DIGITS_OLD, isMobil } from './sms';
+import { DIGITS_OLD, isMobil } from './phone';
 import type { AddressItem } from './addressBook';
 import { text } from '../wire';
 

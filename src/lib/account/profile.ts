@@ -3,7 +3,7 @@
  * checks in their order and the fields sent. What tells the two screens apart is one row each.
  */
 import type { Fields } from '../../core/sign';
-import { isMobil } from './sms';
+import { isMobil } from './phone';
 import { text } from '../wire';
 
 export interface ProfileRow {

@@ -4,7 +4,7 @@
  */
 import type { Fields } from '../../core/sign';
 import { cutDecimal } from '../money';
-import { DIGITS_ALL, isMobil } from '../account/sms';
+import { DIGITS_ALL, isMobil } from '../account/phone';
 import { wholeNumber } from '../goods/saleState';
 import { fen, text } from '../wire';
 
