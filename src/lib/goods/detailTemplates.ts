@@ -7,10 +7,9 @@
  */
 import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
-import { staticHost } from '../../core/settings';
+import { errorPictureUrl, staticHost } from '../../core/settings';
 import { safeHref } from '../links';
 import { wholeOr0 } from './quantity';
-import { errorPictureUrl } from './shopImage';
 import type { PopupButton, SpecPrice } from './specOption';
 import { record, records, text } from '../wire';
 

@@ -1,4 +1,4 @@
-import { errorPictureUrl } from './shopImage';
+import { errorPictureUrl } from '../../core/settings';
 
 /** Rows at the top of a list whose pictures load at once: about what a phone shows first. */
 export const EAGER_ROWS = 6;

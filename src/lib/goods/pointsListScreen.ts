@@ -22,7 +22,7 @@ import { createListCart, type ListCart } from './listCartScreen';
 import { drawCard } from './saleCard';
 import { SALE_FAMILY } from './saleState';
 import { createSaleTick } from './saleTick';
-import { shopRootUrl } from './shopImage';
+import { shopRootUrl } from '../../core/settings';
 
 export interface PointsListSetup {
   rules: PagedListRules;

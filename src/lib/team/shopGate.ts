@@ -6,8 +6,8 @@
  */
 import type { Answer, Markup } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
-import { shopRootUrl } from '../goods/shopImage';
 import { sentRecord, text } from '../wire';
+import { shopRootUrl } from '../../core/settings';
 
 /** The pickup point of this visit (`tinfo`). */
 export interface TeamInfo {

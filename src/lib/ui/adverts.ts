@@ -1,8 +1,8 @@
 /** Adverts of the shop state answer: `link` (any address the server chose, may be empty) and `thumb`. */
 import { html, type SafeHtml } from '../../core/html';
-import { errorPictureUrl } from '../goods/shopImage';
 import { safeHref } from '../links';
 import { records } from '../wire';
+import { errorPictureUrl } from '../../core/settings';
 
 export interface Advert {
   link?: unknown;

@@ -7,8 +7,8 @@
  */
 import type { Answer } from '../../core/base-types';
 import { safeHref } from '../links';
-import { shopRootUrl } from '../goods/shopImage';
 import { list, text } from '../wire';
+import { shopRootUrl } from '../../core/settings';
 
 export const NOW_ORDER_PATH = 'homepage/getNowOrder.html';
 /** The span of the first ask and of the ask after an answer without buyers, in seconds. */

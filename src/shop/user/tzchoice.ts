@@ -3,9 +3,9 @@
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { shopRootUrl } from '../../lib/goods/shopImage';
 import type { TeamInfo } from '../../lib/team/shopGate';
 import { records, text } from '../../lib/wire';
+import { shopRootUrl } from '../../core/settings';
 
 // ---- state ----
 const listEl = byId('team_list');
