@@ -3,7 +3,7 @@
 import type { Answer } from '../core/base-types';
 import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
-import { fallBackOnError, pictureLoading } from '../lib/goods/listPictures';
+import { pictureLoading } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
 import { createTick } from '../lib/countdown';
 import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState';
@@ -16,6 +16,7 @@ import { list, textOne } from '../lib/wire';
 import {
   firstCatid, LISTING_CATID_NAME, LISTING_LIST_PATH as LIST_PATH, LISTING_PER_PAGE, LISTING_SNAPSHOT_NAME, listingFields, memberFields,
 } from '../lib/goods/storefrontStart';
+import { fallBackOnError } from '../lib/ui/pictures';
 
 const SNAPSHOT = 'index';
 const RULES = SALE_FAMILY.cat;

@@ -4,7 +4,6 @@ import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
 import { homeSettings, type Contact } from '../core/settings';
 import { dateFormat } from '../lib/filters';
-import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { looseOne, num, records, text } from '../lib/wire';
 import { HOME_SCREENS } from '../lib/home/homeRules';
@@ -14,6 +13,7 @@ import { homeList } from '../lib/home/homeList';
 import { startCarousel } from '../lib/ui/carousel';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref, telHref } from '../lib/links';
+import { picture } from '../lib/ui/pictures';
 
 // ---- start-up ----
 startHome(HOME_SCREENS.index1, {

@@ -2,7 +2,6 @@
 // strip and a goods list whose cards put goods straight into the cart (and play a goods' video).
 import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
-import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, callStrip } from '../lib/home/homeCards';
@@ -17,6 +16,7 @@ import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref } from '../lib/links';
 import type { TeamInfo } from '../lib/team/shopGate';
+import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
 const listEl = byId('goods_list');

@@ -4,7 +4,6 @@ import type { Answer } from '../core/base-types';
 import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
 import { homeSettings } from '../core/settings';
-import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, callStrip, STRIP_PICTURES, supplyTag } from '../lib/home/homeCards';
@@ -16,6 +15,7 @@ import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
 import type { Row } from '../lib/list/pager/types';
 import { list, text } from '../lib/wire';
+import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
 /** The chosen category: the address's `cid` at first ('' when absent, sent empty), then the tapped entry's; 0 is all goods. */

@@ -15,7 +15,7 @@ import { createTabStrip } from '../ui/tabStrip';
 import { checkTime as saleStep, DETAIL_SALE, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
 import {
   bindBack, bindMediaVideo, drawGoods, goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list, GOODS_PATH,
-  loadRecords, optionPrice, picture, popupButtonHtml, readGoodsAnswer, showPane, slides, type Goods,
+  loadRecords, optionPrice, popupButtonHtml, readGoodsAnswer, showPane, slides, type Goods,
 } from './detailTemplates';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import {
@@ -26,6 +26,7 @@ import { checkoutHref } from './checkoutLink';
 import { chooseOption, openingPrice, popupButton, SPEC_FAMILY, type PopupButton, type SpecRules } from './specOption';
 import { installShopImageHandlers } from './shopImage';
 import { looseOne, text } from '../wire';
+import { picture } from '../ui/pictures';
 
 export interface DetailCopy {
   sale: DetailSaleRules;

@@ -12,6 +12,7 @@ import { safeHref } from '../links';
 import { wholeOr0 } from './quantity';
 import type { PopupButton, SpecPrice } from './specOption';
 import { record, records, text } from '../wire';
+import { picture } from '../ui/pictures';
 
 export type Goods = Record<string, any>;
 
@@ -19,11 +20,6 @@ export const LOADING_PICTURE = staticHost + 'shop/images/icon/loadding.svg';
 const PLAY_PICTURE = staticHost + 'shop/images/icon/play.svg';
 export const GOODS_PATH = 'detail/get_goods.html';
 const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
-
-/** A picture address from the server, or the error picture when it is unusable. */
-export function picture(address: unknown): string {
-  return safeHref(address) ?? errorPictureUrl();
-}
 
 const shopImage = (src: string, w: number, h: number, extra: SafeHtml | '' = '') =>
   html`<img src="${src}" width="${w}" height="${h}" alt="" ${extra}onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;

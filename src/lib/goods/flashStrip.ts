@@ -6,8 +6,8 @@
 import { countdownHtml, autoZero } from '../countdown';
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
-import { fallBackOnError } from './listPictures';
 import { num } from '../wire';
+import { fallBackOnError } from '../ui/pictures';
 
 export { autoZero };
 

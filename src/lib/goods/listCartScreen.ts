@@ -11,12 +11,12 @@ import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
 import type { Row } from '../list/pager/types';
 import { checkoutHref } from './checkoutLink';
-import { LOADING_PICTURE, picture } from './detailTemplates';
-import { fallBackOnError } from './listPictures';
+import { LOADING_PICTURE } from './detailTemplates';
 import { cartChangePlan, optionBadge, popupAdd, popupMinus, popupPlus, type ListCartRules, type PopupCount } from './listCart';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import { runAddTap, runBuyTap, runSubTap, wholeNumber, type BuyEffects } from './saleState';
 import { looseOne, records, text } from '../wire';
+import { fallBackOnError, picture } from '../ui/pictures';
 
 export interface ListCartSetup {
   rules: ListCartRules;

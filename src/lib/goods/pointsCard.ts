@@ -3,11 +3,11 @@
  * `POINTS_CARDS`. The buy block is drawn by the sale tick (src/lib/goods/pointsListScreen.ts).
  */
 import { html, type SafeHtml } from '../../core/html';
-import { picture } from './detailTemplates';
 import { goodsTags } from './goodsTags';
 import { pictureLoading } from './listPictures';
 import { wholeNumber } from './saleState';
 import { looseOne, text } from '../wire';
+import { picture } from '../ui/pictures';
 
 export interface PointsCardRules {
   /** The field of the card's picture. */

@@ -16,13 +16,13 @@ import { createTick } from '../countdown';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
 import type { PagedListRules } from '../list/screenRules';
-import { fallBackOnError } from './listPictures';
 import { LIST_CART_FAMILY } from './listCart';
 import { createListCart, type ListCart } from './listCartScreen';
 import { drawCard } from './saleCard';
 import { SALE_FAMILY } from './saleState';
 import { createSaleTick } from './saleTick';
 import { shopRootUrl } from '../../core/settings';
+import { fallBackOnError } from '../ui/pictures';
 
 export interface PointsListSetup {
   rules: PagedListRules;

@@ -5,10 +5,10 @@
  */
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
-import { picture } from './detailTemplates';
 import { goodsTags } from './goodsTags';
 import { wholeNumber } from './saleState';
 import { looseOne } from '../wire';
+import { picture } from '../ui/pictures';
 
 export interface QuickCardParts {
   price: boolean;

@@ -6,10 +6,10 @@
  */
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
-import { fallBackOnError } from '../goods/listPictures';
 import { createTabStrip } from '../ui/tabStrip';
 import { fen, flag, records, text, whole } from '../wire';
 import { errorPictureUrl } from '../../core/settings';
+import { fallBackOnError } from '../ui/pictures';
 
 /** One order as the detail screens read it (fields as sent). */
 export type OrderRecord = Record<string, unknown>;

@@ -7,8 +7,6 @@ import type { Answer } from '../../core/base-types';
 import { byId, whenReady } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { staticHost } from '../../core/settings';
-import { picture } from '../goods/detailTemplates';
-import { fallBackOnError } from '../goods/listPictures';
 import { bindSearchBar } from '../list/listParts';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { GoodsData, Row } from '../list/pager/types';
@@ -18,6 +16,7 @@ import {
 } from './quickOrder';
 import { PLACE_PATH } from './orderQueue';
 import { fen, text } from '../wire';
+import { fallBackOnError, picture } from '../ui/pictures';
 
 interface MemberRecord {
   realname: string;

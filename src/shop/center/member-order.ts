@@ -2,7 +2,6 @@
 // order detail (where it is paid or received); coming back from a detail shows the same place.
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
@@ -10,6 +9,7 @@ import { memberOrderList } from '../../lib/list/screenRules';
 import { memberOrderCard } from '../../lib/order/orderCards';
 import { rowClock } from '../../lib/serverClock';
 import { text } from '../../lib/wire';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 const listEl = byId<HTMLUListElement>('order_list');

@@ -2,10 +2,10 @@
 import type { Answer } from '../../core/base-types';
 import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goods/goodsGrid';
 import { html } from '../../core/html';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/list/pager/types';
 import { createTabStrip } from '../../lib/ui/tabStrip';
 import { list } from '../../lib/wire';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 let pagePadding: AotuPagingTQMPager | null = null;

@@ -6,7 +6,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { checkoutHref } from '../../lib/goods/checkoutLink';
 import {
-  bindBack, bindMediaVideo, drawGoods, GOODS_PATH, loadRecords, media, picture, readGoodsAnswer, recordRows, showPane, tagTexts,
+  bindBack, bindMediaVideo, drawGoods, GOODS_PATH, loadRecords, media, readGoodsAnswer, recordRows, showPane, tagTexts,
   type Goods,
 } from '../../lib/goods/detailTemplates';
 import { LIST_CART_FAMILY } from '../../lib/goods/listCart';
@@ -17,6 +17,7 @@ import { sanitizeHtml } from '../../lib/sanitize';
 import { serverClock, type ServerClock } from '../../lib/serverClock';
 import { startCarousel } from '../../lib/ui/carousel';
 import { looseOne, text } from '../../lib/wire';
+import { picture } from '../../lib/ui/pictures';
 
 /** More buyers than this in the goods' group bring the summary line. */
 const GROUP_SUMMARY_ABOVE = 3;

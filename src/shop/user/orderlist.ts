@@ -4,13 +4,13 @@ import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { closeCountdownText, createCloseCountdowns } from '../../lib/countdown';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { badgeCount, bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type HeadOutcome, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { orderlistList } from '../../lib/list/screenRules';
 import { olderOrderCard } from '../../lib/order/orderCards';
 import { record, text } from '../../lib/wire';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 /** The tab of the unpaid orders, whose badge the cancellations lower. */
 const UNPAID_TAB = 0;
