@@ -1,5 +1,6 @@
 import { html, type SafeHtml } from '../core/html';
 import { rowClock } from './serverClock';
+import { createTick } from './ui/tick';
 
 /** The two-digit form of a whole number: padded with zeros, cut to its last two digits. */
 export function autoZero(n: number): string {
@@ -84,32 +85,6 @@ export function countdownText(t: number, form: boolean | CountdownForm): string 
 function textIn(t: number, f: CountdownForm): string {
   const p = countdownParts(t);
   return (p.days > 0 ? p.days + f.dayUnit + f.dayGap : '') + [p.hours, p.minutes, p.seconds].map(autoZero).join(f.sep);
-}
-
-/**
- * The one one-second tick of a screen: `start` runs `step` at once and then every `ms`; later calls
- * do nothing, so every hand-out may call it and still only one timer runs. `stop` ends it for good
- * (a step may stop its own tick).
- */
-export function createTick(step: () => void, ms = 1000) {
-  let handle = 0;
-  let stopped = false;
-  return {
-    start(): number {
-      if (handle || stopped) return handle;
-      handle = -1;
-      step();
-      if (!stopped) handle = window.setInterval(step, ms) as unknown as number;
-      return handle;
-    },
-    stop(): void {
-      stopped = true;
-      if (handle > 0) window.clearInterval(handle);
-    },
-    get handle(): number {
-      return handle;
-    },
-  };
 }
 
 /**

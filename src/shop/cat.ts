@@ -5,7 +5,6 @@ import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
 import { pictureLoading } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
-import { createTick } from '../lib/countdown';
 import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState';
 import { drawCard } from '../lib/goods/saleCard';
 import { createSaleTick } from '../lib/goods/saleTick';
@@ -17,6 +16,7 @@ import {
   firstCatid, LISTING_CATID_NAME, LISTING_LIST_PATH as LIST_PATH, LISTING_PER_PAGE, LISTING_SNAPSHOT_NAME, listingFields, memberFields,
 } from '../lib/goods/storefrontStart';
 import { fallBackOnError } from '../lib/ui/pictures';
+import { createTick } from '../lib/ui/tick';
 
 const SNAPSHOT = 'index';
 const RULES = SALE_FAMILY.cat;

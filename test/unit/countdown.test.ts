@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { autoZero, checkTime, closeCountdownText, countdownHtml, countdownText, createCloseCountdowns, createTick, dayCountdownText } from '../../src/lib/countdown';
+import { autoZero, checkTime, closeCountdownText, countdownHtml, countdownText, createCloseCountdowns, dayCountdownText } from '../../src/lib/countdown';
+import { createTick } from '../../src/lib/ui/tick';
 
 describe('countdown text', () => {
   it.each([

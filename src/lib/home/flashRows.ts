@@ -3,9 +3,10 @@
  * on its server clock. One tick for the screen over the rows handed out (by id: a row listed again
  * replaces the earlier one and counts on its new card), so a countdown never runs twice on a line.
  */
-import { countdownText, createTick, PLAIN_COUNTDOWN } from '../countdown';
+import { countdownText, PLAIN_COUNTDOWN } from '../countdown';
 import { rowClock } from '../serverClock';
 import { looseOne, num } from '../wire';
+import { createTick } from '../ui/tick';
 
 export interface FlashRow {
   id?: unknown;
