@@ -3,9 +3,9 @@
  * tag or its shipping state, the freight line and the buttons, for the order list and the older
  * list, each in its own status numbering. Amounts are compared in whole fen and shown as sent.
  */
-import { closeDeadline } from '../countdown';
 import { above0, pictureOf, statusView, type OrderRecord } from './orderView';
 import { fen, flag, records, text, whole } from '../wire';
+import { closeDeadline } from './closeCountdown';
 
 /** A goods line's tag by its goods type; car-pool lines tell whether the group has formed. */
 export interface GoodsTags {

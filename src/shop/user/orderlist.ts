@@ -3,7 +3,7 @@
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { closeCountdownText, createCloseCountdowns } from '../../lib/countdown';
+import { closeCountdownText } from '../../lib/countdown';
 import { badgeCount, bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type HeadOutcome, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
@@ -11,6 +11,7 @@ import { orderlistList } from '../../lib/list/screenRules';
 import { olderOrderCard } from '../../lib/order/orderCards';
 import { record, text } from '../../lib/wire';
 import { fallBackOnError } from '../../lib/ui/pictures';
+import { createCloseCountdowns } from '../../lib/order/closeCountdown';
 
 /** The tab of the unpaid orders, whose badge the cancellations lower. */
 const UNPAID_TAB = 0;
