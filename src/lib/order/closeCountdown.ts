@@ -5,6 +5,7 @@
  */
 import { rowClock } from '../serverClock';
 import { createTick } from '../ui/tick';
+import { whole } from '../wire';
 
 /** One step of an unpaid order's close countdown at `now` (server seconds): the seconds left, or due. */
 export type CloseTime = { due: false; left: number } | { due: true };
@@ -14,8 +15,7 @@ export type CloseTime = { due: false; left: number } | { due: true };
  * positive whole number: such an order is never cancelled by a countdown.
  */
 export function closeDeadline(quxiaotime: unknown): number | null {
-  const t = typeof quxiaotime === 'number' ? String(quxiaotime) : typeof quxiaotime === 'string' ? quxiaotime.trim() : '';
-  const deadline = /^\d+$/.test(t) ? Number(t) : 0;
+  const deadline = whole(quxiaotime, 0);
   return deadline > 0 ? deadline : null;
 }
 

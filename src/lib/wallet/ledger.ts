@@ -1,6 +1,6 @@
 /** One row of a points or balance ledger, and the text of its kind of movement. */
 import { dateFormat } from '../filters';
-import { text } from '../wire';
+import { text, whole } from '../wire';
 
 export interface LedgerEntry {
   /** Unix seconds. */
@@ -41,7 +41,7 @@ export const OTHER_KIND = '其他';
 
 /** The kind text of a `style` (a number or its text); "其他" for any value not in the table. */
 export function ledgerKind(style: unknown, ledger: Ledger): string {
-  const code = typeof style === 'number' ? style : typeof style === 'string' && /^\s*-?\d+\s*$/.test(style) ? Number(style) : NaN;
+  const code = whole(style, NaN);
   return Object.prototype.hasOwnProperty.call(LEDGER_STYLE, code) ? LEDGER_STYLE[code][ledger] : OTHER_KIND;
 }
 
