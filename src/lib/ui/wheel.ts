@@ -1,6 +1,6 @@
 /**
- * Rules of the lottery wheel: the face's segments (the demo server draws from the same table, so
- * the angles it sends land on the prize it names), the spins, the draws-left count and the prize text.
+ * Rules of the lottery wheel: the face's segments (the server's angles land on the prize it names,
+ * so its layout must agree with this table), the spins, the draws-left count and the prize text.
  */
 import { text } from '../wire';
 
