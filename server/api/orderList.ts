@@ -1,7 +1,7 @@
 // The order lists' endpoints on the one order store: the member's orders by status tab and search
 // (in the numbering of the list that asks), the counts of the older list's tabs, and the automatic
 // cancellation of an unpaid order whose deadline has passed.
-import { formatFen } from '../../src/lib/money';
+import { formatFen } from '../money';
 import { pageOf } from '../paging';
 import { ownOrder } from './order';
 import { autoCancelAt, closeOrder, dateText, nowSec, olderStatus, orderById, ordersOf, settleQueued, type Order } from '../data/orders';

@@ -2,7 +2,7 @@
  * The one order store of the demo shop, kept per server: the orders the members placed (unpaid until
  * the order detail pays them) and the order queue that checkout asks about. Amounts in whole fen.
  */
-import { formatFen, toFen } from '../../src/lib/money';
+import { formatFen, toFen } from '../money';
 import type { Ctx, Member, Members } from '../types';
 import type { Address } from './addresses';
 import { goodsById, optionOf, removeCartEntries } from './cart';

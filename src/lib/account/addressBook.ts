@@ -10,6 +10,7 @@ import { staticHost } from '../../core/settings';
 import type { AotuPagingTQMPager, GoodsData, JzData, PagerFailure, Row } from '../list/pager/types';
 import { isRetryTap, retryRow } from '../list/listParts';
 import { restoreOptions, saveSnapshot, takeSnapshot } from '../list/snapshot';
+import { looseOne, records, text } from '../wire';
 
 /** One address of the member, with the server's field names. */
 export interface AddressItem {
@@ -51,9 +52,7 @@ export interface AddressScreen {
   defaultClass: string | null;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const id = (a: AddressItem) => text(a.id);
-const isOne = (v: unknown) => Number(v) === 1;
 const emptyPicture = () => staticHost + 'shop/images/empty-address.svg';
 
 /** Template of the centre's rows: consignee and phone, the region, a tick and the two buttons. */
@@ -96,7 +95,7 @@ export const ADDRESS_SCREENS: Readonly<Record<AddressScreenName, Readonly<Addres
     existCheck: 'closeOnDraw',
     snapshot: 'member_address',
     pagesFromOne: true,
-    isDefault: (a) => isOne(a.isdefault),
+    isDefault: (a) => looseOne(a.isdefault),
     row: member_address_tel,
     empty: {
       into: 'list',
@@ -215,7 +214,7 @@ export function startAddressBook(name: AddressScreenName): void {
   }
 
   function return_method(data: GoodsData): void {
-    const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter((r) => r && typeof r === 'object') as AddressItem[];
+    const rows = records<AddressItem>(data.dataList);
     addressList.push(...rows);
     overlay = base.pageload();
     const top = Number(data.scroll_top) || 0;

@@ -3,9 +3,10 @@
  * order, the order's own `gids`, the consignee checks and the address id. All amounts in whole fen.
  */
 import type { Fields } from '../../core/sign';
-import { cutDecimal, toFen } from '../money';
-import { DIGITS_ALL, isMobil } from '../account/sms';
+import { cutDecimal } from '../money';
+import { DIGITS_ALL, isMobil } from '../account/phone';
 import { wholeNumber } from '../goods/saleState';
+import { fen, text } from '../wire';
 
 /** One goods line of the preview, as the server sends it. */
 export interface OrderLine {
@@ -39,7 +40,6 @@ export interface OrderInfo {
   [field: string]: unknown;
 }
 
-const fen = (v: unknown): number => toFen(v) ?? 0;
 
 /** The one group that is shown, priced and ordered: the first. */
 export function firstGroup(info: OrderInfo | null | undefined): OrderGroup | null {
@@ -110,7 +110,7 @@ export function lineOption(line: OrderLine): { id: string; title: string } | nul
   if (!o || typeof o !== 'object' || Array.isArray(o)) return null;
   const { id, title } = o as { id?: unknown; title?: unknown };
   if (id === undefined || id === null || String(id) === '' || String(id) === '0') return null;
-  return { id: String(id), title: title === undefined || title === null ? '' : String(title) };
+  return { id: String(id), title: text(title) };
 }
 
 /**
@@ -203,7 +203,7 @@ export const NO_REGION = '请先添加收货地址';
 /** "省市区" of the consignee: province, city and district run together, without separators. */
 export function regionText(address: Record<string, unknown> | null | undefined): string {
   const a = address ?? {};
-  return [a.sprovince, a.scity, a.sarea].map((v) => (v === undefined || v === null ? '' : String(v))).join('');
+  return [a.sprovince, a.scity, a.sarea].map(text).join('');
 }
 
 /**

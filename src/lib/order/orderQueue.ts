@@ -7,6 +7,7 @@
 import type { Answer } from '../../core/request';
 import type { Fields } from '../../core/sign';
 import type { StoredValues } from '../../core/storage';
+import { text } from '../wire';
 
 export const PLACE_PATH = 'Confirm/seave_order.html';
 export const QUEUE_PATH = 'Confirm/checkredis_order.html';
@@ -21,8 +22,6 @@ export type PlacementOutcome =
   | { kind: 'refused'; msg: string }
   | { kind: 'unknown'; lost: boolean };
 export type QueueOutcome = { kind: 'created'; id: string } | { kind: 'failed'; msg: string } | { kind: 'again' };
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function firstEntry(ret: Answer): unknown {
   const list = ret.data && typeof ret.data === 'object' ? (ret.data as Answer).orderids : undefined;

@@ -6,7 +6,6 @@ import { byId } from '../../core/dom';
 import { visitValues } from '../../core/storage';
 import { safeHref } from '../../lib/links';
 import { cutDecimal, formatFen } from '../../lib/money';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { couponCondition, couponValue } from '../../lib/wallet/coupon';
 import {
   chosenAddressId,
@@ -26,6 +25,7 @@ import {
   type OrderLine,
 } from '../../lib/order/checkout';
 import { checkoutMemory, createOrderQueue } from '../../lib/order/orderQueue';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 let orderInfo: OrderInfo | null = null;

@@ -2,6 +2,7 @@
 // handed to the screen a display page at a time, refilled below 40% of a server page.
 import type { Answer, Fields } from '../../../core/base-types';
 import { rowAsNow, secondsAway, startRowClocks } from '../../serverClock';
+import { looseOne } from '../../wire';
 import type { PagerRules } from './rules';
 import { isSuccess, pageFields } from './rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './types';
@@ -157,8 +158,7 @@ export class PagerCore<R = Row> implements ListPager<R> {
     }
     const now = Math.floor(nowMs / 1000);
     for (const row of rows as Row[]) {
-      // eslint-disable-next-line eqeqeq
-      if (row && typeof row === 'object' && row.ismiaosha == 1) row.nowtime = now;
+      if (row && typeof row === 'object' && looseOne(row.ismiaosha)) row.nowtime = now;
     }
     startRowClocks(this.dataList);
     this.return_method({ max: false, load: false, dataList: rows, postdata: this.postdata, httpReturnData: {}, scroll_top });

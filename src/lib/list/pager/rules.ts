@@ -1,5 +1,6 @@
 // What differs between the three pagers, as data; everything else is the shared core.
 import type { Answer } from '../../../core/base-types';
+import { truthy } from '../../wire';
 
 export interface PagerRules {
   perPage: number;
@@ -37,19 +38,10 @@ export function endedByTotal(data: Answer): boolean {
   return emptyPage(data) && !(given(data.offset) && given(data.total));
 }
 
-/**
- * A flag of the server's: any value but false, 0, "" or none, where numeric text counts as its number
- * (the server sends numbers as text too: "0" is not set, "1" is).
- */
-function flagSet(value: unknown): boolean {
-  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value) !== 0;
-  return Boolean(value);
-}
-
 /** Cursor answers: ended when `ismax` is set; without it, when the page is empty. */
 export function endedByFlag(data: Answer): boolean {
   if (data.ismax === undefined || data.ismax === null) return emptyPage(data);
-  return flagSet(data.ismax);
+  return truthy(data.ismax);
 }
 
 /** Success is `code` 1, as a number or as text. */
