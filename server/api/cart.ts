@@ -1,5 +1,5 @@
 // The cart: "detail/get_cart", "detail/edit_cart" (the list's and the cart's count changes) and "detail/del_cart".
-import { formatFen } from '../../src/lib/money';
+import { formatFen } from '../money';
 import { cartOf, carts, cartCount, goodsById, optionOf, removeCartEntries } from '../data/cart';
 import { NOT_LOGGED_IN, text, type Answer, type Ctx, type Routes } from '../types';
 

@@ -1,6 +1,6 @@
 // Checkout: the preview "Confirm/add_order.html", the placement "Confirm/seave_order.html" into the
 // order queue, and the queue's answer "Confirm/checkredis_order.html".
-import { formatFen } from '../../src/lib/money';
+import { formatFen } from '../money';
 import { defaultAddress, ownAddress, type Address } from '../data/addresses';
 import { cartOf, goodsById, optionOf } from '../data/cart';
 import type { SeedGoods, SeedOption } from '../data/goods';

@@ -1,6 +1,5 @@
 // The lottery wheel's two plain GETs. They name no member: the demo keeps one wheel per server.
-import { startAngleFor, WHEEL_SEGMENTS } from '../../src/lib/ui/wheel';
-import { DRAW_SEQUENCE, PRIZES, seedLottery, type LotteryState } from '../data/lottery';
+import { DRAW_SEQUENCE, FACE, PRIZES, seedLottery, startAngle, type LotteryState } from '../data/lottery';
 import type { Ctx, Routes } from '../types';
 
 const lottery = (ctx: Ctx) => ctx.store<LotteryState>('lottery', seedLottery);
@@ -17,7 +16,7 @@ function draw(ctx: Ctx) {
   const index = DRAW_SEQUENCE[s.drawn % DRAW_SEQUENCE.length];
   s.drawn += 1;
   s.leftcount -= 1;
-  const { titleid } = WHEEL_SEGMENTS[index];
+  const titleid = FACE[index];
   const awardtitle = titleid === 0 ? '很遗憾，未中奖，谢谢参与' : PRIZES[titleid];
   if (titleid !== 0) {
     s.myawardlist.unshift({ createtime: now(), awardname: awardtitle });
@@ -25,7 +24,7 @@ function draw(ctx: Ctx) {
   }
   // Somewhere inside the segment, not always its middle; sent as text, as the shop's server does.
   const within = 0.2 + 0.6 * ((s.drawn * 37) % 10) / 10;
-  return { success: 1, leftcount: s.leftcount, titleid, angle: startAngleFor(index, within).toFixed(1), awardtitle };
+  return { success: 1, leftcount: s.leftcount, titleid, angle: startAngle(index, within).toFixed(1), awardtitle };
 }
 
 export const lotteryRoutes: Routes = {

@@ -1,7 +1,7 @@
 // The order detail screens' endpoints on the one order store: the order (also shared), the older
 // record, the payment poll, cancellation, receipt, payment, refund and the poster.
 import { randomBytes } from 'node:crypto';
-import { formatFen } from '../../src/lib/money';
+import { formatFen } from '../money';
 import { goodsById } from '../data/cart';
 import { autoCancelAt, closeOrder, markPaid, nowSec, orderById, orderDetail, orderDetailOld, orderStore, paySplit, type Order } from '../data/orders';
 import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type Member, type Routes } from '../types';

@@ -1,10 +1,10 @@
 // The order lists' endpoints on the one order store: the member's orders by status tab and search
 // (in the numbering of the list that asks), the counts of the older list's tabs, and the automatic
 // cancellation of an unpaid order whose deadline has passed.
-import { formatFen } from '../../src/lib/money';
+import { formatFen } from '../money';
 import { pageOf } from '../paging';
 import { ownOrder } from './order';
-import { autoCancelAt, closeOrder, dateText, nowSec, olderStatus, orderById, ordersOf, type Order } from '../data/orders';
+import { autoCancelAt, closeOrder, dateText, nowSec, olderStatus, orderById, ordersOf, settleQueued, type Order } from '../data/orders';
 import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
 
 
@@ -86,6 +86,7 @@ function orderList(ctx: Ctx): Answer {
   const tab = inTab(numbering, text(ctx.fields, 'status_id'));
   const words = text(ctx.fields, numbering === 'live' ? 'keywords' : 'keyword').trim();
   const now = nowSec();
+  settleQueued(ctx, m.id);
   const rows = tab ? ordersOf(ctx, m.id).filter(tab).filter(matches(words)).sort(newestFirst).map((o) => listRow(o, numbering, now)) : [];
   return { code: 1, msg: 'ok', data: pageOf(rows, ctx.fields, 'total', 10) };
 }
@@ -97,6 +98,7 @@ function orderCounts(ctx: Ctx): Answer {
   const asked = text(ctx.fields, 'status_id').trim();
   const tab = inTab('older', asked);
   if (!tab) return refused('参数有误');
+  settleQueued(ctx, m.id);
   const orders = ordersOf(ctx, m.id);
   const count = (n: number) => orders.filter((o) => olderStatus(o.status) === n).length;
   return {

@@ -1,7 +1,7 @@
 // Quick ordering of team leaders: the goods list "detail/dkorder", the member record "Detail/userlist",
 // the stock check of a count "Detail/edit_dkorder", and the quick-order form of "Confirm/seave_order.html",
 // which creates the order at once.
-import { formatFen } from '../../src/lib/money';
+import { formatFen } from '../money';
 import { defaultAddress } from '../data/addresses';
 import { goodsById, optionOf } from '../data/cart';
 import { seedGoods, SPECIAL_FIRST_ID, type SeedGoods } from '../data/goods';

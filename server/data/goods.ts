@@ -3,7 +3,7 @@
  * that are running, about to start and ended, flash-sale goods, goods with options, two activities.
  * Windows are relative to an epoch (the server's start, or the last reset), so they are live.
  */
-import { formatFen } from '../../src/lib/money';
+import { formatFen } from '../money';
 
 export interface Category {
   id: number;

@@ -3,7 +3,7 @@
  * window, pictures, a video, the description, related goods, options with their own minimums,
  * stocks and pictures, and buy records. What only the detail needs is kept here by goods id.
  */
-import { formatFen } from '../../src/lib/money';
+import { formatFen } from '../money';
 import { goodsOptions, goodsRow, monthDayTime, seedGoods, type SeedGoods, type Viewer } from './goods';
 
 interface OptionExtra {

@@ -8,8 +8,23 @@ export interface LotteryState {
   allawardlist: { nickname: string; awardname: string }[];
 }
 
-/** Segments of the face (index into its table) that the demo's draws land on, in turn. */
+/** The `titleid` of each segment of the wheel's face, clockwise from its top (0: no prize). */
+export const FACE = [1, 0, 2, 0, 3, 0, 4, 0];
+
+/** Segments of the face (index into `FACE`) that the demo's draws land on, in turn. */
 export const DRAW_SEQUENCE = [4, 1, 6, 3, 2, 5, 0, 7];
+
+/** How far past the sent angle the client turns the wheel for a prize: fifteen turns and 40 degrees. */
+const PRIZE_TURN = 5440;
+
+/**
+ * The angle to send so that the prize spin rests with the pointer (at the top) on segment `index`,
+ * `within` (0..1) of its width clockwise: the face ends turned back by that point of it.
+ */
+export function startAngle(index: number, within: number): number {
+  const point = ((index + within) * 360) / FACE.length;
+  return (((-point - PRIZE_TURN) % 360) + 360) % 360;
+}
 
 export function seedLottery(): LotteryState {
   return {

@@ -2,7 +2,7 @@
  * The one order store of the demo shop, kept per server: the orders the members placed (unpaid until
  * the order detail pays them) and the order queue that checkout asks about. Amounts in whole fen.
  */
-import { formatFen, toFen } from '../../src/lib/money';
+import { formatFen, toFen } from '../money';
 import type { Ctx, Member, Members } from '../types';
 import type { Address } from './addresses';
 import { goodsById, optionOf, removeCartEntries } from './cart';
@@ -177,21 +177,33 @@ export function stockOf(line: OrderLine): number {
  * created (its cart entries are removed) or failed for goods out of stock. Later asks repeat the outcome.
  */
 export function askQueue(ctx: Ctx, ordersn: string): { state: 'waiting' } | { state: 'created'; id: number } | { state: 'failed'; msg: string } | null {
-  const store = orderStore(ctx);
-  const q = store.queue.get(ordersn);
+  const q = orderStore(ctx).queue.get(ordersn);
   if (!q) return null;
   q.asks += 1;
   if (!q.outcome && q.asks < 2) return { state: 'waiting' };
+  const outcome = settle(ctx, q);
+  return 'failed' in outcome ? { state: 'failed', msg: outcome.failed } : { state: 'created', id: outcome.orderId };
+}
+
+function settle(ctx: Ctx, q: Queued): NonNullable<Queued['outcome']> {
   if (!q.outcome) {
     const short = q.draft.goods.find((l) => l.total > stockOf(l));
     if (short) q.outcome = { failed: `商品【${short.goodsname}】库存不足` };
     else {
-      const order = addOrder(store, q.draft, ordersn);
+      const order = addOrder(orderStore(ctx), q.draft, q.ordersn);
       removeCartEntries(ctx, q.mid, q.cartIds);
       q.outcome = { orderId: order.id };
     }
   }
-  return 'failed' in q.outcome ? { state: 'failed', msg: q.outcome.failed } : { state: 'created', id: q.outcome.orderId };
+  return q.outcome;
+}
+
+/**
+ * The member's queued orders settle by the time the member's orders are listed, as a shop's queue
+ * does without being asked: an order whose placement answer was lost shows up there.
+ */
+export function settleQueued(ctx: Ctx, mid: number): void {
+  for (const q of orderStore(ctx).queue.values()) if (q.mid === mid && !q.outcome) settle(ctx, q);
 }
 
 export function dateText(unix: number): string {

@@ -37,6 +37,21 @@ export const mapKey: string = (built ? __SHOP_SETTINGS__.mapKey : '');
 /** The shop's service telephone number, shown on the points mall. */
 export const serviceTel: string = (built ? __SHOP_SETTINGS__.serviceTel : '');
 
+/** The shop root, found from where the page loaded base.js (basejs/ lies in the shop root). */
+export function shopRootUrl(doc: Document = document): string {
+  const src = Array.from(doc.scripts)
+    .map((s) => s.getAttribute('src') ?? '')
+    .find((a) => /(^|\/)basejs\/base\.js(\?|#|$)/.test(a));
+  return src ? new URL('../', new URL(src, doc.baseURI)).href : new URL('./', doc.baseURI).href;
+}
+
+const ERROR_PICTURE = 'images/img-error2.png';
+
+/** The shop's picture in place of a server picture that is unusable or fails to load. */
+export function errorPictureUrl(doc: Document = document): string {
+  return shopRootUrl(doc) + ERROR_PICTURE;
+}
+
 /** A contact: a telephone number (dialled through a tel: link) and the person who answers it. */
 export interface Contact {
   phone: string;

@@ -52,3 +52,12 @@ export function createStoredValues(store: Storage, prefix: string, now: () => nu
     clearStoregeInfo,
   };
 }
+
+/** Stored values for this visit only (the tab's session store); null where the browser refuses it. */
+export function visitValues(prefix: string): StoredValues | null {
+  try {
+    return createStoredValues(window.sessionStorage, prefix);
+  } catch {
+    return null;
+  }
+}

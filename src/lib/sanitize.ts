@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { escapeHtml, SafeHtml } from '../core/html';
 import { safeHref } from './links';
+import { text } from './wire';
 
 let hooked = false;
 
@@ -9,9 +10,9 @@ let hooked = false;
  * code and script addresses never survive; links keep only addresses that pass the link guard.
  */
 export function sanitizeHtml(markup: unknown): SafeHtml {
-  const text = markup === null || markup === undefined ? '' : String(markup);
+  const markupText = text(markup);
   // Without a DOM the purifier would hand its input back unchanged: show the markup as text instead.
-  if (!DOMPurify.isSupported) return new SafeHtml(escapeHtml(text));
+  if (!DOMPurify.isSupported) return new SafeHtml(escapeHtml(markupText));
   if (!hooked) {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       for (const attr of ['href', 'src', 'action', 'formaction', 'xlink:href']) {
@@ -21,5 +22,5 @@ export function sanitizeHtml(markup: unknown): SafeHtml {
     });
     hooked = true;
   }
-  return new SafeHtml(DOMPurify.sanitize(text, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] }));
+  return new SafeHtml(DOMPurify.sanitize(markupText, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] }));
 }

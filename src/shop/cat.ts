@@ -3,18 +3,20 @@
 import type { Answer } from '../core/base-types';
 import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
-import { fallBackOnError, pictureLoading } from '../lib/goods/listPictures';
+import { pictureLoading } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
-import { createTick } from '../lib/countdown';
 import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState';
 import { drawCard } from '../lib/goods/saleCard';
 import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
 import { bindBackToTop, childrenFrom, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
+import { list, textOne } from '../lib/wire';
 import {
   firstCatid, LISTING_CATID_NAME, LISTING_LIST_PATH as LIST_PATH, LISTING_PER_PAGE, LISTING_SNAPSHOT_NAME, listingFields, memberFields,
 } from '../lib/goods/storefrontStart';
+import { fallBackOnError } from '../lib/ui/pictures';
+import { createTick } from '../lib/ui/tick';
 
 const SNAPSHOT = 'index';
 const RULES = SALE_FAMILY.cat;
@@ -106,7 +108,7 @@ function failedStart(msg: unknown): void {
 
 function classAnswer(ret: Answer | null): void {
   if (ret && Number(ret.code) === 1) {
-    const tree = ret.data && Array.isArray(ret.data.cat) ? ret.data.cat : [];
+    const tree = list<Row>(ret.data?.cat);
     columnEl.innerHTML = leftclass(tree).value;
     const remembered = base.getStoregeInfo('index_catid');
     if (remembered !== null && remembered !== '') {
@@ -170,7 +172,7 @@ function afterHome(show: () => void): void {
 
 function return_method(data: GoodsData): void {
   closeOverlay();
-  const rows = Array.isArray(data.dataList) ? data.dataList : [];
+  const rows = list(data.dataList);
   if (data.displayPage === 1) {
     listEl.innerHTML = rows.length > 0 ? '' : noDataRow().value;
   }
@@ -201,15 +203,13 @@ function error_method(ret: Answer | PagerFailure): void {
 }
 
 // ---- render functions ----
-const isOne = (v: unknown) => String(v) === '1';
-
 /** Template `leftclass`: "所有商品", then every top category in bold with its sub-categories. */
 function leftclass(tree: Row[]): SafeHtml {
   return html`<ul class="class-list">
 <li class="class-item on" data-cid="0">所有商品</li>
 ${tree.map(
   (top) => html`<li class="class-item class-top" data-cid="${top.id}"><b>${top.name}</b></li>
-${(Array.isArray(top.child) ? top.child : []).map((c: Row) => html`<li class="class-item class-sub" data-cid="${c.id}">${c.name}</li>`)}`,
+${list<Row>(top.child).map((c) => html`<li class="class-item class-sub" data-cid="${c.id}">${c.name}</li>`)}`,
 )}
 </ul>`;
 }
@@ -234,21 +234,21 @@ function goods_list_tel(v: Row, position: number): SafeHtml {
     ? (Number(v.total) || 0) + (Number(v.sales) || 0)
     : v.limitcount;
   return html`<li class="goods-card" data-id="${v.id}">
-${supply ? html`<div class="supply-line">${safeHref(supply.img) ? html`<img class="supply-img" src="${safeHref(supply.img)}" alt="">` : ''}${isOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
+${supply ? html`<div class="supply-line">${safeHref(supply.img) ? html`<img class="supply-img" src="${safeHref(supply.img)}" alt="">` : ''}${textOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
 <div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" alt="" loading="${pictureLoading(position)}"><span class="pic-tip">关注:${v.viewcount}</span></div>
-<div class="goods-tags" data-goto="${v.id}">${isOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tags(v.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</div>
+<div class="goods-tags" data-goto="${v.id}">${textOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tags(v.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 ${visible ? html`<div class="price-block">
 <p class="price-line"><span class="price-sign">￥</span><span class="price">${v.marketprice}</span>/${v.unit}</p>
 ${v.priceremark ? html`<p class="price-remark">${v.priceremark}</p>` : ''}
 <p class="retail-line">建议零售价：￥${v.retailprice}</p>
 </div>` : ''}
-${minOrder > 0 ? html`<p class="sales-line">已售${v.sales}${v.unit}${isOne(v.islimited) ? html` / 限量${limit}${v.unit}` : html` / 还剩${v.total}${v.unit}`} 最低起批量：${v.min_order_count}${v.unit}</p>` : ''}
+${minOrder > 0 ? html`<p class="sales-line">已售${v.sales}${v.unit}${textOne(v.islimited) ? html` / 限量${limit}${v.unit}` : html` / 还剩${v.total}${v.unit}`} 最低起批量：${v.min_order_count}${v.unit}</p>` : ''}
 ${visible ? html`<div class="goumaicontainer">
-<a class="goumaianniu" data-buy="${v.id}" style="display:none">立即购买<span class="optionnumber optionnumber_${v.id}"${isOne(v.hasoption) && inCart > 0 ? '' : html` style="display:none"`}>+1</span></a>
+<a class="goumaianniu" data-buy="${v.id}" style="display:none">立即购买<span class="optionnumber optionnumber_${v.id}"${textOne(v.hasoption) && inCart > 0 ? '' : html` style="display:none"`}>+1</span></a>
 <span class="goumaianniunowway" style="display:none">已售罄</span>
 </div>` : ''}
-${isOne(v.type) ? html`<p class="paytime-line">统一支付时间:${v.paytimeend}</p>` : ''}
+${textOne(v.type) ? html`<p class="paytime-line">统一支付时间:${v.paytimeend}</p>` : ''}
 </li>`;
 }
 

@@ -7,6 +7,7 @@ import { createPagedList } from '../lib/list/pagedList';
 import type { Row } from '../lib/list/pager/types';
 import { couponlistList } from '../lib/list/screenRules';
 import { couponCondition, couponValue } from '../lib/wallet/coupon';
+import { text } from '../lib/wire';
 
 const STATUS_NAME = 'coupon_list_status';
 const ALL_COUPONS = '9';
@@ -92,7 +93,7 @@ function closeOverlay(): void {
 
 // ---- handlers ----
 function coupon_recieve(idValue: unknown): void {
-  const id = idValue === null || idValue === undefined ? '' : String(idValue);
+  const id = text(idValue);
   if (id === '' || isrecieve) return;
   isrecieve = true;
   const button = buttonOf(id);

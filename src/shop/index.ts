@@ -5,6 +5,7 @@ import { startCarousel } from '../lib/ui/carousel';
 import { releaseAfter } from '../lib/ui/heldPictures';
 import { installShopImageHandlers } from '../lib/goods/shopImage';
 import { memberFields } from '../lib/goods/storefrontStart';
+import { record } from '../lib/wire';
 
 interface HomeAnswerData {
   shownotice?: unknown;
@@ -45,7 +46,7 @@ function homeAnswer(ret: Answer | null): void {
   if (!ret || Number(ret.code) !== 1) (document.getElementById('topadv') as HTMLElement).replaceChildren();
   if (!ret) return base.toast('网络错误');
   if (Number(ret.code) !== 1) return; // -1, -2 and the rest: the screen stays as it is, no message
-  const data: HomeAnswerData = ret.data && typeof ret.data === 'object' ? ret.data : {};
+  const data = record<HomeAnswerData>(ret.data);
 
   if (showsNotice(data.shownotice)) (document.getElementById('from_list') as HTMLElement).style.display = '';
   const box = document.getElementById('slideBox') as HTMLElement;

@@ -4,9 +4,8 @@ import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
 import { homeSettings, type Contact } from '../core/settings';
 import { dateFormat } from '../lib/filters';
-import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
-import { isOne } from '../lib/goods/saleState';
+import { looseOne, num, records, text } from '../lib/wire';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
@@ -14,6 +13,7 @@ import { homeList } from '../lib/home/homeList';
 import { startCarousel } from '../lib/ui/carousel';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref, telHref } from '../lib/links';
+import { picture } from '../lib/ui/pictures';
 
 // ---- start-up ----
 startHome(HOME_SCREENS.index1, {
@@ -22,34 +22,33 @@ startHome(HOME_SCREENS.index1, {
   onStart: stickySearchBar,
   onReady: (_data, tinfo) => {
     byId('locating').hidden = true;
-    byId('pickup_name').textContent = tinfo?.t_xiaoqu === null || tinfo?.t_xiaoqu === undefined ? '' : String(tinfo.t_xiaoqu);
+    byId('pickup_name').textContent = text(tinfo?.t_xiaoqu);
     byId('pickup_point').hidden = false;
   },
 });
 byId('recruit_strip').innerHTML = recruit_strip().value;
 
 // ---- render functions ----
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const full = (t: unknown) => dateFormat(t, 'yyyy-MM-dd hh:mm:ss');
 const short = (t: unknown) => dateFormat(t, 'MM-dd hh:mm');
 
 /** The state line and the corner, drawn once from the row's times as sent (only a flash line moves later). */
 function stateLine(v: Row): SafeHtml {
   const now = num(v.nowtime);
-  if (isOne(v.istime) && num(v.timestart) > now) {
+  if (looseOne(v.istime) && num(v.timestart) > now) {
     return html`<p class="state-line tone-orange">限时购买：${full(v.timestart)}之后</p><span class="corner tone-orange">即将开团</span>`;
   }
-  if (isOne(v.istime) && num(v.timeend) < now) {
+  if (looseOne(v.istime) && num(v.timeend) < now) {
     return html`<p class="state-line tone-grey">限时购买：${full(v.timeend)}结束</p><span class="corner tone-grey">团购结束</span>`;
   }
-  if (isOne(v.ismiaosha)) {
+  if (looseOne(v.ismiaosha)) {
     return html`<p class="state-line date-time" id="date_time${v.id}"><span class="dt-head">秒杀开始时间：</span><span class="dt-time">${full(v.timestart)}</span></p><span class="corner tone-orange">暂未开始</span>`;
   }
   return html`<p class="state-line tone-red">售卖中...</p><span class="corner tone-red">参与购买</span>`;
 }
 
 function buyers(v: Row): SafeHtml {
-  const group = Array.isArray(v.group) ? v.group.filter((g: unknown) => g && typeof g === 'object') : [];
+  const group = records<Row>(v.group);
   if (group.length === 0) return html`<div class="group-line hidde-group"></div>`;
   return html`<div class="group-line">${group.map((g: Row) => {
     const src = safeHref(g.avatar);
@@ -65,7 +64,7 @@ function goods_list_tel(v: Row, position: number): SafeHtml {
 ${stateLine(v)}
 <div class="plain-body"><p class="goods-title">${v.title}</p>
 <p class="price-line">¥${v.marketprice}<del>¥${v.productprice}</del></p>
-${isOne(v.istime) || isOne(v.ismiaosha) ? html`<p class="presale-line">预售：${short(v.timestart)} 结束：${short(v.timeend)}</p>` : ''}
+${looseOne(v.istime) || looseOne(v.ismiaosha) ? html`<p class="presale-line">预售：${short(v.timestart)} 结束：${short(v.timeend)}</p>` : ''}
 ${buyers(v)}</div></li>`;
 }
 

@@ -2,11 +2,10 @@
 // strip and a goods list whose cards put goods straight into the cart (and play a goods' video).
 import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
-import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, callStrip } from '../lib/home/homeCards';
-import { isOne } from '../lib/goods/saleState';
+import { looseOne } from '../lib/wire';
 import { HOME_SCREENS, limitCount } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashStrip } from '../lib/goods/flashStrip';
@@ -17,6 +16,7 @@ import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref } from '../lib/links';
 import type { TeamInfo } from '../lib/team/shopGate';
+import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
 const listEl = byId('goods_list');
@@ -74,9 +74,9 @@ ${mark === null && video ? html`<div class="video-box" hidden><video src="${vide
 ${mark !== null ? html`<span class="pic-mark">${mark}</span>` : video ? html`<button type="button" class="play-btn" data-own-tap data-play aria-label="播放视频"></button>` : ''}
 <span class="pic-tip">关注:${v.viewcount}</span>${v.zhibo && String(v.zhibo) !== '0' ? html`<span class="live-tip">直采直播中...</span>` : ''}</div>
 <div class="goods-tags" data-goto="${v.id}">${goodsTags(v)}</div>
-<p class="goods-title" data-goto="${v.id}">${isOne(v.isgongyi) ? html`<span class="gongyi">公益</span>` : ''}${v.title}</p>
+<p class="goods-title" data-goto="${v.id}">${looseOne(v.isgongyi) ? html`<span class="gongyi">公益</span>` : ''}${v.title}</p>
 <p class="price-line">￥${v.marketprice}<del>￥${v.productprice}</del></p>
-<p class="sales-line">已售${v.salesready}${v.unit}${isOne(v.islimited) ? html` / 限量${limitCount(v)}${v.unit}` : ''}</p>
+<p class="sales-line">已售${v.salesready}${v.unit}${looseOne(v.islimited) ? html` / 限量${limitCount(v)}${v.unit}` : ''}</p>
 ${buyArea(v)}
 <p class="time-line"><span>销售时间:${v.timestartdate}至${v.timeenddate}</span>${v.tihuoday ? html`<span>提货时间:${v.tihuoday}</span>` : ''}</p>
 </div></li>`;

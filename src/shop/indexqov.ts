@@ -5,7 +5,6 @@
 import { html, type SafeHtml } from '../core/html';
 import { homeSettings } from '../core/settings';
 import { byId } from '../core/dom';
-import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, cssUrl, supplyTag } from '../lib/home/homeCards';
@@ -18,6 +17,7 @@ import { startCarousel } from '../lib/ui/carousel';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import type { Row } from '../lib/list/pager/types';
 import { telHref } from '../lib/links';
+import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
 const page = document.body.dataset;

@@ -2,7 +2,8 @@
 import { smsLoginProblem } from '../lib/account/accountForm';
 import { byId, whenReady } from '../core/dom';
 import { sendLogin } from '../lib/account/login';
-import { bindSmsSend, isMobil, SMS_SCREENS } from '../lib/account/sms';
+import { bindSmsSend, SMS_SCREENS } from '../lib/account/sms';
+import { isMobil } from '../lib/account/phone';
 
 /** Set while the login request is in flight. */
 let isLoading = false;

@@ -4,7 +4,6 @@ import type { Answer } from '../core/base-types';
 import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
 import { homeSettings } from '../core/settings';
-import { picture } from '../lib/goods/detailTemplates';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, callStrip, STRIP_PICTURES, supplyTag } from '../lib/home/homeCards';
@@ -15,6 +14,8 @@ import { saleCards } from '../lib/home/saleCards';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
 import type { Row } from '../lib/list/pager/types';
+import { list, text } from '../lib/wire';
+import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
 /** The chosen category: the address's `cid` at first ('' when absent, sent empty), then the tapped entry's; 0 is all goods. */
@@ -43,7 +44,7 @@ Object.assign(window, { changetoclass });
 /** Categories: the column with "所有商品" first; any other answer leaves "正在加载". */
 function classAnswer(ret: Answer | null): void {
   if (!ret || Number(ret.code) !== 1) return;
-  const tree = ret.data && Array.isArray(ret.data.cat) ? (ret.data.cat as Row[]) : [];
+  const tree = list<Row>(ret.data?.cat);
   columnEl.innerHTML = leftclass(tree.filter((c) => c && typeof c === 'object')).value;
   if (catid === '') return;
   const entry = mark(catid);
@@ -92,7 +93,7 @@ function sameCategory(a: string, b: string): boolean {
 }
 
 function changetoclass(id: unknown): void {
-  const next = id === null || id === undefined ? '' : String(id);
+  const next = text(id);
   if (sameCategory(next, catid)) return;
   mark(next);
   catid = next;

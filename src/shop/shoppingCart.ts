@@ -6,7 +6,6 @@ import { byId, whenReady } from '../core/dom';
 import { staticHost } from '../core/settings';
 import { safeHref } from '../lib/links';
 import { formatFen } from '../lib/money';
-import { fallBackOnError } from '../lib/goods/listPictures';
 import {
   allMarked,
   buyTarget,
@@ -20,6 +19,7 @@ import {
   type CartItem,
   type CartState,
 } from '../lib/order/cart';
+import { fallBackOnError } from '../lib/ui/pictures';
 
 // ---- state ----
 let cart: CartState = emptyCart;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
+import { answered, asMember, expect, sent, test } from './harness';
 import { expectToast, pausedClock, recordToasts } from './orderHelpers';
 
 const rows = (page: Page) => page.locator('#address_list .address-item');
@@ -104,6 +104,32 @@ test.describe('address lists', () => {
       await page.goto(shop.screen('center/member-Addrees.html'));
       await expectToast(page, '网络错误');
       await expect(page.locator('.base-load')).toHaveCount(0);
+    });
+  }
+
+  // A faulty server answering every list request with `data` null: one request, then none until the member asks again.
+  for (const [screen, path, again] of [
+    ['center/member-Addrees.html', 'address/get_address_list.html', 'restarts'],
+    ['user/address.html', 'address/get_address_list.html', 'reloads'],
+    ['shopping/selectaddress.html', 'Address/ad.html', 'reloads'],
+  ] as const) {
+    test(`${screen} with every page answer's data null: "网络错误", the retry row, one request; the retry ${again}`, async ({ page, shop }) => {
+      await pausedClock(page);
+      shop.fault({ path, mode: 'answer', answer: { code: 1, msg: 'ok', data: null } });
+      await page.goto(shop.screen(screen));
+      await expect(page.locator('#address_list .retry-row')).toBeVisible();
+      await expectToast(page, '网络错误');
+      await answered(page, path);
+      await page.clock.runFor(3000);
+      await expect(page.locator('.base-load')).toHaveCount(0);
+      expect(await sent(page, path)).toBe(1);
+      await page.locator('#address_list .retry-row').click();
+      await answered(page, path, again === 'restarts' ? 2 : 1);
+      await page.clock.runFor(3000);
+      await expect(page.locator('#address_list .retry-row')).toHaveCount(1);
+      await expect(page.locator('.base-load')).toHaveCount(0);
+      expect(await sent(page, path)).toBe(again === 'restarts' ? 2 : 1);
+      expect(shop.requests(path)).toHaveLength(2);
     });
   }
 

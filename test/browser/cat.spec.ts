@@ -279,6 +279,32 @@ test.describe('category listing', () => {
     await expect(page.locator('#goods_list .goods-card')).toHaveCount(10);
   });
 
+  // A faulty server answering every list request so: one request, then none until the member asks again.
+  for (const [name, answer, shows] of [
+    ['data null', { code: 1, msg: 'ok', data: null }, '.retry-row'],
+    ['data a text', { code: 1, msg: 'ok', data: '暂无数据' }, '.retry-row'],
+    ['a page without offset and ismax', { code: 1, msg: 'ok', data: { list: [] } }, '.no-data'],
+  ] as const) {
+    test(`every list answer with ${name}: ${shows === '.retry-row' ? 'the retry row' : '"暂无数据"'}, no overlay, one request per start`, async ({ page, shop }) => {
+      await pausedClock(page);
+      shop.fault({ path: LIST, mode: 'answer', answer });
+      await asMember(page);
+      await page.goto(shop.screen('cat.html'));
+      await expect(page.locator('#goods_list ' + shows)).toBeVisible();
+      if (shows === '.retry-row') await expect(page.locator('.base-toast')).toHaveText('网络错误');
+      await answered(page, LIST);
+      await page.clock.runFor(3000);
+      await expect(page.locator('.base-load')).toHaveCount(0);
+      expect(await sent(page, LIST)).toBe(1);
+      if (shows !== '.retry-row') return;
+      await page.locator('#goods_list .retry-row').click();
+      await answered(page, LIST, 2);
+      await page.clock.runFor(3000);
+      await expect(page.locator('#goods_list .retry-row')).toBeVisible();
+      expect(await sent(page, LIST)).toBe(2);
+    });
+  }
+
   for (const [name, fault, told, again] of [
     ['no home answer', { mode: 'status' }, '网络错误', 'retry'],
     ['a refused home answer with its text', { mode: 'answer', answer: { code: 0, msg: '店铺维护中' } }, '店铺维护中', 'search'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, test, type Shop } from './harness';
+import { answerInstead, asMember, expect, holdAnswers, sent, test, type Shop } from './harness';
 import { pausedClock, runUntil } from './orderHelpers';
 
 const PREVIEW = 'Confirm/add_order.html';
@@ -10,6 +10,10 @@ const submit = (page: Page) => page.locator('#submit_btn');
 const toast = (page: Page) => page.locator('.base-toast');
 const overlay = (page: Page) => page.locator('.base-load');
 const text = (page: Page, id: string) => page.locator('#' + id);
+const unknown = (page: Page) => page.locator('#order_unknown');
+const notice = (page: Page) => page.locator('#order_notice');
+/** What this checkout keeps for the visit about its order, by its gids. */
+const kept = (page: Page, gids: string) => page.evaluate((k) => sessionStorage.getItem(k), 'shop_1_placedOrder_' + gids);
 
 /** Opens checkout as the goods detail does, and waits for the preview to be shown. */
 async function openCheckout(page: Page, shop: Shop, query = 'gids=2_201_2,8_0_2,'): Promise<void> {
@@ -96,6 +100,26 @@ test.describe('checkout', () => {
     expect(shop.requests(PLACE)[0].fields).toMatchObject({ sname: '张三', mobile: '13900139000' });
   });
 
+  test('a member without addresses: "请先添加收货地址" with the way to the address form, before any other check; nothing sent', async ({ page, shop }) => {
+    await asMember(page, 'demo-ticket-3');
+    await openCheckout(page, shop, 'gids=8_0_2,');
+    await expect(page.locator('#sarea')).toHaveValue('');
+    await submit(page).click();
+    await expect(notice(page)).toContainText('请先添加收货地址');
+    await page.locator('#sname').fill('王小明');
+    await page.locator('#smobile').fill('13800138002');
+    await page.locator('#saddress').fill('幸福路1号');
+    await submit(page).click();
+    await expect(notice(page)).toContainText('请先添加收货地址');
+    await expect(toast(page)).toHaveCount(0);
+    expect(await sent(page, PLACE)).toBe(0);
+    const link = notice(page).getByRole('link', { name: '添加收货地址' });
+    expect(await link.evaluate((a: HTMLAnchorElement) => a.href)).toBe(shop.screen('center/member-Addreess.html'));
+    await link.click();
+    await expect(page).toHaveURL(/center\/member-Addreess\.html$/);
+    expect(shop.requests(PLACE)).toHaveLength(0);
+  });
+
   test('a double tap places one order; the guard holds through the queue', async ({ page, shop }) => {
     shop.fault({ path: PLACE, mode: 'delay', ms: 300, times: 1 });
     await openCheckout(page, shop);
@@ -126,32 +150,125 @@ test.describe('checkout', () => {
     ['no answer', { mode: 'drop' }],
     ['code 1 without an order number', { mode: 'answer', answer: { code: 1, msg: '', data: { orderids: [] } } }],
   ] as const) {
-    test(`placement with ${label}: overlay closed, the button armed for another try`, async ({ page, shop }) => {
+    test(`placement with ${label}: overlay closed, the outcome unknown for good; only "重新下单" places again`, async ({ page, shop }) => {
       shop.fault({ path: PLACE, ...fault, times: 1 });
       await openCheckout(page, shop);
       await submit(page).click();
       await expect(overlay(page)).toHaveCount(0);
       if (fault.mode === 'drop') await expect(toast(page)).toHaveText('网络错误');
+      await expect(unknown(page)).toContainText('下单结果未知，请先到我的订单查看');
       await expect(submit(page)).toHaveText('确认订单');
-      await expect(submit(page)).toBeEnabled();
-      await submit(page).click();
+      await expect(submit(page)).toBeDisabled();
+      await submit(page).evaluate((b: HTMLButtonElement) => b.click());
+      await page.clock.runFor(20_000);
+      await expect(unknown(page)).toBeVisible();
+      expect(await sent(page, PLACE)).toBe(1);
+      await unknown(page).getByRole('button', { name: '重新下单' }).click();
       await runUntil(page, () => expect(page).toHaveURL(/member-detail/, { timeout: 300 }));
       expect(shop.requests(PLACE)).toHaveLength(2);
     });
   }
 
-  test('a queue failure shows the reason and disarms the button; nothing asks again', async ({ page, shop }) => {
+  /** The placement reaches the server, which takes the order; the page gets `instead` of its reply. */
+  const taken = (instead: Parameters<typeof answerInstead>[2]) => async (page: Page) => {
+    const ordersn: string[] = [];
+    await answerInstead(page, PLACE, instead, (answer) => ordersn.push(answer.data.orderids[0].ordersn));
+    return ordersn;
+  };
+  for (const [label, cut] of [
+    ['the answer cut', taken('cut')],
+    ['HTTP 502', taken(502)],
+    ['an answer that is not JSON', taken('<html>稍后再试</html>')],
+  ] as const) {
+    test(`a placement the server took, with ${label}: one order, found through "查看订单"`, async ({ page, shop }) => {
+      const ordersn = await cut(page);
+      await openCheckout(page, shop);
+      await submit(page).click();
+      await expect(unknown(page)).toContainText('下单结果未知，请先到我的订单查看');
+      await expect(overlay(page)).toHaveCount(0);
+      await submit(page).evaluate((b: HTMLButtonElement) => b.click());
+      expect(await sent(page, PLACE)).toBe(1);
+      const link = unknown(page).getByRole('link', { name: '查看订单' });
+      expect(await link.evaluate((a: HTMLAnchorElement) => a.href)).toBe(shop.screen('center/member-order.html?status_id=9'));
+      await link.click();
+      await runUntil(page, () => expect(page.locator('#order_list .order-sn').first()).toHaveText('订单号：' + ordersn[0], { timeout: 300 }));
+      await expect(page.locator('#order_list .order-sn', { hasText: ordersn[0] })).toHaveCount(1);
+      expect(shop.requests(PLACE)).toHaveLength(1);
+      expect(shop.requests(QUEUE)).toHaveLength(0);
+    });
+  }
+
+  test('leaving while the placement is out: opened again, the outcome is unknown', async ({ page, shop }) => {
+    await holdAnswers(page, PLACE);
+    await openCheckout(page, shop);
+    await submit(page).click();
+    await expect.poll(() => shop.requests(PLACE).length).toBe(1);
+    await page.reload();
+    await expect(unknown(page)).toContainText('下单结果未知，请先到我的订单查看');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.locator('.order-line')).toHaveCount(2);
+    await expect(submit(page)).toBeDisabled();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await unknown(page).getByRole('button', { name: '重新下单' }).click();
+    await runUntil(page, () => expect(page).toHaveURL(/member-detail/, { timeout: 300 }));
+    expect(shop.requests(PLACE)).toHaveLength(2);
+  });
+
+  test('a queue failure keeps the reason on screen with a way back, "确认订单" live again; nothing asks again', async ({ page, shop }) => {
+    await page.goto(shop.screen('shopping/detail.html?gid=302'));
     await openCheckout(page, shop, 'gids=302_0_3,');
     await submit(page).click();
-    await runUntil(page, () => expect(toast(page)).toHaveText('商品【农家土蜂蜜 限量两瓶】库存不足', { timeout: 300 }));
+    await runUntil(page, () => expect(notice(page)).toContainText('商品【农家土蜂蜜 限量两瓶】库存不足', { timeout: 300 }));
     await expect(overlay(page)).toHaveCount(0);
-    await expect(submit(page)).toBeDisabled();
-    await submit(page).evaluate((b: HTMLButtonElement) => b.click());
+    await expect(submit(page)).toHaveText('确认订单');
+    await expect(submit(page)).toBeEnabled();
     await page.clock.runFor(20_000);
-    await expect(submit(page)).toBeDisabled();
+    await expect(notice(page)).toContainText('商品【农家土蜂蜜 限量两瓶】库存不足');
     expect(shop.requests(PLACE)).toHaveLength(1);
     expect(shop.requests(QUEUE)).toHaveLength(2);
+    expect(await kept(page, '302_0_3,')).toBeNull();
+    await notice(page).getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/shopping\/detail\.html\?gid=302$/);
+    expect(shop.requests(QUEUE)).toHaveLength(2);
   });
+
+  test('the queue\'s reason is shown escaped; a changed order is placed from the same screen', async ({ page, shop }) => {
+    shop.fault({ path: QUEUE, mode: 'answer', answer: { code: 2, msg: '<img src=x onerror="document.title=1">库存不足' }, times: 1 });
+    await openCheckout(page, shop);
+    await submit(page).click();
+    await runUntil(page, () => expect(notice(page)).toHaveText(/^<img src=x onerror="document.title=1">库存不足/, { timeout: 300 }));
+    await expect(notice(page).locator('img')).toHaveCount(0);
+    await page.locator('#balance_label').click();
+    await submit(page).click();
+    await expect(notice(page)).toBeHidden();
+    await runUntil(page, () => expect(page).toHaveURL(/member-detail/, { timeout: 300 }));
+    expect(shop.requests(PLACE).map((r) => r.fields.deduct)).toEqual(['1', '0']);
+  });
+
+  for (const [label, away] of [
+    ['a reload', (page: Page) => page.reload()],
+    ['a step away and back', async (page: Page, shop: Shop) => {
+      await page.goto(shop.screen('center/index.html'));
+      await page.goBack();
+    }],
+  ] as const) {
+    test(`${label} while the order is in the queue: it goes on asking for it and ends on its order detail`, async ({ page, shop }) => {
+      await openCheckout(page, shop);
+      await submit(page).click();
+      await expect(submit(page)).toHaveText('正在下单中，请稍候!');
+      await away(page, shop);
+      await expect.poll(() => shop.requests(PREVIEW).length).toBe(2);
+      await expect(submit(page)).toHaveText('正在下单中，请稍候!');
+      await expect(submit(page)).toBeDisabled();
+      await expect(overlay(page)).toHaveCount(1);
+      await runUntil(page, () => expect(page).toHaveURL(/center\/member-detail\.html\?id=1$/, { timeout: 300 }));
+      await expect(page.locator('#status_label')).toHaveText('待付款');
+      expect(shop.requests(PLACE)).toHaveLength(1);
+      const asked = shop.requests(QUEUE).map((r) => r.fields.ordersn);
+      expect(new Set(asked.map(String)).size).toBe(1);
+      expect(await kept(page, '2_201_2,8_0_2,')).toBeNull();
+    });
+  }
 
   test('queue answers without an order id, and lost asks, are asked again', async ({ page, shop }) => {
     shop.fault({ path: QUEUE, mode: 'answer', answer: { code: 1, data: { orderids: [] } }, times: 1 });

@@ -213,6 +213,30 @@ test.describe('search', () => {
   });
 });
 
+test.describe('an empty list', () => {
+  test('indexqov says "没有更多了" 800 ms after the answer; index2 says nothing', async ({ page, shop }) => {
+    await pausedClock(page);
+    const empty = { code: 1, msg: 'ok', data: { list: [], offset: 0, total: 0 } };
+    shop.fault({ path: LIST, mode: 'answer', answer: empty });
+    await open(page, shop.screen('indexqov.html?tid=T1002'));
+    await answered(page, LIST);
+    await page.clock.runFor(799);
+    await expect(page.locator('.base-load')).toHaveCount(1);
+    await expect(page.locator('.base-toast')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.locator('.base-toast')).toHaveText('没有更多了');
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('#placeholders')).toBeHidden();
+
+    await page.goto(shop.screen('index2.html?tid=T1002'));
+    await answered(page, LIST);
+    await expect(page.locator('#placeholders')).toBeHidden();
+    await page.clock.runFor(1000);
+    await expect(page.locator('.base-toast')).toHaveCount(0);
+  });
+});
+
 test.describe('the snapshot', () => {
   test('index2: a goods opened a screen down comes back to the same rows and place, and the names go', async ({ page, shop }) => {
     await open(page, shop.screen('index2.html?tid=T1002'));

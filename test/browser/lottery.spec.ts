@@ -18,6 +18,10 @@ const turn = (page: Page) =>
   });
 
 const finishTurn = (page: Page) => page.locator('#wheel').evaluate((el) => el.getAnimations()[0]?.finish());
+/** The title of the face's segment under the pointer (at the top): the one whose label stands highest. */
+const titleUnderPointer = (page: Page) =>
+  page.locator('#wheel text').evaluateAll((labels) =>
+    labels.map((l) => ({ title: l.textContent, top: l.getBoundingClientRect().top })).sort((a, b) => a.top - b.top)[0]?.title);
 const count = (page: Page) => page.locator('#lottery_count');
 const pointer = (page: Page) => page.locator('#pointer');
 
@@ -173,6 +177,8 @@ test.describe('lottery wheel', () => {
       await finishTurn(page);
       await expect(page.locator('#prize_pop')).toBeVisible();
       await expect(page.locator('#prize_text')).not.toBeEmpty();
+      // The wheel rests on the prize the demo server drew by its own layout of the face.
+      expect(await page.locator('#prize_text').textContent()).toContain(await titleUnderPointer(page));
       await page.locator('#prize_pop .pop-ok').click();
     }
     await pointer(page).click();

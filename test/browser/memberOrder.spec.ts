@@ -1,7 +1,7 @@
 // The member's order list center/member-order: tabs (remembered), search, paging, the snapshot round
 // trip through an order detail, the card rules, and failures that leave a usable screen.
 import type { Page, Route } from '@playwright/test';
-import { answered, asMember, expect, plainAlerts, test } from './harness';
+import { answered, asMember, expect, pausedClock, plainAlerts, sent, test } from './harness';
 import { recordToasts, toasts } from './orderHelpers';
 
 const LIST = 'order/get_orderlist.html';
@@ -227,6 +227,33 @@ test.describe('order list', () => {
       await page.locator('#order_list .retry-row').click();
       await expect(cards(page)).toHaveCount(10);
       await expect(page.locator('#order_list .retry-row')).toHaveCount(0);
+    });
+  }
+
+  // A faulty server answering every request so: the list settles on one request, and asks again only when the member does.
+  for (const [name, answer, shows] of [
+    ['data null', { code: 1, msg: 'ok', data: null }, '.retry-row'],
+    ['data a text', { code: 1, msg: 'ok', data: '暂无数据' }, '.retry-row'],
+    ['a page without offset and total', { code: 1, msg: 'ok', data: { list: [] } }, '.empty-panel'],
+  ] as const) {
+    test(`every answer with ${name}: ${shows === '.retry-row' ? 'the retry row' : 'the empty panel'}, no overlay, one request per start`, async ({ page, shop }) => {
+      await pausedClock(page);
+      shop.fault({ path: LIST, mode: 'answer', answer });
+      await page.goto(shop.screen('center/member-order.html?status_id=9'));
+      await answered(page, LIST);
+      // Past the drawing's 800 ms, whose end measures the page again.
+      await page.clock.runFor(5000);
+      await expect(page.locator('#order_list ' + shows)).toBeVisible();
+      await expect(overlay(page)).toHaveCount(0);
+      await expect.poll(() => toasts(page)).toContain(shows === '.retry-row' ? '网络错误' : '没有更多了');
+      expect(await sent(page, LIST)).toBe(1);
+      if (shows !== '.retry-row') return;
+      await page.locator('#order_list .retry-row').click();
+      await answered(page, LIST, 2);
+      await page.clock.runFor(5000);
+      await expect(page.locator('#order_list .retry-row')).toBeVisible();
+      await expect(overlay(page)).toHaveCount(0);
+      expect(await sent(page, LIST)).toBe(2);
     });
   }
 

@@ -1,7 +1,7 @@
 // The older order list user/orderlist: the counts before the list, tabs that replace the address,
 // the close countdown on the server clock with the automatic cancellation, the search, and failures.
 import type { Page, Route } from '@playwright/test';
-import { answered, asMember, expect, pausedClock, plainAlerts, test } from './harness';
+import { answered, asMember, expect, pausedClock, plainAlerts, sent, test } from './harness';
 import { recordToasts, toasts } from './orderHelpers';
 
 const COUNTS = 'order/get_order.html';
@@ -192,9 +192,13 @@ test.describe('older order list', () => {
       await expect.poll(() => toasts(page)).toContain('参数有误');
       await expect(overlay(page)).toHaveCount(0);
       await expect(page.locator('#status_tabs .status-tab')).toHaveCount(0);
+      await answered(page, COUNTS);
       await page.locator('#searchbtn').click();
       await page.locator('#keywords').fill('李');
       await page.locator('#searchbtn').click();
+      // A search that started the list would first load the pager: once that load has run, its request is out.
+      await page.evaluate(() => new Promise<void>((done) => base.loadScript('../basejs/AotuPagingTQM.js', done)));
+      expect(await sent(page, LIST)).toBe(0);
       expect(shop.requests(LIST)).toEqual([]);
     });
   }

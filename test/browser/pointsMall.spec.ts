@@ -1,7 +1,7 @@
 // The points mall creditsgoodslist: the shop-state gate and its prompt, the points cards and their
 // states, redeeming with and without options, and the snapshot past one window height.
 import type { Page } from '@playwright/test';
-import { answered, asMember, expect, pausedClock, plainAlerts, test } from './harness';
+import { answered, asMember, expect, pausedClock, plainAlerts, sent, test } from './harness';
 import { expectToast, recordToasts } from './orderHelpers';
 
 const HOME = 'homepage/index.html';
@@ -171,6 +171,31 @@ test.describe('points mall: the list', () => {
     await expectState(page, 403, '已停止兑换');
     await card(page, Number(gid)).getByRole('button', { name: '立即兑换' }).click();
     await expect(page).toHaveURL(new RegExp('shopping/order\\.html\\?gids=' + gid + '_0_1,$'));
+  });
+
+  test('come back to at the end of its 60 rows, the list asks no page past them', async ({ page, shop }) => {
+    await page.goto(shop.screen('creditsgoodslist.html?tid=T1002'));
+    await expect(cards(page)).toHaveCount(10);
+    await page.mouse.move(180, 300);
+    for (let shown = 10; shown < 60; shown += 10) {
+      await page.mouse.wheel(0, 6000);
+      await expect(cards(page)).toHaveCount(shown + 10);
+    }
+    await answered(page, LIST, 2);
+    expect(shop.requests(LIST).map((r) => r.fields.page)).toEqual(['1', '2']);
+    const target = cards(page).nth(55);
+    await target.scrollIntoViewIfNeeded();
+    const gid = await target.getAttribute('data-id');
+    await target.locator('.goods-title').click();
+    await expect(page).toHaveURL(new RegExp('shopping/detail_jifen\\.html\\?gid=' + gid + '$'));
+
+    await page.goBack();
+    await expect(cards(page)).toHaveCount(60);
+    await page.mouse.wheel(0, 6000);
+    // Two frames: the scroll events of the restore and of the wheel have run the pager's trigger.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await sent(page, LIST)).toBe(0);
+    await expect(cards(page)).toHaveCount(60);
   });
 
   test('a goods opened near the top: a fresh list on return, and the snapshot stays until it expires', async ({ page, shop }) => {

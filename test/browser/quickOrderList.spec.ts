@@ -69,12 +69,11 @@ test.describe('quick-order list', () => {
     expect(await storedNames(page)).not.toContain(NAMES[1]);
     expect(await storedNames(page)).toContain('shop_1_member_data');
     expect(shop.requests(LIST)).toHaveLength(asked);
-    // Further pages go on from the saved cursor.
+    // The saved pager had asked both pages, the last with ismax: the rest comes from its rows, and nothing is asked.
     await page.mouse.wheel(0, 8000);
     await expect.poll(() => toasts(page)).toContain('没有更多了');
     expect(await cards(page).count()).toBeGreaterThan(20);
-    // The saved pager had asked two pages: the next one is the third, from the saved cursor.
-    expect(shop.requests(LIST)[asked].fields).toMatchObject({ type: '4', page: '3', offset: String(await cards(page).count()) });
+    expect(shop.requests(LIST)).toHaveLength(asked);
   });
 
   test('a goods opened near the top: back to a fresh list, and the snapshot stays for the screen that may restore it', async ({ page, shop }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loginProblem, loginTicket, smsLoginProblem } from '../../src/lib/account/accountForm';
-import { DIGITS_ALL, DIGITS_OLD, isMobil } from '../../src/lib/account/sms';
+import { DIGITS_ALL, DIGITS_OLD, isMobil } from '../../src/lib/account/phone';
 
 describe('login checks run in order, first problem wins', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ADDRESS_SCREENS, existOutcome, snapshotPager } from '../../src/lib/account/addressBook';
 import { ADDRESS_FORMS, addressFormError, loadOutcome, regionText, saveOutcome } from '../../src/lib/account/addressForm';
-import { DIGITS_ALL, isMobil } from '../../src/lib/account/sms';
+import { DIGITS_ALL, isMobil } from '../../src/lib/account/phone';
 
 const ok = { realname: '李小梅', mobile: '13800138000', area1: '广东省,深圳市,南山区', detail_address: '科技园1号' };
 

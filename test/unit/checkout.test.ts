@@ -8,6 +8,7 @@ import {
   orderFields,
   orderGids,
   priceTerms,
+  regionText,
   type OrderInfo,
   type OrderLine,
 } from '../../src/lib/order/checkout';
@@ -110,12 +111,27 @@ describe('request fields', () => {
     [{ sname: 'a', mobile: '1380013800' }, '手机号码格式不正确！'],
     [{ sname: 'a', mobile: '19900138000' }, null],
     [{ sname: 'a', mobile: '16600138000' }, null],
-  ])('consignee %j: %j', (sent, want) => expect(consigneeError(sent)).toBe(want));
+  ])('consignee %j: %j', (sent, want) => expect(consigneeError(sent, '广东省深圳市南山区')).toBe(want));
 
   it('a name made only of quotation marks counts as empty', () => {
     const f = orderFields({}, { sname: '""\'', mobile: '13800138000', saddress: '', remark: '' }, 1);
-    expect(consigneeError(f)).toBe('收货人不能为空');
+    expect(consigneeError(f, '广东省深圳市南山区')).toBe('收货人不能为空');
   });
+
+  it.each([
+    [null, 1, { sname: '张三', mobile: '13800138000' }, '请先添加收货地址'],
+    [{ sprovince: '', scity: '', sarea: '' }, 1, { sname: '张三', mobile: '13800138000' }, '请先添加收货地址'],
+    [{ sprovince: ' ', scity: null }, 1, { sname: '张三', mobile: '13800138000' }, '请先添加收货地址'],
+    // Said before the checks of what can be typed here: no name would mend it.
+    [{}, 1, { sname: '', mobile: '' }, '请先添加收货地址'],
+    [{ sprovince: '广东省', scity: '深圳市', sarea: '南山区' }, 1, { sname: '张三', mobile: '13800138000' }, null],
+    [{ sprovince: '广东省', scity: '深圳市', sarea: '南山区' }, 1, { sname: '', mobile: '13800138000' }, '收货人不能为空'],
+    [{}, 2, { sname: '张三', mobile: '13800138000' }, null],
+  ] as [Record<string, unknown> | null, number, { sname: string; mobile: string }, string | null][])(
+    'a consignee of %j, dispatch type %i: %j', (address, dispatchtype, form, want) => {
+      const f = orderFields({}, { ...form, saddress: '幸福路1号', remark: '' }, dispatchtype);
+      expect(consigneeError(f, regionText(address))).toBe(want);
+    });
 
   it.each([
     ['{"id":12,"realname":"x"}', '5', '12'],

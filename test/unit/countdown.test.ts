@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { autoZero, checkTime, closeCountdownText, countdownHtml, countdownText, createCloseCountdowns, createTick, dayCountdownText } from '../../src/lib/countdown';
+import { autoZero, closeCountdownText, countdownHtml, countdownText, dayCountdownText } from '../../src/lib/countdown';
+import { createTick } from '../../src/lib/ui/tick';
+import { checkTime, createCloseCountdowns } from '../../src/lib/order/closeCountdown';
 
 describe('countdown text', () => {
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { advertList, showsNotice, slideHref, stripHref } from '../../src/lib/ui/adverts';
-import { errorPictureUrl } from '../../src/lib/goods/shopImage';
+import { errorPictureUrl } from '../../src/core/settings';
 
 describe('advert links', () => {
   it.each([

@@ -3,6 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const src = resolve(__dirname, '../../src');
+const server = resolve(__dirname, '../../server');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((n) => {
@@ -18,6 +19,8 @@ function reached(file: string): string[] {
   return specs.filter((s) => s.startsWith('.')).map((s) => relative(src, resolve(dirname(file), s)));
 }
 
+const insideSrc = (target: string) => !target.startsWith('..');
+
 // Layers import only downwards: platform, then core; the screens' shared modules sit above both.
 describe.each([
   ['core', ['core', 'platform']],
@@ -30,5 +33,16 @@ describe.each([
         .map((target) => `${relative(src, f)} -> ${target}`),
     );
     expect(upward).toEqual([]);
+  });
+});
+
+// The demo server keeps its own money and wheel rules, so that a fault in the client's shows in the
+// browser tests instead of being repeated in the answers.
+describe('server/', () => {
+  it('imports no module of src/', () => {
+    const intoSrc = files(server).flatMap((f) =>
+      reached(f).filter(insideSrc).map((target) => `${relative(server, f)} -> src/${target}`),
+    );
+    expect(intoSrc).toEqual([]);
   });
 });

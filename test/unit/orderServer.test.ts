@@ -53,6 +53,17 @@ describe('demo checkout server', () => {
     expect(await call('Confirm/checkredis_order.html', { ordersn: ['nope'] })).toMatchObject({ code: 2 });
   });
 
+  it('an order never asked about settles by the time the member\'s orders are listed, once', async () => {
+    const { call } = shopServer();
+    const placed = await call('Confirm/seave_order.html', { gids: '8_0_2,', sname: '李小梅', mobile: '13800138000', saddress: '福华三路88号' });
+    const ordersn = placed.data.orderids[0].ordersn;
+    const listed = async () => (await call('order/get_orderlist.html', { status_id: '9', keywords: ordersn, page: '1', pagesize: '10' })).data.list;
+    expect((await listed()).map((r: any) => [r.ordersn, r.status])).toEqual([[ordersn, 0]]);
+    expect(await listed()).toHaveLength(1);
+    const asked = await call('Confirm/checkredis_order.html', { ordersn: [ordersn] });
+    expect(asked).toMatchObject({ code: 1, data: { orderids: [(await listed())[0].id] } });
+  });
+
   it('member 3 has no addresses: the preview has no consignee', async () => {
     const { call } = shopServer();
     expect(await call('address/address_isexist.html', { ticket: 'demo-ticket-3' })).toMatchObject({ code: 2 });

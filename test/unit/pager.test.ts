@@ -5,6 +5,7 @@ import { PAGER_RULES, type PagerRules } from '../../src/lib/list/pager/rules';
 import type { GoodsData, JzData } from '../../src/lib/list/pager/types';
 import { pageOf, type PageForm } from '../../server/paging';
 import { apiPath } from '../../src/lib/list/pager/dom';
+import { parseSavedPager, restoreOptions } from '../../src/lib/list/snapshot';
 import type { FormFields } from '../../server/types';
 
 type Kind = keyof typeof PAGER_RULES;
@@ -21,6 +22,8 @@ interface ServerSetup {
   lose?: number[];
   /** Success answered as the text "1". */
   textCode?: boolean;
+  /** Every request answered with this instead of its page. */
+  answer?: Answer;
 }
 
 const NOW = 1_766_900_000_123;
@@ -59,6 +62,7 @@ function fakePage(kind: Kind, server: ServerSetup, screen = { scrollTop: 0, heig
             return resolve(null);
           }
           if (server.refuse?.includes(page)) return resolve({ code: 0, msg: '请求被拒绝' });
+          if (server.answer) return resolve(server.answer);
           resolve({ code: server.textCode ? '1' : 1, msg: 'ok', data: pageOf(rows, form, server.form ?? (kind === 'AutoPagingPRV' ? 'cursor' : 'total')) });
         }, server.slow?.[page] ?? 0);
       });
@@ -302,6 +306,30 @@ describe('AotuPagingTQM: restore from a snapshot', () => {
   });
 });
 
+describe('a restore of a list that had ended asks nothing more', () => {
+  /** 60 rows on a long screen, scrolled until the server's end is in (`lastHandedOut`: and its last page shown). */
+  async function endedSnapshot(kind: Kind, lastHandedOut: boolean) {
+    const before = fakePage(kind, { rows: 60 });
+    before.start();
+    await before.wait();
+    while (!before.pager.ismax || (lastHandedOut && !before.pager.displayIsMax)) {
+      before.scroll();
+      await before.wait();
+    }
+    return restoreOptions<Row>({ pager: parseSavedPager<Row>(JSON.stringify(before.pager))!, scrollTop: 900 });
+  }
+
+  it.each<[Kind, boolean, string[]]>([
+    ['AotuPagingTQM', true, ['restore st=900 1-60']],
+    ['AutoPagingPRV', true, ['restore st=900 1-60']],
+    ['AotuPagingTQM', false, ['restore st=900 1-40', 'out d=5 41-50', 'out d=6 51-60 max']],
+    ['AutoPagingPRV', false, ['restore st=900 1-40', 'out d=5 41-50', 'out d=6 51-60 max']],
+  ])('%s, its last page handed out: %s', async (kind, lastHandedOut, log) => {
+    const restore = await endedSnapshot(kind, lastHandedOut);
+    expect(await play(fakePage(kind, { rows: 60 }), ['scroll', 'wait', 'scroll', 'wait', 'scroll', 'wait'], restore)).toEqual(log);
+  });
+});
+
 describe('AutoPagingPRV: the cursor', () => {
   it('first request page 1, pagesize 20, offset 0; the next sends page 2 from the answer\'s cursor', async () => {
     const page = fakePage('AutoPagingPRV', { rows: 100 });
@@ -383,6 +411,44 @@ describe('AotuPaging1', () => {
     const page = fakePage('AotuPaging1', { rows: 30, lose: [1] }, short());
     expect(await play(page, ['wait', 'scroll', 'wait'])).toEqual(['out -', 'post p=1', 'fail 0 网络错误', 'out -', 'post p=1', 'out 1-10']);
   });
+});
+
+describe('a success without a usable page: one failure or the end, and nothing more until a trigger', () => {
+  const kinds: Kind[] = ['AotuPagingTQM', 'AutoPagingPRV', 'AotuPaging1'];
+  const failed: [string, Answer][] = [
+    ['data null', { code: 1, msg: 'ok', data: null }],
+    ['data a text', { code: 1, msg: 'ok', data: '暂无数据' }],
+    ['data without a list', { code: 1, msg: 'ok', data: { offset: 0, total: 0 } }],
+    ['a list that is not an array', { code: '1', msg: 'ok', data: { list: '[]', offset: 0, total: 0, ismax: 1 } }],
+  ];
+  const ended: [string, Answer][] = [
+    ['an empty list without offset, total or ismax', { code: 1, msg: 'ok', data: { list: [] } }],
+    ['an empty list whose offset and total are empty', { code: 1, msg: 'ok', data: { list: [], offset: '', total: null, ismax: null } }],
+  ];
+  const post = (kind: Kind) => (kind === 'AutoPagingPRV' ? 'post p=1 o=0' : 'post p=1');
+  const first = (kind: Kind) => (kind === 'AotuPaging1' ? ['out -', post(kind)] : [post(kind)]);
+  const emptyPage = (kind: Kind) => (kind === 'AotuPaging1' ? 'out -' : 'out d=1 -');
+
+  // The screen is short, so every answer's own trigger check would hand out and ask again at once.
+  it.each(kinds.flatMap((kind) => failed.map(([name, answer]) => ({ kind, name, answer }))))(
+    '$kind, $name: "网络错误" once; each scroll asks the same page once more',
+    async ({ kind, answer }) => {
+      const page = fakePage(kind, { rows: 30, answer }, short());
+      const log = await play(page, ['wait 1000', 'wait 1000', 'scroll', 'wait 1000']);
+      const fail = 'fail 0 网络错误';
+      expect(log).toEqual([...first(kind), fail, emptyPage(kind), post(kind), fail]);
+      expect(page.pager.page).toBe(0);
+    },
+  );
+
+  it.each(kinds.flatMap((kind) => ended.map(([name, answer]) => ({ kind, name, answer }))))(
+    '$kind, $name: the end, and no request after it',
+    async ({ kind, answer }) => {
+      const page = fakePage(kind, { rows: 30, answer }, short());
+      const log = await play(page, ['wait 1000', 'scroll', 'wait 1000', 'scroll']);
+      expect(log).toEqual([...first(kind), kind === 'AotuPaging1' ? 'out - max' : 'out d=1 - max']);
+    },
+  );
 });
 
 describe('every row once, in order, whatever the interleaving', () => {

@@ -64,8 +64,21 @@ describe('end flags and flags sent as text', () => {
     [{ offset: 61, total: '61' }, true],
     [{ offset: '70', total: 61 }, true],
     [{ offset: 20 }, false],
+    // Only a page that cannot say that more follow ends by being empty; rows ask on.
+    [{ list: [], offset: 20 }, true],
+    [{ list: [], offset: 'x', total: 57 }, true],
+    [{ list: [{ id: 1 }] }, false],
+    [{ list: [], offset: 20, total: 57 }, false],
   ])('an offset/total list with %j has ended: %s', (data, ended) => {
     expect(endedByTotal(data)).toBe(ended);
+  });
+
+  it.each([
+    [{ list: [], offset: 40 }, true],
+    [{ list: [{ id: 1 }], offset: 41 }, false],
+    [{ list: [], offset: 40, ismax: 0 }, false],
+  ])('a cursor page %j has ended: %s', (data, ended) => {
+    expect(endedByFlag(data)).toBe(ended);
   });
 
   it('ismax "0" keeps the cursor list going past its first page; "1" ends it', async () => {

@@ -8,7 +8,9 @@ import { html, type SafeHtml } from '../../core/html';
 import { byId } from '../../core/dom';
 import { staticHost } from '../../core/settings';
 import type { AotuPagingTQMPager, GoodsData, JzData, PagerFailure, Row } from '../list/pager/types';
+import { isRetryTap, retryRow } from '../list/listParts';
 import { restoreOptions, saveSnapshot, takeSnapshot } from '../list/snapshot';
+import { looseOne, records, text } from '../wire';
 
 /** One address of the member, with the server's field names. */
 export interface AddressItem {
@@ -50,9 +52,7 @@ export interface AddressScreen {
   defaultClass: string | null;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const id = (a: AddressItem) => text(a.id);
-const isOne = (v: unknown) => Number(v) === 1;
 const emptyPicture = () => staticHost + 'shop/images/empty-address.svg';
 
 /** Template of the centre's rows: consignee and phone, the region, a tick and the two buttons. */
@@ -95,7 +95,7 @@ export const ADDRESS_SCREENS: Readonly<Record<AddressScreenName, Readonly<Addres
     existCheck: 'closeOnDraw',
     snapshot: 'member_address',
     pagesFromOne: true,
-    isDefault: (a) => isOne(a.isdefault),
+    isDefault: (a) => looseOne(a.isdefault),
     row: member_address_tel,
     empty: {
       into: 'list',
@@ -172,6 +172,8 @@ export function startAddressBook(name: AddressScreenName): void {
   let pagePadding: AotuPagingTQMPager | null = null;
   let overlay: { loadClose(): void } | null = null;
   let chosen = false;
+  /** No address drawn yet: a failed page then offers the retry row. */
+  let nothingDrawn = true;
 
   base.ticket = getticket();
   bindRows();
@@ -212,7 +214,7 @@ export function startAddressBook(name: AddressScreenName): void {
   }
 
   function return_method(data: GoodsData): void {
-    const rows = (Array.isArray(data.dataList) ? data.dataList : []).filter((r) => r && typeof r === 'object') as AddressItem[];
+    const rows = records<AddressItem>(data.dataList);
     addressList.push(...rows);
     overlay = base.pageload();
     const top = Number(data.scroll_top) || 0;
@@ -234,6 +236,8 @@ export function startAddressBook(name: AddressScreenName): void {
       base.toast(ret.msg);
       re_login(ret);
     } else base.toast(noAnswer ? '网络错误' : ret.code);
+    // A first page that fails must not leave a dead screen.
+    if (nothingDrawn && !listEl.querySelector(':scope > [data-retry]')) listEl.insertAdjacentHTML('beforeend', retryRow().value);
   }
 
   // ---- render functions ----
@@ -243,6 +247,9 @@ export function startAddressBook(name: AddressScreenName): void {
       known.set(id(a), a);
       if (currentDefault === null && o.isDefault(a)) currentDefault = id(a);
     }
+    if (fresh.length === 0) return;
+    nothingDrawn = false;
+    listEl.querySelectorAll(':scope > [data-retry]').forEach((el) => el.remove());
     listEl.insertAdjacentHTML('beforeend', html`${fresh.map((a) => o.row(a, currentDefault === id(a)))}`.value);
   }
 
@@ -339,10 +346,19 @@ export function startAddressBook(name: AddressScreenName): void {
     history.back();
   }
 
+  /** The retry row: the centre's list starts again; `AotuPaging1` has no restart, so the screen does. */
+  function retry(): void {
+    if (o.pager === 'AotuPaging1') return location.reload();
+    listEl.innerHTML = '';
+    overlay = base.load();
+    getAddressListInfo();
+  }
+
   /** One listener for every row, however many pages are drawn: one action per tap. */
   function bindRows(): void {
     listEl.addEventListener('click', (e) => {
       const t = e.target as Element;
+      if (isRetryTap(t)) return retry();
       const row = t.closest<HTMLElement>('.address-item');
       const addressId = row?.dataset.id;
       if (!row || addressId === undefined) return;

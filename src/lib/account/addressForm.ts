@@ -7,8 +7,9 @@ import type { Answer } from '../../core/request';
 import { html, type SafeHtml } from '../../core/html';
 import { byId, whenReady } from '../../core/dom';
 import { bindRegionPicker } from '../ui/regionPicker';
-import { DIGITS_OLD, isMobil } from './sms';
+import { DIGITS_OLD, isMobil } from './phone';
 import type { AddressItem } from './addressBook';
+import { text } from '../wire';
 
 export type AddressFormName = 'centre' | 'older';
 
@@ -73,7 +74,7 @@ export function addressFormError(f: AddressFormInput, digits: string = DIGITS_OL
 /** The region text of a loaded address; empty when the record names no region at all. */
 export function regionText(a: AddressItem | null | undefined, join: string): string {
   if (!a) return '';
-  const parts = [a.province, a.city, a.area].map((v) => (v === undefined || v === null ? '' : String(v)));
+  const parts = [a.province, a.city, a.area].map(text);
   return parts.some((p) => p !== '') ? parts.join(join) : '';
 }
 
@@ -94,7 +95,7 @@ export type SaveOutcome = { kind: 'added' | 'changed' | 'lost' } | { kind: 'refu
 export function saveOutcome(ret: Answer | null): SaveOutcome {
   if (!ret) return { kind: 'lost' };
   const code = Number(ret.code);
-  const msg = ret.msg === undefined || ret.msg === null ? '' : String(ret.msg);
+  const msg = text(ret.msg);
   if (code === 1) return { kind: 'added' };
   if (code === 2) return { kind: 'changed' };
   return { kind: code === 0 ? 'refused' : 'other', msg };

@@ -5,6 +5,7 @@
  */
 import { formatFen, toFen } from '../money';
 import { pieCount, type PieChart } from '../ui/pie';
+import { fen, looseOne, text } from '../wire';
 
 /** The member record of "member/get_member.html", read by field name. */
 export type MemberData = Record<string, unknown>;
@@ -42,8 +43,6 @@ export interface CentreRow {
   texts(m: MemberData): Record<string, string>;
 }
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /** Empty, null or an amount of 0 shows as "0"; anything else as sent. */
 export function zeroOrAsSent(v: unknown): string {
   if (v === null || v === undefined || v === '' || toFen(v) === 0) return '0';
@@ -52,7 +51,7 @@ export function zeroOrAsSent(v: unknown): string {
 
 /** An amount with two decimals, computed in fen; null or not an amount is 0.00. */
 export function twoDecimals(v: unknown): string {
-  return formatFen(toFen(v) ?? 0);
+  return formatFen(fen(v));
 }
 
 /** A badge count: a number above 0, else null (no badge). */
@@ -69,13 +68,12 @@ function roleOf(v: unknown): number | null {
 
 export function memberFacts(m: MemberData, side: CentreRow['side'], canupdate?: unknown): MemberFacts {
   const role = roleOf(m.role);
-  const one = (v: unknown) => Number(v) === 1;
   return {
     role,
     leader: side === 'role' ? role !== null && role < 15 : Number(m.isteam) === 3,
-    hasBalance: (toFen(m.credit2) ?? 0) > 0,
-    canUpdate: one(canupdate),
-    is: (name) => one(m[name]),
+    hasBalance: fen(m.credit2) > 0,
+    canUpdate: looseOne(canupdate),
+    is: (name) => looseOne(m[name]),
     isZero: (name) => m[name] === 0 || m[name] === '0',
   };
 }
@@ -86,7 +84,7 @@ const always: EntryRule = () => true;
 const roleBetween = (above: number, below: number): EntryRule => (f) => f.role !== null && f.role > above && f.role < below;
 
 /** The top block and balance of the older centres. */
-const olderTop = (m: MemberData) => ({ nickname: textOf(m.nickname), mobile: textOf(m.mobile), credit2: '¥ ' + textOf(m.credit2) });
+const olderTop = (m: MemberData) => ({ nickname: text(m.nickname), mobile: text(m.mobile), credit2: '¥ ' + text(m.credit2) });
 
 export const CENTRE_SCREENS = {
   center: {
@@ -113,11 +111,11 @@ export const CENTRE_SCREENS = {
       update: (f) => f.canUpdate,
     },
     texts: (m) => ({
-      name: textOf(m.realname) !== '' ? textOf(m.realname) : textOf(m.nickname),
-      my_code: textOf(m.my_code),
-      rolename: textOf(m.rolename),
-      credit2: textOf(m.credit2),
-      today_income: '￥' + textOf(m.today_income),
+      name: text(m.realname) !== '' ? text(m.realname) : text(m.nickname),
+      my_code: text(m.my_code),
+      rolename: text(m.rolename),
+      credit2: text(m.credit2),
+      today_income: '￥' + text(m.today_income),
       myAllCommission: '￥' + zeroOrAsSent(m.myAllCommission),
     }),
   },

@@ -6,6 +6,7 @@
 import type { Answer } from '../../core/request';
 import { safeHref } from '../links';
 import { centreView, type CentreRow, type CentreView, type MemberData } from './centre';
+import { text } from '../wire';
 
 /** Every centre lies one folder below the shop root. */
 const LOGIN_SCREEN = '../Kestrow/login.html';
@@ -24,7 +25,7 @@ export function fillCentre(root: ParentNode, view: CentreView, m: MemberData): v
   });
   root.querySelectorAll<HTMLElement>('[data-badge]').forEach((el) => {
     const n = view.badges[el.dataset.badge ?? ''];
-    el.textContent = n === null || n === undefined ? '' : String(n);
+    el.textContent = text(n);
     el.hidden = n === null || n === undefined;
   });
   const avatar = safeHref(m.avatar);

@@ -3,7 +3,8 @@
  * checks in their order and the fields sent. What tells the two screens apart is one row each.
  */
 import type { Fields } from '../../core/sign';
-import { isMobil } from './sms';
+import { isMobil } from './phone';
+import { text } from '../wire';
 
 export interface ProfileRow {
   /** Name and mobile become read-only once the record holds them. */
@@ -42,25 +43,23 @@ export interface ProfileInput {
 /** The record `member` of "team/my_message.html", read by field name. */
 export type MemberProfile = Record<string, unknown>;
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /** The boxes as the record fills them: the region is its three parts joined by single blanks. */
 export function profileStart(m: MemberProfile): ProfileInput {
   return {
-    realname: textOf(m.realname),
-    nickname: textOf(m.nickname),
-    mobile: textOf(m.mobile),
+    realname: text(m.realname),
+    nickname: text(m.nickname),
+    mobile: text(m.mobile),
     yzm: '',
-    myAddrs: [m.province, m.city, m.area].map(textOf).join(' '),
-    address: textOf(m.address),
-    xiaoqu: textOf(m.xiaoqu),
-    qianming: textOf(m.qianming).slice(0, SIGNATURE_MAX),
+    myAddrs: [m.province, m.city, m.area].map(text).join(' '),
+    address: text(m.address),
+    xiaoqu: text(m.xiaoqu),
+    qianming: text(m.qianming).slice(0, SIGNATURE_MAX),
   };
 }
 
 /** What the screen shows of the record: which rows, and which boxes are read-only. */
 export function profileLayout(row: ProfileRow, m: MemberProfile) {
-  const has = (name: string) => textOf(m[name]) !== '';
+  const has = (name: string) => text(m[name]) !== '';
   return {
     realnameLocked: row.lockFilled && has('realname'),
     mobileLocked: row.lockFilled && has('mobile'),

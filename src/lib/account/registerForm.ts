@@ -1,6 +1,7 @@
 /** Rules of the registration form: the level choice and the checks before sending. */
 import { isUsername } from '../../core/loginState';
 import { passwordProblem } from './accountForm';
+import { records, text } from '../wire';
 
 export interface RoleEntry {
   role: number;
@@ -13,10 +14,9 @@ const PRESELECTED = 15;
 
 /** The levels offered, in the server's order, and the one chosen at first (15, else the first). */
 export function roleChoices(roleList: unknown): { roles: RoleEntry[]; chosen: number | null } {
-  const list = Array.isArray(roleList) ? roleList : [];
-  const roles = list
-    .filter((r) => r && typeof r === 'object' && Number(r.role) !== NEVER_OFFERED && Number.isFinite(Number(r.role)))
-    .map((r) => ({ role: Number(r.role), rolename: r.rolename === undefined || r.rolename === null ? '' : String(r.rolename) }));
+  const roles = records(roleList)
+    .filter((r) => Number(r.role) !== NEVER_OFFERED && Number.isFinite(Number(r.role)))
+    .map((r) => ({ role: Number(r.role), rolename: text(r.rolename) }));
   const chosen = roles.some((r) => r.role === PRESELECTED) ? PRESELECTED : roles.length ? roles[0].role : null;
   return { roles, chosen };
 }

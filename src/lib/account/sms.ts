@@ -1,12 +1,10 @@
 /**
- * The SMS code send of the account and profile forms: the phone test, the send request and the
- * 60-second resend countdown on the send button. One implementation; each screen passes its options.
+ * The SMS code send of the account and profile forms: the send request and the 60-second resend
+ * countdown on the send button (the phone test is ./phone.ts). One implementation; each screen
+ * passes its options.
  */
 import type { Answer } from '../../core/request';
-
-/** Second digits the phone test accepts: the newer account screens and the older forms. */
-export const DIGITS_ALL = '3456789';
-export const DIGITS_OLD = '34578';
+import { DIGITS_ALL, DIGITS_OLD, isMobil } from './phone';
 
 export const SMS_ENDPOINT = 'notice/sendYzmNotice.html';
 export const SMS_ENDPOINT_OLD = 'Notice/sendYzmNotice.html';
@@ -36,13 +34,6 @@ export const LABEL = {
   failed: '失败，请重试',
   again: '重新获取',
 } as const;
-
-/** Exactly 11 characters: "1", one digit of `digits`, nine digits. */
-export function isMobil(phone: string, digits: string = DIGITS_ALL): boolean {
-  if (typeof phone !== 'string' || phone.length !== 11) return false;
-  if (phone[0] !== '1' || !/^[0-9]$/.test(phone[1]) || !digits.includes(phone[1])) return false;
-  return /^[0-9]{9}$/.test(phone.slice(2));
-}
 
 export type SendOutcome =
   | { kind: 'sent' }

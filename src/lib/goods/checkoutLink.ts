@@ -1,7 +1,6 @@
 /** The way from a goods screen to checkout `shopping/order`, with one `gids` entry. */
 import { gidsEntry } from './saleState';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { text } from '../wire';
 
 /**
  * The address of checkout beside the goods screens (or at `path`, from screens elsewhere), for a

@@ -4,7 +4,7 @@
  * lines. The working copies differ only by their row of `DETAIL_SALE`.
  */
 import { dayCountdownText } from '../countdown';
-import { isOne } from './saleState';
+import { looseOne, sentNumber } from '../wire';
 
 /** The fields of a `GoodsInfo` that decide the state. */
 export interface DetailSaleGoods {
@@ -61,13 +61,9 @@ export interface DetailSaleView {
   end: string | null;
 }
 
-const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v));
-// Flags arrive as 1, "1" or true; the server's own test is a loose comparison with 1.
-// eslint-disable-next-line eqeqeq
-
 /** The buy button's words for a goods type; null for a type that has none (the label stays). */
 export function buyLabel(type: unknown): string | null {
-  switch (num(type)) {
+  switch (sentNumber(type)) {
     case 1: return '预购下单';
     case 2: return '零担购买';
     case 3: return '拼单购买';
@@ -78,12 +74,12 @@ export function buyLabel(type: unknown): string | null {
 
 /** No stock left and not a goods that never sells out (`totalcnf` 2). */
 export function isSoldOut(g: { total?: unknown; totalcnf?: unknown }): boolean {
-  return !(num(g.total) > 0) && num(g.totalcnf) !== 2;
+  return !(sentNumber(g.total) > 0) && sentNumber(g.totalcnf) !== 2;
 }
 
 /** A car-pool goods whose stock cannot cover its own minimum. */
 export function isShortOfStock(g: DetailSaleGoods): boolean {
-  return num(g.type) === 3 && num(g.total) < num(g.min_order_num);
+  return sentNumber(g.type) === 3 && sentNumber(g.total) < sentNumber(g.min_order_num);
 }
 
 /** A remainder that is no number (a missing window field) counts as none. */
@@ -101,7 +97,7 @@ const base = (state: DetailSaleState): DetailSaleView => ({
 export function checkTime(g: DetailSaleGoods, now: number, rules: DetailSaleRules): DetailSaleView {
   if (isSoldOut(g)) return { ...base('soldOut'), end: '已售罄' };
 
-  const type = num(g.type);
+  const type = sentNumber(g.type);
   const v = base('onSale');
   v.label = buyLabel(type);
   let blocked = false;
@@ -113,12 +109,12 @@ export function checkTime(g: DetailSaleGoods, now: number, rules: DetailSaleRule
       blocked = true;
     }
   }
-  if (isOne(g.is_other_agent)) {
+  if (looseOne(g.is_other_agent)) {
     v.label = '未获得代理权';
     v.ground = 'grey';
     if (rules.otherAgentBlocks) blocked = true;
   }
-  if (rules.agentStep && isOne(g.is_agent) && type !== 4) {
+  if (rules.agentStep && looseOne(g.is_agent) && type !== 4) {
     v.label = '无权下单';
     v.ground = 'grey';
     blocked = true;
@@ -130,9 +126,9 @@ export function checkTime(g: DetailSaleGoods, now: number, rules: DetailSaleRule
     blocked = true;
   }
 
-  const start = num(g.shangjiastart);
-  const end = num(g.shangjiaend);
-  const status = num(g.status);
+  const start = sentNumber(g.shangjiastart);
+  const end = sentNumber(g.shangjiaend);
+  const status = sentNumber(g.status);
   if (now < start) {
     return { ...v, state: 'notStarted', text: '距离开团还有', countdown: countdown(start - now) };
   }

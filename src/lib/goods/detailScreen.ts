@@ -15,7 +15,7 @@ import { createTabStrip } from '../ui/tabStrip';
 import { checkTime as saleStep, DETAIL_SALE, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
 import {
   bindBack, bindMediaVideo, drawGoods, goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list, GOODS_PATH,
-  loadRecords, optionPrice, picture, popupButtonHtml, readGoodsAnswer, showPane, slides, text, type Goods,
+  loadRecords, optionPrice, popupButtonHtml, readGoodsAnswer, showPane, slides, type Goods,
 } from './detailTemplates';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import {
@@ -25,7 +25,8 @@ import {
 import { checkoutHref } from './checkoutLink';
 import { chooseOption, openingPrice, popupButton, SPEC_FAMILY, type PopupButton, type SpecRules } from './specOption';
 import { installShopImageHandlers } from './shopImage';
-import { isOne } from './saleState';
+import { looseOne, text } from '../wire';
+import { picture } from '../ui/pictures';
 
 export interface DetailCopy {
   sale: DetailSaleRules;
@@ -265,7 +266,7 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     if (!goodsInfo) return;
     loadOptions(goodsInfo.id);
     const g = goodsInfo;
-    const mayNotBuy = !isLogin || isOne(g.is_other_agent) || (isOne(g.is_agent) && Number(g.type) !== 4);
+    const mayNotBuy = !isLogin || looseOne(g.is_other_agent) || (looseOne(g.is_agent) && Number(g.type) !== 4);
     if (copy.popupHidesPrices && mayNotBuy && popup.isOpen()) {
       popupPrices = false;
       const prices = document.getElementById('optionprice');
@@ -275,14 +276,14 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
 
   function suboptioncount1(): void {
     if (!goodsInfo) return;
-    if (isOne(goodsInfo.hasoption)) return openFromBar();
+    if (looseOne(goodsInfo.hasoption)) return openFromBar();
     const next = stepDown(countEl.value, minOrderNum);
     if (next !== null) countEl.value = String(next);
   }
 
   function addoptioncount1(): void {
     if (!goodsInfo) return;
-    if (isOne(goodsInfo.hasoption)) return openFromBar();
+    if (looseOne(goodsInfo.hasoption)) return openFromBar();
     const next = stepUp(countEl.value, plusCap(goodsInfo, copy.quantity));
     if (next !== null) countEl.value = String(next);
   }
@@ -291,7 +292,7 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   function clickCart(): void {
     const g = goodsInfo;
     if (!g || Number(g.type) === 0) return;
-    if (isOne(g.hasoption)) {
+    if (looseOne(g.hasoption)) {
       if (copy.loginBeforePopup && !isLogin) return askLogin();
       return openFromBar();
     }

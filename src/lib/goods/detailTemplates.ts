@@ -7,25 +7,19 @@
  */
 import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
-import { staticHost } from '../../core/settings';
+import { errorPictureUrl, staticHost } from '../../core/settings';
 import { safeHref } from '../links';
 import { wholeOr0 } from './quantity';
-import { errorPictureUrl } from './shopImage';
 import type { PopupButton, SpecPrice } from './specOption';
+import { record, records, text } from '../wire';
+import { picture } from '../ui/pictures';
 
 export type Goods = Record<string, any>;
 
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const list = (v: unknown): Goods[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : []);
 export const LOADING_PICTURE = staticHost + 'shop/images/icon/loadding.svg';
 const PLAY_PICTURE = staticHost + 'shop/images/icon/play.svg';
 export const GOODS_PATH = 'detail/get_goods.html';
 const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
-
-/** A picture address from the server, or the error picture when it is unusable. */
-export function picture(address: unknown): string {
-  return safeHref(address) ?? errorPictureUrl();
-}
 
 const shopImage = (src: string, w: number, h: number, extra: SafeHtml | '' = '') =>
   html`<img src="${src}" width="${w}" height="${h}" alt="" ${extra}onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
@@ -39,7 +33,7 @@ export function tagTexts(v: unknown): string[] {
 
 /** The carousel pictures of `thumb_url` (entries with `imgpic`). */
 export function slidePictures(thumbUrl: unknown): string[] {
-  return list(thumbUrl).map((p) => picture(p.imgpic));
+  return records<Goods>(thumbUrl).map((p) => picture(p.imgpic));
 }
 
 /** The first slide's picture goes first; the carousel asks for the others once it has come. */
@@ -96,7 +90,7 @@ export function salePriceRight(g: Goods): SafeHtml {
 /** `goods_info_relaty`: the related goods, each linking to its own detail. */
 export function goods_info_relaty(related: unknown): SafeHtml {
   return html`<p class="relaty-head">最好搭配以下商品一起购买</p>
-<div class="relaty-strip"><ul>${list(related).map((v) => {
+<div class="relaty-strip"><ul>${records<Goods>(related).map((v) => {
     const thumb = safeHref(v.thumb);
     // Asks the picture host for the square style of the picture.
     const src = thumb === null ? errorPictureUrl() : thumb + '?x-oss-process=style/square';
@@ -109,14 +103,14 @@ export function goods_info_relaty(related: unknown): SafeHtml {
 const bought = (r: Goods) => text(r.total).trim() !== '' && Number(r.total) !== 0;
 
 /** The buyers of a quantity, one row each, and the closing line. */
-export function recordRows(records: unknown): SafeHtml {
-  return html`<ul class="record-list">${list(records).filter(bought).map((r) => html`<li class="record-row">${shopImage(picture(r.avatar), 40, 40, html`loading="lazy" `)}<span class="record-name">${r.nickname}</span><span class="record-total">${r.total}</span><span class="record-date">${r.buydate}</span></li>`)}</ul>
+export function recordRows(entries: unknown): SafeHtml {
+  return html`<ul class="record-list">${records<Goods>(entries).filter(bought).map((r) => html`<li class="record-row">${shopImage(picture(r.avatar), 40, 40, html`loading="lazy" `)}<span class="record-name">${r.nickname}</span><span class="record-total">${r.total}</span><span class="record-date">${r.buydate}</span></li>`)}</ul>
 <p class="record-end">还有很多呢，就显示这么多吧</p>`;
 }
 
 /** `goods_info_record`: the buyers, with the goods' own sales as the total sold. */
 export function goods_info_record(d: Goods, sales: unknown): SafeHtml {
-  const total = d.recordtotal && typeof d.recordtotal === 'object' ? d.recordtotal : {};
+  const total = record<Goods>(d.recordtotal);
   return html`<p class="record-head">共有 ${total.count} 人购买，累计销售：${sales}  份</p>
 ${recordRows(d.record)}`;
 }
@@ -131,7 +125,7 @@ export function recordsPane(ret: Answer | null, listed: (d: Goods) => SafeHtml):
   if (!ret) return { pane: html`<p class="record-none">系统错误!</p>`, back: null };
   const code = Number(ret.code);
   if (code === 1) {
-    const d: Goods = ret.data && typeof ret.data === 'object' ? ret.data : {};
+    const d = record<Goods>(ret.data);
     return { pane: Array.isArray(d.record) && d.record.length > 0 ? listed(d) : noRecords(), back: null };
   }
   if (code === -1) return { pane: html``, back: null };
@@ -144,7 +138,7 @@ export const salesCount = (g: Goods): number => wholeOr0(g.sales);
 
 /** `goods_option_tel_list`: one entry per option, or the no-stock line. */
 export function goods_option_tel_list(g: Goods): SafeHtml {
-  const options = list(g.options);
+  const options = records<Goods>(g.options);
   if (options.length === 0) return Number(g.totalcnf) === 2 ? html`` : html`<p class="option-none">-- 暂无库存 --</p>`;
   return html`${options.map((o) => html`<a class="optionsdiv" data-option="${o.id}">${o.title}</a>`)}`;
 }

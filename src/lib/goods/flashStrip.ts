@@ -6,7 +6,8 @@
 import { countdownHtml, autoZero } from '../countdown';
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
-import { fallBackOnError } from './listPictures';
+import { num } from '../wire';
+import { fallBackOnError } from '../ui/pictures';
 
 export { autoZero };
 
@@ -35,8 +36,6 @@ export interface FlashStepResult {
   beforeStart: boolean;
   ended: boolean;
 }
-
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** One step of the countdown: the record's clock gains a second, then the state follows from it. */
 export function flashStep(adv: MiaoshaAdv): FlashStepResult {

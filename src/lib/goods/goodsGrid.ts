@@ -2,6 +2,7 @@
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
 import { pictureLoading } from './listPictures';
+import { text } from '../wire';
 
 export interface GridRow {
   id?: unknown;
@@ -19,7 +20,7 @@ export interface GridRow {
  */
 export function grid_card(v: GridRow, root = '../', position = Infinity): SafeHtml {
   const pic = safeHref(v.thumb_square ? v.thumb_square : v.thumb) ?? root + 'images/img-error2.png';
-  return html`<li class="grid-card"><a href="${root}shopping/detail.html?gid=${encodeURIComponent(String(v.id ?? ''))}">
+  return html`<li class="grid-card"><a href="${root}shopping/detail.html?gid=${encodeURIComponent(text(v.id))}">
 <div class="pic-box"><img src="${pic}" alt="" loading="${pictureLoading(position)}"></div>
 <p class="grid-title">${v.title}</p>
 <p class="grid-price">¥${v.marketprice}<del>¥${v.productprice}</del></p>

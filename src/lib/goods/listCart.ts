@@ -7,6 +7,7 @@ import type { Answer } from '../../core/base-types';
 import { refusalText } from '../order/cart';
 import { counted, NO_OPTION, popupMinus as minusInPopup, stepUp, wholeAtStart, type PopupCount } from './quantity';
 import { SALE_FAMILY, wholeNumber, type SaleRules } from './saleState';
+import { text } from '../wire';
 
 export interface ListCartRules {
   /** Before the popup's price. */
@@ -87,17 +88,17 @@ export function cartChangePlan(ret: Answer | null, c: CartChange): CartChangePla
   const counts: Record<string, number> = { [c.gid]: c.before };
   if (!ret) return { accepted: false, counts, totalBy: 0, alert: '网络错误' };
   if (!isRefusalForm(ret)) {
-    const text = refusalText(ret.msg);
-    return { accepted: false, counts, totalBy: 0, alert: text !== '' ? text : '网络错误' };
+    const said = refusalText(ret.msg);
+    return { accepted: false, counts, totalBy: 0, alert: said !== '' ? said : '网络错误' };
   }
   const msg = ret.msg as Answer;
-  const named = msg.gid === null || msg.gid === undefined ? '' : String(msg.gid);
+  const named = text(msg.gid);
   const shown = named === c.gid ? c.before : named !== '' ? c.countOf(named) : undefined;
-  const text = msg.msg === null || msg.msg === undefined ? '' : String(msg.msg);
-  if (shown === undefined) return { accepted: false, counts, totalBy: 0, alert: text };
+  const said = text(msg.msg);
+  if (shown === undefined) return { accepted: false, counts, totalBy: 0, alert: said };
   const held = wholeNumber(msg.total);
   counts[named] = held;
-  return { accepted: false, counts, totalBy: held - shown, alert: text };
+  return { accepted: false, counts, totalBy: held - shown, alert: said };
 }
 
 /** The option badge of a card: "+" and the count for a goods with options in the cart, else hidden (null). */

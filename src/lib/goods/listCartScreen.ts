@@ -11,11 +11,12 @@ import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
 import type { Row } from '../list/pager/types';
 import { checkoutHref } from './checkoutLink';
-import { LOADING_PICTURE, picture } from './detailTemplates';
-import { fallBackOnError } from './listPictures';
+import { LOADING_PICTURE } from './detailTemplates';
 import { cartChangePlan, optionBadge, popupAdd, popupMinus, popupPlus, type ListCartRules, type PopupCount } from './listCart';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import { runAddTap, runBuyTap, runSubTap, wholeNumber, type BuyEffects } from './saleState';
+import { looseOne, records, text } from '../wire';
+import { fallBackOnError, picture } from '../ui/pictures';
 
 export interface ListCartSetup {
   rules: ListCartRules;
@@ -60,9 +61,7 @@ export interface ListCart {
 }
 
 const BUSY_CLASS = 'loaddingstatus';
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-// eslint-disable-next-line eqeqeq
-const hasOptions = (row: Row): boolean => (row.hasoption as unknown) == 1;
+const hasOptions = (row: Row): boolean => looseOne(row.hasoption);
 
 /** The popup: picture, title, price, "×", the option list (filled by the answer), the count and the button. */
 function goods_option(g: Row, rules: ListCartRules): SafeHtml {
@@ -78,9 +77,9 @@ function goods_option(g: Row, rules: ListCartRules): SafeHtml {
 }
 
 function option_list(g: Row): SafeHtml {
-  const options = Array.isArray(g.options) ? g.options.filter((o: unknown) => o && typeof o === 'object') : [];
+  const options = records<Row>(g.options);
   if (options.length === 0) return html`<p class="option-none">-- 暂无库存 --</p>`;
-  return html`${options.map((o: Row) => html`<a class="optionsdiv" data-option="${o.id}">${o.title}</a>`)}`;
+  return html`${options.map((o) => html`<a class="optionsdiv" data-option="${o.id}">${o.title}</a>`)}`;
 }
 
 export function createListCart(setup: ListCartSetup): ListCart {

@@ -9,6 +9,7 @@
  */
 import type { Answer } from '../../core/base-types';
 import type { SafeHtml } from '../../core/html';
+import { text } from '../wire';
 
 export type OptionRecord = Record<string, unknown>;
 
@@ -98,7 +99,7 @@ export function createOptionPopup<G>(setup: OptionPopupSetup<G>): OptionPopup {
 
   const popup: OptionPopup = {
     open(gidValue, goods) {
-      const gid = String(gidValue ?? '');
+      const gid = text(gidValue);
       if (loading) {
         // One request at a time: opened again for the goods being asked for, the popup is drawn
         // afresh and the answer on its way fills it.

@@ -4,7 +4,7 @@
  * another step follows.
  */
 import { countdownText, PLAIN_COUNTDOWN } from '../countdown';
-import { isOne } from './saleState';
+import { looseOne, num } from '../wire';
 
 export interface PointsGoods {
   total?: unknown;
@@ -33,19 +33,13 @@ export interface PointsDetailView {
 /** Days followed by "D" (only with a whole day), then hours, minutes and seconds as two digits, joined by ":". */
 export const pointsCountdownText = (seconds: number): string => countdownText(seconds, PLAIN_COUNTDOWN.compact);
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-// eslint-disable-next-line eqeqeq
-
 /**
  * The state at server second `time` (the clock already advanced for this step). Whole seconds: at
  * `timestart` the window is open, at `timeend` it has ended.
  */
 export function pointsDetailState(g: PointsGoods, time: number): PointsDetailView {
   if (!(num(g.total) > 0)) return { state: 'soldOut', label: '已兑光', acts: false, countdown: null, final: true, late: true };
-  if (!isOne(g.istime) && !isOne(g.ismiaosha)) return { state: 'noWindow', label: '积分兑换', acts: true, countdown: null, final: true, late: false };
+  if (!looseOne(g.istime) && !looseOne(g.ismiaosha)) return { state: 'noWindow', label: '积分兑换', acts: true, countdown: null, final: true, late: false };
   const start = num(g.timestart);
   const end = num(g.timeend);
   if (time < start) return { state: 'notStarted', label: '马上开始', acts: false, countdown: start - time, final: false, late: false };

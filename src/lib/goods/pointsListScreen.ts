@@ -12,17 +12,17 @@
 import type { Fields } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { createTick } from '../countdown';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
 import type { PagedListRules } from '../list/screenRules';
-import { fallBackOnError } from './listPictures';
 import { LIST_CART_FAMILY } from './listCart';
 import { createListCart, type ListCart } from './listCartScreen';
 import { drawCard } from './saleCard';
 import { SALE_FAMILY } from './saleState';
 import { createSaleTick } from './saleTick';
-import { shopRootUrl } from './shopImage';
+import { shopRootUrl } from '../../core/settings';
+import { fallBackOnError } from '../ui/pictures';
+import { createTick } from '../ui/tick';
 
 export interface PointsListSetup {
   rules: PagedListRules;

@@ -6,6 +6,7 @@
  */
 import type { DetailCopyName } from './detailSale';
 import { wholeNumber } from './saleState';
+import { text } from '../wire';
 
 export interface QuantityRules {
   /** The minimum in force: `min_order_num` with a floor of 1 (0, empty or no number give 1), or as sent. */
@@ -33,8 +34,8 @@ const LEADING_WHOLE = /^\s*([+-]?)(\d+)/;
  * any stock (Infinity, or -Infinity) rather than a rounded number, which would lose its last units or
  * be written as "1e+23".
  */
-export function wholeAtStart(text: unknown): number {
-  const m = LEADING_WHOLE.exec(String(text ?? ''));
+export function wholeAtStart(field: unknown): number {
+  const m = LEADING_WHOLE.exec(text(field));
   if (!m) return NaN;
   const n = Number(m[2]);
   const whole = Number.isSafeInteger(n) ? n : Infinity;
@@ -51,7 +52,6 @@ export function readMinimum(v: unknown, rules: QuantityRules): number {
 }
 
 const isCarPool = (type: unknown) => Number(type) === 3;
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** What the screen holds when a buy is checked. */
 export interface BuyContext {

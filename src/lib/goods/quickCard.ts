@@ -5,11 +5,10 @@
  */
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
-import { picture } from './detailTemplates';
 import { goodsTags } from './goodsTags';
-import { isOne, wholeNumber } from './saleState';
-
-// eslint-disable-next-line eqeqeq
+import { wholeNumber } from './saleState';
+import { looseOne } from '../wire';
+import { picture } from '../ui/pictures';
 
 export interface QuickCardParts {
   price: boolean;
@@ -24,11 +23,11 @@ export interface QuickCardParts {
 export function quickCardParts(v: Record<string, unknown>): QuickCardParts {
   const visitor = v.is_login === 0;
   return {
-    price: !visitor && !isOne(v.is_by_agent),
+    price: !visitor && !looseOne(v.is_by_agent),
     buy: !visitor,
-    badge: isOne(v.hasoption) && wholeNumber(v.cart_count) > 0,
+    badge: looseOne(v.hasoption) && wholeNumber(v.cart_count) > 0,
     minimum: (Number(v.min_order_count) || 0) > 0,
-    payTime: isOne(v.type),
+    payTime: looseOne(v.type),
   };
 }
 
@@ -38,7 +37,7 @@ export function quickCard(v: Record<string, any>, lazy: boolean): SafeHtml {
   const supply = v.supply && typeof v.supply === 'object' ? v.supply : null;
   const supplyPic = supply ? safeHref(supply.img) : null;
   return html`<li class="goods-card" data-id="${v.id}">
-${supply ? html`<div class="supply-line">${supplyPic ? html`<img class="supply-img" src="${supplyPic}" width="20" height="20" alt="">` : ''}${isOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
+${supply ? html`<div class="supply-line">${supplyPic ? html`<img class="supply-img" src="${supplyPic}" width="20" height="20" alt="">` : ''}${looseOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
 <div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="96" height="96" alt=""${lazy ? html` loading="lazy"` : ''}><span class="pic-tip">关注:${v.viewcount}</span></div>
 <div class="goods-tags" data-goto="${v.id}">${goodsTags(v)}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>

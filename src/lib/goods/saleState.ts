@@ -2,6 +2,7 @@
  * The sale state of a goods card and what its buy button does, for every goods list of the
  * storefront. The screens differ only by their row of `SALE_FAMILY`; the rule itself is one function.
  */
+import { looseOne, num, text } from '../wire';
 
 /** The fields of a goods list row that the state and the buy taps read. */
 export interface SaleRow {
@@ -63,15 +64,6 @@ export interface CardView {
   stepper: number | null;
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-// Flags arrive as 1, "1", true; the server's own test is a loose comparison with 1.
-// eslint-disable-next-line eqeqeq
-/** A server flag that is set: 1 as a number or as numeric text, loosely as the server compares. */
-export const isOne = (v: unknown): boolean => (v as unknown) == 1;
-
 /** The whole-number part, as the screens read a cart count. */
 export function wholeNumber(v: unknown): number {
   const n = parseInt(String(v), 10);
@@ -80,12 +72,12 @@ export function wholeNumber(v: unknown): number {
 
 function windowApplies(row: SaleRow, rules: SaleRules): boolean {
   if (rules.window === 'all') return true;
-  if (rules.window === 'timed') return isOne(row.istime);
-  return isOne(row.istime) || isOne(row.ismiaosha);
+  if (rules.window === 'timed') return looseOne(row.istime);
+  return looseOne(row.istime) || looseOne(row.ismiaosha);
 }
 
 function isSoldOut(row: SaleRow): boolean {
-  return !(num(row.total) > 0) && !isOne(row.hasoption);
+  return !(num(row.total) > 0) && !looseOne(row.hasoption);
 }
 
 const view = (state: SaleStateName, v: Partial<Omit<CardView, 'state'>> = {}): CardView => ({
@@ -108,14 +100,14 @@ export function saleState(row: SaleRow, rules: SaleRules): CardView {
   const now = num(row.nowtime);
   const toEnd = applies ? num(row.timeend) - now : 0;
   const toStart = applies ? num(row.timestart) - now : 0;
-  const dateText = row.timestartdate === null || row.timestartdate === undefined ? '' : String(row.timestartdate);
+  const dateText = text(row.timestartdate);
 
   if (toEnd < 0) return view('ended', { box: rules.ended });
   if (toStart > 0) return view('notStarted', { box: dateText });
   if (rules.plainBuy) return view('buyable', { button: true });
 
   const inCart = wholeNumber(row.cart_count);
-  if (inCart > 0 && isOne(row.hasoption)) return view('inCartOptions', { button: true, badge: '+' + inCart });
+  if (inCart > 0 && looseOne(row.hasoption)) return view('inCartOptions', { button: true, badge: '+' + inCart });
   if (inCart > 0) return view('inCart', { stepper: inCart });
   return view('buyable', { button: true });
 }
@@ -154,12 +146,12 @@ export function buyTap(row: SaleRow, rules: SaleRules): BuyAction {
   const gid = String(row.id);
   if (rules.tap === 'detail') return { kind: 'detail', gid };
   if (row.isLoadding) return { kind: 'busy' };
-  if (isOne(row.hasoption)) return { kind: 'options', gid };
+  if (looseOne(row.hasoption)) return { kind: 'options', gid };
   const inCart = wholeNumber(row.cart_count);
   if (!(num(row.total) > inCart)) return { kind: 'refuse', msg: '库存不够' };
   const maxbuy = num(row.maxbuy);
   if (maxbuy !== 0 && !(inCart < maxbuy)) {
-    return { kind: 'refuse', msg: '每次限购' + String(row.maxbuy) + (row.unit === null || row.unit === undefined ? '' : String(row.unit)) };
+    return { kind: 'refuse', msg: '每次限购' + String(row.maxbuy) + text(row.unit) };
   }
   const count = inCart + 1;
   if (rules.tap === 'checkout') return { kind: 'checkout', gid, count, gids: gidsEntry(gid, 0, 1) };
@@ -196,7 +188,7 @@ export function runBuyTap(row: SaleRow, rules: SaleRules, fx: BuyEffects): BuyAc
 
 /** `addCountClick`: the stepper's "＋" is the buy tap for a goods without options. */
 export function runAddTap(row: SaleRow, rules: SaleRules, fx: BuyEffects): BuyAction | null {
-  return isOne(row.hasoption) ? null : runBuyTap(row, rules, fx);
+  return looseOne(row.hasoption) ? null : runBuyTap(row, rules, fx);
 }
 
 /** `subCountClick`: one unit less (never below 0 on the card); the change is sent as -1. */
@@ -214,5 +206,5 @@ export function runSubTap(row: SaleRow, fx: Pick<BuyEffects, 'redraw' | 'changeC
  * not for an agent, not for goods held by an agent.
  */
 export function showsPriceAndBuy(row: { is_login?: unknown; is_agent?: unknown; is_by_agent?: unknown }): boolean {
-  return !(row.is_login === 0 || isOne(row.is_agent) || isOne(row.is_by_agent));
+  return !(row.is_login === 0 || looseOne(row.is_agent) || looseOne(row.is_by_agent));
 }

@@ -2,20 +2,7 @@
  * The goods-picture handlers that picture markup names (`onload="onloadShopImage(this)"`,
  * `onerror="onloadShopImageError(this)"`): a picture that fails shows the shop root's error picture.
  */
-
-const ERROR_PICTURE = 'images/img-error2.png';
-
-/** The shop root, found from where the page loaded base.js (basejs/ lies in the shop root). */
-export function shopRootUrl(doc: Document = document): string {
-  const src = Array.from(doc.scripts)
-    .map((s) => s.getAttribute('src') ?? '')
-    .find((a) => /(^|\/)basejs\/base\.js(\?|#|$)/.test(a));
-  return src ? new URL('../', new URL(src, doc.baseURI)).href : new URL('./', doc.baseURI).href;
-}
-
-export function errorPictureUrl(doc: Document = document): string {
-  return shopRootUrl(doc) + ERROR_PICTURE;
-}
+import { errorPictureUrl } from '../../core/settings';
 
 export interface ShopImageOptions {
   /** Clear the picture's loading background when the error picture goes in. */

@@ -4,7 +4,8 @@
  * row of `SPEC_FAMILY`.
  */
 import { buyLabel, type DetailCopyName, type Ground } from './detailSale';
-import { isOne, wholeNumber } from './saleState';
+import { wholeNumber } from './saleState';
+import { looseOne, sentNumber, text } from '../wire';
 
 export interface SpecRules {
   /** What the button tests before it offers the buy: everything, or only the agency right and a pause. */
@@ -27,9 +28,6 @@ export interface PopupButton {
   ground: Ground;
 }
 
-const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v));
-// eslint-disable-next-line eqeqeq
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const inert = (label: string, ground: Ground = 'grey'): PopupButton => ({ label, acts: false, ground });
 
 export interface SpecGoods {
@@ -46,13 +44,13 @@ export interface SpecGoods {
 
 /** The popup's button when it opens, first match wins. */
 export function popupButton(g: SpecGoods, rules: SpecRules): PopupButton {
-  const type = num(g.type);
-  if (isOne(g.is_other_agent)) return inert('未获得代理权');
+  const type = sentNumber(g.type);
+  if (looseOne(g.is_other_agent)) return inert('未获得代理权');
   if (type === 0) return inert('暂停下单');
   if (rules.buttonTests === 'all') {
-    if (type === 1 && num(g.now_time) > num(g.shangjiaend)) return inert('暂停下单');
-    if (type === 3 && !(num(g.total) > 0)) return inert('已售罄');
-    if (isOne(g.is_agent) && type !== 4) return inert('无权下单');
+    if (type === 1 && sentNumber(g.now_time) > sentNumber(g.shangjiaend)) return inert('暂停下单');
+    if (type === 3 && !(sentNumber(g.total) > 0)) return inert('已售罄');
+    if (looseOne(g.is_agent) && type !== 4) return inert('无权下单');
   }
   return { label: buyLabel(type) ?? '', acts: true, ground: '' };
 }
@@ -108,12 +106,12 @@ export function chooseOption(o: SpecOption, g: SpecGoods, minimum: number, rules
   const pictures = text(o.thumb_url).split(',').filter((p) => p.trim() !== '');
   const stock = wholeNumber(o.stock);
   const min = wholeNumber(o.min_order_num);
-  const carPool = num(g.type) === 3;
+  const carPool = sentNumber(g.type) === 3;
   let quantity = min;
   let button: PopupButton | null = null;
   if (carPool) {
     if (quantity > stock) quantity = stock;
-    else if (isOne(g.is_other_agent) || isOne(g.is_agent)) button = inert('无权下单', 'light');
+    else if (looseOne(g.is_other_agent) || looseOne(g.is_agent)) button = inert('无权下单', 'light');
     else button = { label: '拼单购买', acts: true, ground: '' };
   }
   return {
@@ -143,6 +141,6 @@ export function openingPrice(g: SpecGoods & { marketprice?: unknown; retailprice
     marketprice: text(g.marketprice),
     priceremark: text(g.priceremark),
     retail: '建议零售价：' + text(g.retailprice),
-    stock: num(g.type) === 3 ? '库存:' + text(g.total) + text(g.unit) : null,
+    stock: sentNumber(g.type) === 3 ? '库存:' + text(g.total) + text(g.unit) : null,
   };
 }

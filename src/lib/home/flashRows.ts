@@ -3,8 +3,10 @@
  * on its server clock. One tick for the screen over the rows handed out (by id: a row listed again
  * replaces the earlier one and counts on its new card), so a countdown never runs twice on a line.
  */
-import { countdownText, createTick, PLAIN_COUNTDOWN } from '../countdown';
+import { countdownText, PLAIN_COUNTDOWN } from '../countdown';
 import { rowClock } from '../serverClock';
+import { looseOne, num } from '../wire';
+import { createTick } from '../ui/tick';
 
 export interface FlashRow {
   id?: unknown;
@@ -27,11 +29,6 @@ export interface FlashRowView {
   corner: string | null;
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The line of a flash row at server second `now`: before its start, running (with stock), or ended. */
 export function flashRowStep(row: FlashRow, now: number): FlashRowView {
   const start = num(row.timestart);
@@ -45,9 +42,6 @@ export function flashRowStep(row: FlashRow, now: number): FlashRowView {
 export function flashRowTime(seconds: number): string {
   return countdownText(seconds, PLAIN_COUNTDOWN.compact);
 }
-
-// eslint-disable-next-line eqeqeq
-const isOne = (v: unknown): boolean => (v as unknown) == 1;
 
 /**
  * Markup contract of a card: the countdown line `.date-time` (with `.dt-head` and `.dt-time`) and the
@@ -84,7 +78,7 @@ export function mountFlashRows(elapsedMs?: () => number) {
   return {
     /** A card just drawn for a row: a flash row counts on it from now. */
     show(row: FlashRow, card: HTMLElement): void {
-      if (!isOne(row.ismiaosha)) return;
+      if (!looseOne(row.ismiaosha)) return;
       const line = card.querySelector<HTMLElement>('.date-time');
       const id = String(row.id);
       rows.delete(id);

@@ -7,10 +7,9 @@
 import { html, type SafeHtml } from '../../core/html';
 import { homeSettings, staticHost } from '../../core/settings';
 import { telHref } from '../links';
-import { isOne, wholeNumber } from '../goods/saleState';
+import { wholeNumber } from '../goods/saleState';
+import { looseOne } from '../wire';
 import type { Row } from '../list/pager/types';
-
-// eslint-disable-next-line eqeqeq
 
 /**
  * The buy area, all of it hidden until the card's state is drawn: the button "加入购物车" (a tap puts
@@ -18,7 +17,7 @@ import type { Row } from '../list/pager/types';
  * "已售罄") and the stepper "－", count, "＋".
  */
 export function buyArea(v: Row): SafeHtml {
-  const badge = isOne(v.hasoption) && wholeNumber(v.cart_count) > 0;
+  const badge = looseOne(v.hasoption) && wholeNumber(v.cart_count) > 0;
   return html`<div class="goumaicontainer">
 <a class="goumaianniu" data-buy="${v.id}" role="button" style="display:none">加入购物车<span class="optionnumber optionnumber_${v.id}"${badge ? '' : html` style="display:none"`}>+1</span></a>
 <span class="goumaianniunowway" style="display:none">已售罄</span>
@@ -31,7 +30,7 @@ export function supplyTag(supply: unknown): SafeHtml | '' {
   if (!supply || typeof supply !== 'object') return '';
   const s = supply as Row;
   if (s.name === null || s.name === undefined || String(s.name) === '') return '';
-  return isOne(s.type) ? html`<span class="tag">${s.name}</span>` : html`<span class="tag">由【${s.name}】专供</span>`;
+  return looseOne(s.type) ? html`<span class="tag">${s.name}</span>` : html`<span class="tag">由【${s.name}】专供</span>`;
 }
 
 /**

@@ -7,6 +7,7 @@
 import type { Answer } from '../../core/base-types';
 import { index1List, index2List, indexqovList, padList, type PagedListRules } from '../list/screenRules';
 import { switchApplies, type ShopState, type SwitchScreen, type TeamInfo, type UpshopInfo } from '../team/shopGate';
+import { num, sentRecord, text } from '../wire';
 
 export type HomeScreenName = 'pad' | 'index2' | 'indexqov' | 'indexjz' | 'index1' | 'oldindex';
 
@@ -107,12 +108,6 @@ export interface HomeDecision {
 
 export const NO_ANSWER = '网络错误';
 
-/** A record of the answer, or null for none (a PHP empty list included). */
-function record<T>(v: unknown): T | null {
-  if (!v || typeof v !== 'object' || (Array.isArray(v) && v.length === 0)) return null;
-  return v as T;
-}
-
 /** A text to show, or null for none (the server sends "undefined" for a title it has not). */
 function shown(v: unknown): string | null {
   if (v === null || v === undefined || typeof v === 'object') return null;
@@ -127,7 +122,7 @@ export function marketClosed(v: unknown): boolean {
 
 /** The reason of a refused answer: its `msg` when it has one, else its code. */
 function reason(ret: Answer): string {
-  return shown(ret.msg) ?? String(ret.code ?? '');
+  return shown(ret.msg) ?? text(ret.code);
 }
 
 /**
@@ -137,23 +132,19 @@ function reason(ret: Answer): string {
 export function homeDecision(ret: Answer | null, rules: HomeRules): HomeDecision {
   if (!ret) return { step: { kind: 'failed', msg: NO_ANSWER }, title: null };
   if (Number(ret.code) === -1) return { step: { kind: 'refused' }, title: null };
-  const data = record<ShopState>(ret.data) ?? {};
+  const data = sentRecord<ShopState>(ret.data) ?? {};
   let title = rules.title === 'answer' ? shown(data.top_title) : null;
   if (rules.closedMarket !== null && marketClosed(data.isXiushi)) return { step: { kind: 'closed', hours: data.xiushitime }, title };
-  const tinfo = record<TeamInfo>(data.tinfo);
+  const tinfo = sentRecord<TeamInfo>(data.tinfo);
   if (!tinfo && rules.noPoint === 'chooser') return { step: { kind: 'noPoint' }, title };
   if (tinfo && rules.title === 'answer') title = shown(tinfo.t_xiaoqu) ?? title;
   if (Number(ret.code) !== 1) return { step: { kind: 'failed', msg: rules.refusal === 'toast' ? reason(ret) : null }, title };
-  const minfo = record<UpshopInfo>(data.minfo);
+  const minfo = sentRecord<UpshopInfo>(data.minfo);
   const prompt = rules.prompt !== null && tinfo !== null && switchApplies(tinfo, minfo);
   return { step: { kind: 'ready', data, tinfo, minfo, prompt }, title };
 }
 
 // ---- card lines ----
-const whole = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * `index2`'s limit: `limitcount`, or when that is empty the stock plus the sold count, added as
@@ -161,5 +152,5 @@ const whole = (v: unknown): number => {
  */
 export function limitCount(row: { limitcount?: unknown; total?: unknown; salesready?: unknown }): string {
   const set = row.limitcount !== null && row.limitcount !== undefined && String(row.limitcount).trim() !== '';
-  return set ? String(row.limitcount) : String(whole(row.total) + whole(row.salesready));
+  return set ? String(row.limitcount) : String(num(row.total) + num(row.salesready));
 }

@@ -4,7 +4,6 @@
  * tab bar's badge (`#gouwuchenumber`) and the popup `#goods_option`.
  */
 import { byId } from '../../core/dom';
-import { createTick } from '../countdown';
 import { LIST_CART_FAMILY } from '../goods/listCart';
 import { createListCart } from '../goods/listCartScreen';
 import { drawCard } from '../goods/saleCard';
@@ -12,6 +11,7 @@ import { SALE_FAMILY } from '../goods/saleState';
 import { createSaleTick } from '../goods/saleTick';
 import type { Row } from '../list/pager/types';
 import type { CardClock } from './homeList';
+import { createTick } from '../ui/tick';
 
 export function saleCards(listEl: HTMLElement, rows: Record<string, Row>): CardClock {
   const saleTick = createSaleTick<HTMLElement>({ rules: SALE_FAMILY.home, draw: drawCard, onScreen: (c) => c.isConnected });

@@ -7,6 +7,7 @@ import type { Answer, Fields } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
 import type { PagerFailure, Row } from './pager/types';
 import type { ListSearchRules, ListTab, PagedListRules } from './screenRules';
+import { text } from '../wire';
 
 // ---- retry row ----
 /** The row a list shows when its start failed; a tap on it asks again. */
@@ -47,19 +48,18 @@ export function bindBackToTop(control: HTMLElement, win: Window = window): void 
  * at `path` with every field of `same` equal (the ticket among them, so that a visitor's rows never
  * come back to a member). Null for another list's snapshot, a damaged one or none.
  */
-export function ownSnapshotFields(text: unknown, path: string, same: Readonly<Record<string, unknown>>): Record<string, string> | null {
+export function ownSnapshotFields(stored: unknown, path: string, same: Readonly<Record<string, unknown>>): Record<string, string> | null {
   let pager: Row | null = null;
   try {
-    pager = typeof text === 'string' ? JSON.parse(text) : null;
+    pager = typeof stored === 'string' ? JSON.parse(stored) : null;
   } catch {
     return null;
   }
   if (!pager || typeof pager !== 'object') return null;
   const fields = pager.postdata && typeof pager.postdata === 'object' ? (pager.postdata as Row) : null;
-  if (!String(pager.moreURL ?? '').endsWith(path) || !fields) return null;
-  const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-  for (const [name, want] of Object.entries(same)) if (asText(fields[name]) !== asText(want)) return null;
-  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, asText(v)]));
+  if (!text(pager.moreURL).endsWith(path) || !fields) return null;
+  for (const [name, want] of Object.entries(same)) if (text(fields[name]) !== text(want)) return null;
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, text(v)]));
 }
 
 // ---- search bar ----
@@ -126,7 +126,7 @@ export function bindSearchBar(s: SearchBarSetup, doc: Document = document): Sear
 }
 
 // ---- status tabs ----
-const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim());
+const asText = (v: unknown): string => text(v).trim();
 const NUMERIC = /^-?\d+(\.\d+)?$/;
 
 /**

@@ -76,7 +76,7 @@ export interface PagedListRules {
   emptyWhen: 'firstPage' | 'lastHandout' | null;
   /** The toast of the last hand-out, or none. */
   endToast: string | null;
-  /** The empty panel comes with the end toast too. */
+  /** A last hand-out without rows (the empty panel, where the row has one) comes with the end toast too. */
   emptyToast: boolean;
   /**
    * A failed page: a toast of its code, or of its `msg` (its code when it has none; nothing for -1
@@ -335,8 +335,8 @@ export const couponlistList: Readonly<PagedListRules> = {
 export const padList: Readonly<PagedListRules> = { ...olderHome, drawDelayMs: 0, emptyWhen: 'firstPage', endToast: null, snapshot: { ...homeSnapshot, restore: 'never' } };
 // index2: rows at once, no word at the end
 export const index2List: Readonly<PagedListRules> = { ...olderHome, drawDelayMs: 0, emptyWhen: null, endToast: null, snapshot: homeSnapshot };
-// indexqov and indexjz: rows 800 ms later under the overlay, "没有更多了" at the end
-export const indexqovList: Readonly<PagedListRules> = { ...olderHome, drawDelayMs: 800, emptyWhen: null, endToast: '没有更多了', snapshot: homeSnapshot };
+// indexqov and indexjz: rows 800 ms later under the overlay, "没有更多了" at the end (of an empty list too)
+export const indexqovList: Readonly<PagedListRules> = { ...olderHome, drawDelayMs: 800, emptyWhen: null, endToast: '没有更多了', emptyToast: true, snapshot: homeSnapshot };
 // index1: 20 rows a server page, emptied at every start, only the code on a failure, the snapshot left in place
 export const index1List: Readonly<PagedListRules> = {
   ...olderHome,

@@ -29,6 +29,9 @@ export interface SavedPager<R = Row> {
   offset?: number;
   /** When the snapshot was taken (device ms), where the pager wrote it. */
   savedAt?: number;
+  /** Only when the list had ended; `displayIsMax` only when its last page was handed out too. */
+  ismax?: true;
+  displayIsMax?: true;
 }
 
 export interface Snapshot<R = Row> {
@@ -55,6 +58,8 @@ export interface RestoreOptions<R = Row> {
   page: number;
   offsets?: number;
   savedAt?: number;
+  ismax?: true;
+  displayIsMax?: true;
 }
 
 export const SNAPSHOT_MINUTES_30 = 30 * 60 * 1000;
@@ -126,6 +131,10 @@ export function parseSavedPager<R = Row>(value: unknown): SavedPager<R> | null {
   };
   if (p.offset !== undefined && p.offset !== null) out.offset = num(p.offset);
   if (num(p.savedAt) > 0) out.savedAt = num(p.savedAt);
+  if (p.ismax === true) {
+    out.ismax = true;
+    if (p.displayIsMax === true) out.displayIsMax = true;
+  }
   return out;
 }
 
@@ -177,5 +186,7 @@ export function restoreOptions<R = Row>(snap: Snapshot<R>): RestoreOptions<R> {
   };
   if (snap.pager.offset !== undefined) out.offsets = snap.pager.offset;
   if (snap.pager.savedAt !== undefined) out.savedAt = snap.pager.savedAt;
+  if (snap.pager.ismax) out.ismax = true;
+  if (snap.pager.displayIsMax) out.displayIsMax = true;
   return out;
 }

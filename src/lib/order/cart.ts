@@ -4,7 +4,7 @@
  * so quick taps cannot pass the floor of 1 between a tap and its answer.
  */
 import { gidsEntry, wholeNumber } from '../goods/saleState';
-import { toFen } from '../money';
+import { fen, text } from '../wire';
 
 export interface CartItem {
   cart_id?: unknown;
@@ -49,14 +49,12 @@ export type CartAction =
 
 export const emptyCart: CartState = { rows: [], mode: 'buy', deleting: false };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export function cartRow(item: CartItem): CartRow {
   return {
     cartId: text(item.cart_id),
     goodsid: text(item.goodsid),
     optionid: text(item.optionid) || '0',
-    priceFen: toFen(item.marketprice) ?? 0,
+    priceFen: fen(item.marketprice),
     count: wholeNumber(item.carttotal),
     marked: false,
     busy: false,
@@ -140,7 +138,7 @@ export function deleteRequest(s: CartState): { cart_ids: string; ids: string[] }
 export function refusalText(msg: unknown): string {
   if (msg && typeof msg === 'object') {
     const inner = (msg as { msg?: unknown }).msg;
-    return inner === undefined || inner === null ? '' : String(inner);
+    return text(inner);
   }
   return text(msg);
 }

@@ -3,9 +3,10 @@
  * order, the order's own `gids`, the consignee checks and the address id. All amounts in whole fen.
  */
 import type { Fields } from '../../core/sign';
-import { cutDecimal, toFen } from '../money';
-import { DIGITS_ALL, isMobil } from '../account/sms';
+import { cutDecimal } from '../money';
+import { DIGITS_ALL, isMobil } from '../account/phone';
 import { wholeNumber } from '../goods/saleState';
+import { fen, text } from '../wire';
 
 /** One goods line of the preview, as the server sends it. */
 export interface OrderLine {
@@ -39,7 +40,6 @@ export interface OrderInfo {
   [field: string]: unknown;
 }
 
-const fen = (v: unknown): number => toFen(v) ?? 0;
 
 /** The one group that is shown, priced and ordered: the first. */
 export function firstGroup(info: OrderInfo | null | undefined): OrderGroup | null {
@@ -110,7 +110,7 @@ export function lineOption(line: OrderLine): { id: string; title: string } | nul
   if (!o || typeof o !== 'object' || Array.isArray(o)) return null;
   const { id, title } = o as { id?: unknown; title?: unknown };
   if (id === undefined || id === null || String(id) === '' || String(id) === '0') return null;
-  return { id: String(id), title: title === undefined || title === null ? '' : String(title) };
+  return { id: String(id), title: text(title) };
 }
 
 /**
@@ -195,10 +195,26 @@ export function orderFields(params: Fields, form: ConsigneeInput, dispatchtype: 
   return { ...params, sname: c.sname, mobile: c.mobile, saddress: c.saddress, dispatchtype, selectedcou: 0, remark: c.remark };
 }
 
-/** The first failing consignee check, on the texts as sent; null when the order may go. */
-export function consigneeError(sent: { sname?: unknown; mobile?: unknown }): string | null {
+/** Every order placed from checkout goes by direct mail (`dispatchtype`). */
+export const DIRECT_MAIL = 1;
+
+export const NO_REGION = '请先添加收货地址';
+
+/** "省市区" of the consignee: province, city and district run together, without separators. */
+export function regionText(address: Record<string, unknown> | null | undefined): string {
+  const a = address ?? {};
+  return [a.sprovince, a.scity, a.sarea].map(text).join('');
+}
+
+/**
+ * The first failing consignee check, on the texts as sent and the consignee's region; null when
+ * the order may go. A direct-mail order needs a region, which only an address of the book brings
+ * (the field cannot be typed): that comes first, before the member types the rest in vain.
+ */
+export function consigneeError(sent: { sname?: unknown; mobile?: unknown; dispatchtype?: unknown }, region: string): string | null {
   const sname = String(sent.sname ?? '');
   const mobile = String(sent.mobile ?? '');
+  if (Number(sent.dispatchtype) === DIRECT_MAIL && region.trim() === '') return NO_REGION;
   if (sname === '') return '收货人不能为空';
   if (mobile === '') return '电话不能为空';
   if (!isMobil(mobile, DIGITS_ALL)) return '手机号码格式不正确！';

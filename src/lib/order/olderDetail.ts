@@ -9,14 +9,15 @@ import { html, type SafeHtml } from '../../core/html';
 import { createPayFlow, PAY_ROWS } from '../pay/startpay';
 import { createOrderAction, ORDER_ACTIONS } from './orderAction';
 import { askPaid, openOrder, ORDER_REQUESTS } from './orderRequest';
-import { above0, GOODS_ROWS, goodsRows, statusView, text, wholeOf, type OrderRecord } from './orderView';
+import { above0, GOODS_ROWS, goodsRows, statusView, type OrderRecord } from './orderView';
+import { text, whole } from '../wire';
 
 const DIRECT_MAIL = 1;
 
 /** A refund may be asked of an order waiting to ship, once, where the shop allows it. */
 export function offersRefund(o: OrderRecord): boolean {
-  const asked = o.is_refundmoney === true || wholeOf(o.is_refundmoney) === 1;
-  return wholeOf(o.status) === 1 && !asked && wholeOf(o.refund_config) === 1;
+  const asked = o.is_refundmoney === true || whole(o.is_refundmoney) === 1;
+  return whole(o.status) === 1 && !asked && whole(o.refund_config) === 1;
 }
 
 export function startOlderDetail(): void {
@@ -51,8 +52,8 @@ export function startOlderDetail(): void {
 
   // ---- render functions ----
   function older_detail_tel(o: OrderRecord): SafeHtml {
-    const mail = wholeOf(o.dispatchtype) === DIRECT_MAIL;
-    const s = wholeOf(o.status);
+    const mail = whole(o.dispatchtype) === DIRECT_MAIL;
+    const s = whole(o.status);
     return html`<p class="older-head">商品列表</p>
 <section><p class="older-status"><span>订单号：${o.ordersn}</span><span class="older-text">${statusView('older', o).label}</span></p>
 <ul class="goods-rows">${goodsRows(o.goodslist, GOODS_ROWS.older)}</ul>

@@ -6,6 +6,7 @@
  */
 import type { Answer } from '../../core/request';
 import type { Fields } from '../../core/sign';
+import { text } from '../wire';
 
 export interface OrderActionRow {
   path: string;
@@ -90,7 +91,7 @@ export function createOrderAction(row: OrderActionRow, deps: OrderActionDeps): O
     }
     if (!row.ok(ret)) {
       giveBack();
-      const msg = ret.msg === undefined || ret.msg === null ? '' : String(ret.msg);
+      const msg = text(ret.msg);
       if (row.refusedText !== null) deps.alert(msg || row.refusedText);
       return 'refused';
     }

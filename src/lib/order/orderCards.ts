@@ -3,8 +3,9 @@
  * tag or its shipping state, the freight line and the buttons, for the order list and the older
  * list, each in its own status numbering. Amounts are compared in whole fen and shown as sent.
  */
-import { closeDeadline } from '../countdown';
-import { above0, fen, isOne, list, pictureOf, statusView, text, wholeOf, type OrderRecord } from './orderView';
+import { above0, pictureOf, statusView, type OrderRecord } from './orderView';
+import { fen, flag, records, text, whole } from '../wire';
+import { closeDeadline } from './closeCountdown';
 
 /** A goods line's tag by its goods type; car-pool lines tell whether the group has formed. */
 export interface GoodsTags {
@@ -16,10 +17,10 @@ export const ORDER_GOODS_TAGS: Readonly<Record<'memberOrder', GoodsTags>> = {
 };
 
 export function goodsTag(tags: GoodsTags, type: unknown, spelltype: unknown): string {
-  const t = wholeOf(type);
+  const t = whole(type);
   const tag = t === null ? undefined : tags[t];
   if (tag === undefined) return '';
-  return typeof tag === 'string' ? tag : isOne(spelltype) ? tag.formed : tag.forming;
+  return typeof tag === 'string' ? tag : flag(spelltype) ? tag.formed : tag.forming;
 }
 
 // ---- the order list (center/member-order) ----
@@ -48,7 +49,7 @@ export interface MemberOrderCard {
 
 /** An unpaid order with something to pay that this member may pay, once its pay window has opened at `now`. */
 export function canPayNow(o: OrderRecord, now: number): boolean {
-  return wholeOf(o.status) === 0 && wholeOf(o.paystatus) === 0 && above0(o.payprice) && isOne(o.can_i_pay) && now >= (wholeOf(o.can_paytime) ?? 0);
+  return whole(o.status) === 0 && whole(o.paystatus) === 0 && above0(o.payprice) && flag(o.can_i_pay) && now >= (whole(o.can_paytime) ?? 0);
 }
 
 /** Freight above 0.01 shows; 0.01 itself is how the shop writes "none". */
@@ -59,8 +60,8 @@ export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
   const freight = fen(o.dispatchprice) > FREIGHT_SHOWN_ABOVE_FEN ? text(o.dispatchprice) : null;
   return {
     status,
-    closed: wholeOf(o.status) === -1,
-    lines: list(o.goods).map((g) => {
+    closed: whole(o.status) === -1,
+    lines: records(o.goods).map((g) => {
       const option = text(g.optionname);
       return {
         picture: pictureOf(g.thumb),
@@ -72,7 +73,7 @@ export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
     }),
     freight,
     pay: canPayNow(o, now),
-    receipt: wholeOf(o.status) === 3,
+    receipt: whole(o.status) === 3,
   };
 }
 
@@ -102,19 +103,19 @@ const OLDER_SHIPPED = 2;
 const LINE_WAITING = 1;
 
 export function olderOrderCard(o: OrderRecord): OlderOrderCard {
-  const shipped = wholeOf(o.status) === OLDER_SHIPPED;
+  const shipped = whole(o.status) === OLDER_SHIPPED;
   const remark = text(o.remark);
   return {
     status: statusView('older', o).label,
-    lines: list(o.goods).map((g) => ({
+    lines: records(o.goods).map((g) => ({
       picture: pictureOf(g.thumb_square),
       title: text(g.title),
       option: text(g.optionname),
       price: text(g.price),
       total: text(g.total),
-      shipped: shipped ? wholeOf(g.status) !== LINE_WAITING : null,
+      shipped: shipped ? whole(g.status) !== LINE_WAITING : null,
     })),
     remark: remark !== '' ? remark : null,
-    closes: wholeOf(o.status) === 0 && closeDeadline(o.quxiaotime) !== null,
+    closes: whole(o.status) === 0 && closeDeadline(o.quxiaotime) !== null,
   };
 }

@@ -6,28 +6,17 @@
  */
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
-import { toFen } from '../money';
-import { fallBackOnError } from '../goods/listPictures';
-import { errorPictureUrl } from '../goods/shopImage';
 import { createTabStrip } from '../ui/tabStrip';
+import { fen, flag, records, text, whole } from '../wire';
+import { errorPictureUrl } from '../../core/settings';
+import { fallBackOnError } from '../ui/pictures';
 
 /** One order as the detail screens read it (fields as sent). */
 export type OrderRecord = Record<string, unknown>;
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** A whole number as sent ("3", 3), or null for anything else (so "" is no status at all). */
-export function wholeOf(v: unknown): number | null {
-  const t = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  return /^-?\d+$/.test(t) ? Number(t) : null;
-}
-
-/** An amount in whole fen; 0 for what is no amount. */
-export const fen = (v: unknown): number => toFen(v) ?? 0;
 /** The amount rules of the screens, in fen: "above 0" and "not 0" (no amount counts as 0). */
 export const above0 = (v: unknown): boolean => fen(v) > 0;
 export const not0 = (v: unknown): boolean => fen(v) !== 0;
-export const isOne = (v: unknown): boolean => wholeOf(v) === 1;
 
 // ---- status tables ----
 
@@ -93,10 +82,10 @@ export interface StatusView {
 }
 
 export function statusView(screen: StatusScreen, order: OrderRecord): StatusView {
-  const s = wholeOf(order.status);
+  const s = whole(order.status);
   const row = s === null ? undefined : ORDER_STATUS[screen][s];
   if (!row) return { label: '', block: '', line: null };
-  const hidden = row.payersOnly === true && !isOne(order.can_i_pay);
+  const hidden = row.payersOnly === true && !flag(order.can_i_pay);
   return { label: row.label, block: hidden ? '' : row.block, line: hidden ? null : row.line ?? null };
 }
 
@@ -104,10 +93,10 @@ const PAY_TYPES: Readonly<Record<number, string>> = { 1: '余额抵扣', 2: '微
 
 /** The line "支付方式": unpaid, refunded, or how it was paid. */
 export function payStatusText(order: OrderRecord): string {
-  const ps = wholeOf(order.paystatus);
+  const ps = whole(order.paystatus);
   if (ps === 0) return '未支付';
   if (ps === -1) return '已退款';
-  const pt = wholeOf(order.paytype);
+  const pt = whole(order.paytype);
   return (pt !== null && PAY_TYPES[pt]) || '';
 }
 
@@ -116,13 +105,13 @@ export function payStatusText(order: OrderRecord): string {
  * whole number yes; null when the answer does not say.
  */
 export function paidOf(order: OrderRecord): boolean | null {
-  const ps = wholeOf(order.paystatus);
+  const ps = whole(order.paystatus);
   return ps === null ? null : ps !== 0 && ps !== -1;
 }
 
 /** The same for the older record, by its own status table: 0 unpaid, -1 cancelled, 1 to 4 paid. */
 export function olderPaidOf(order: OrderRecord): boolean | null {
-  const s = wholeOf(order.status);
+  const s = whole(order.status);
   if (s === 0 || s === -1) return false;
   return s !== null && s >= 1 && s <= 4 ? true : null;
 }
@@ -136,7 +125,7 @@ export function maskPhone(mobile: unknown): string {
 // ---- the order detail's rules ----
 
 /** The pay window has opened on the server's clock of the answer. */
-const windowOpen = (o: OrderRecord): boolean => (wholeOf(o.nowtime) ?? 0) >= (wholeOf(o.can_paytime) ?? 0);
+const windowOpen = (o: OrderRecord): boolean => (whole(o.nowtime) ?? 0) >= (whole(o.can_paytime) ?? 0);
 
 export interface BalanceLine {
   /** The balance as sent. */
@@ -147,7 +136,7 @@ export interface BalanceLine {
 
 /** The balance line of an unpaid order the viewer may pay in its window, with a balance; null: none. */
 export function balanceLine(o: OrderRecord): BalanceLine | null {
-  if (wholeOf(o.status) !== 0 || !above0(o.member_credit2) || !isOne(o.can_i_pay) || !windowOpen(o)) return null;
+  if (whole(o.status) !== 0 || !above0(o.member_credit2) || !flag(o.can_i_pay) || !windowOpen(o)) return null;
   return { balance: text(o.member_credit2), switches: fen(o.member_credit2) >= fen(o.payprice) };
 }
 
@@ -161,8 +150,8 @@ export type FooterButton = 'pay' | 'logistics' | 'receipt';
 
 /** The footer bars, each with its buttons: only the buyer, allowed to pay, once the window opened. */
 export function footerBars(o: OrderRecord): FooterButton[][] {
-  if (text(o.mymid) !== text(o.mid) || !isOne(o.can_i_pay) || !windowOpen(o)) return [];
-  const s = wholeOf(o.status);
+  if (text(o.mymid) !== text(o.mid) || !flag(o.can_i_pay) || !windowOpen(o)) return [];
+  const s = whole(o.status);
   if (s === 0) return [['pay']];
   if (s === 1) return [[]];
   if (s === 3) return text(o.expresssn) !== '' ? [['logistics'], ['receipt']] : [['receipt']];
@@ -176,11 +165,11 @@ export type OrderCountdown = { kind: 'payWindow'; target: number } | { kind: 'au
  * for an unpaid order with an automatic cancellation, to its deadline. At most one.
  */
 export function startingCountdown(o: OrderRecord, now: number): OrderCountdown | null {
-  if (!isOne(o.can_i_pay)) return null;
-  const opens = wholeOf(o.can_paytime) ?? 0;
+  if (!flag(o.can_i_pay)) return null;
+  const opens = whole(o.can_paytime) ?? 0;
   if (opens > now) return { kind: 'payWindow', target: opens };
-  const after = wholeOf(o.auto_cancel_times) ?? 0;
-  if (wholeOf(o.status) === 0 && after > 0) return { kind: 'autoCancel', target: opens + after };
+  const after = whole(o.auto_cancel_times) ?? 0;
+  if (whole(o.status) === 0 && after > 0) return { kind: 'autoCancel', target: opens + after };
   return null;
 }
 
@@ -213,7 +202,7 @@ export const SUMMARY: Readonly<Record<'detail' | 'share', readonly SummaryLine[]
     line('余额抵扣', yuan('deductcredit2'), (o) => above0(o.deductcredit2)),
     line('获得积分', (o) => text(o.getcredit) + '积分', (o) => above0(o.getcredit)),
     line('积分扣除', (o) => text(o.deductcredit) + '积分', (o) => above0(o.deductcredit)),
-    line('需付金额', yuan('payprice'), (o) => wholeOf(o.status) === 0),
+    line('需付金额', yuan('payprice'), (o) => whole(o.status) === 0),
     line('支付时间', asSent('paydate'), filled('paydate')),
   ],
   share: [
@@ -234,10 +223,6 @@ export function summaryHtml(screen: 'detail' | 'share', o: OrderRecord): SafeHtm
 }
 
 // ---- goods rows, buyers, related goods ----
-
-/** The records of a list field; anything else reads as none. */
-export const list = (v: unknown): OrderRecord[] =>
-  Array.isArray(v) ? v.filter((e): e is OrderRecord => !!e && typeof e === 'object') : [];
 
 /** A picture address from the server, or the shop's error picture; `square` asks for the square style. */
 export function pictureOf(address: unknown, square = false): string {
@@ -269,7 +254,7 @@ export const GOODS_ROWS: Readonly<Record<'detail' | 'share' | 'vrk' | 'older', G
 };
 
 export function goodsRows(lines: unknown, form: GoodsRowForm): SafeHtml {
-  return html`${list(lines).map((g, i) => {
+  return html`${records(lines).map((g, i) => {
     const struck = form.struck === 'always' || (form.struck === 'above0' && above0(g.productprice));
     const option = text(g.optionname);
     const body = html`<img src="${pictureOf(g[form.picture], form.square)}" width="72" height="72" alt=""${i > 3 ? html` loading="lazy"` : ''}><div class="goods-body"><p class="goods-name">${g.goodsname}${option ? form.nameGap + option : ''}</p><p class="goods-price">${form.priceSign}${g.marketprice}${struck ? html` <del>${form.priceSign}${g.productprice}</del>` : ''}</p></div><span class="goods-count">${form.count}${g.total}</span>`;
@@ -281,7 +266,7 @@ const SHOWN_BUYERS = 7;
 
 /** The other buyers, from 7 of them; the eighth and later wait behind the arrow. `look`: a class of the screen's. */
 export function buyersBlock(memberlist: unknown, title: string, look = ''): SafeHtml {
-  const buyers = list(memberlist);
+  const buyers = records(memberlist);
   if (buyers.length < SHOWN_BUYERS) return html``;
   return html`<section class="buyers ${look}"><p class="buyers-title">${title}</p><ul class="buyers-list">${buyers.map(
     (b, i) => html`<li${i >= SHOWN_BUYERS ? html` class="buyer-more" hidden` : ''}><img src="${pictureOf(b.avatar)}" width="44" height="44" alt=""></li>`,
@@ -302,7 +287,7 @@ export function bindBuyersArrow(root: HTMLElement): void {
 
 /** The related goods, as tiles of a free-scrolling strip. */
 export function relatedStrip(related: unknown): SafeHtml {
-  const goods = list(related);
+  const goods = records(related);
   if (goods.length === 0) return html``;
   return html`<p class="related-title">这些东西经常和下面的一起被购买</p>
 <div class="related-strip"><ul>${goods.map(

@@ -8,6 +8,7 @@ import { cutDecimal, formatFen, toFen } from '../money';
 import { wholeAtStart } from '../goods/quantity';
 import { refusalText } from './cart';
 import { dkorderList, userDkorderList, type PagedListRules } from '../list/screenRules';
+import { fen } from '../wire';
 
 export interface QuickOrderForm {
   /** Its row of the paged-list kit. */
@@ -105,9 +106,9 @@ function ordered(lines: readonly QuickLine[]): QuickLine[] {
  * marked, the whole total when the balance covers it, else the balance cut (not rounded) to the fen.
  */
 export function updatePrice(lines: readonly QuickLine[], balance: unknown, marked: boolean): QuickTotal {
-  const goodsFen = ordered(lines).reduce((t, l) => t + l.count * (toFen(l.price) ?? 0), 0);
+  const goodsFen = ordered(lines).reduce((t, l) => t + l.count * fen(l.price), 0);
   const cut = cutDecimal(balance, 2);
-  const balanceFen = cut === null ? 0 : toFen(cut) ?? 0;
+  const balanceFen = fen(cut);
   if (!(balanceFen > 0) || !marked) return { totalFen: goodsFen, deductFen: 0 };
   const deductFen = balanceFen >= goodsFen ? goodsFen : balanceFen;
   return { totalFen: goodsFen - deductFen, deductFen };

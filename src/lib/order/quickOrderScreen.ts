@@ -7,25 +7,22 @@ import type { Answer } from '../../core/base-types';
 import { byId, whenReady } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { staticHost } from '../../core/settings';
-import { picture } from '../goods/detailTemplates';
-import { fallBackOnError } from '../goods/listPictures';
 import { bindSearchBar } from '../list/listParts';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { GoodsData, Row } from '../list/pager/types';
-import { toFen } from '../money';
 import {
   BAD_PRICE, countOutcome, countToSend, deductionText, placementFields, plainAmount, priceReads, QUICK_ORDER_FORMS, quickGids,
   REMARK_LIMIT, remarkLength, updatePrice as totalOf, type QuickLine, type QuickOrderFormName,
 } from './quickOrder';
 import { PLACE_PATH } from './orderQueue';
+import { fen, text } from '../wire';
+import { fallBackOnError, picture } from '../ui/pictures';
 
 interface MemberRecord {
   realname: string;
   mobile: string;
   credit2: string;
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function startQuickOrder(name: QuickOrderFormName): void {
   const form = QUICK_ORDER_FORMS[name];
@@ -148,7 +145,7 @@ export function startQuickOrder(name: QuickOrderFormName): void {
   /** The member block: the balance line with its box (only with a balance above 0) and the remark box. */
   function getCredit(): void {
     if (!member) return;
-    const hasBalance = (toFen(member.credit2) ?? 0) > 0;
+    const hasBalance = fen(member.credit2) > 0;
     memberEl.innerHTML = html`${hasBalance ? html`<label class="qo-balance" id="balance_line"><input type="checkbox" id="deduct_box"><span class="qo-balance-text">余额:¥${member.credit2}</span><span class="qo-deduct">抵扣：<b id="deduct_text">- ¥0.00</b></span></label>` : ''}
 <textarea id="remark" class="qo-remark" placeholder="${form.remarkPlaceholder}"></textarea>`.value;
   }

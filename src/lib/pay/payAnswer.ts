@@ -6,6 +6,7 @@
  */
 import type { Answer } from '../../core/request';
 import type { BrandPayFields, MiniProgram } from '../../platform/types';
+import { text } from '../wire';
 
 export type PayChannelKind = 'runtime' | 'brand';
 
@@ -70,7 +71,7 @@ export function payRoute(ret: Answer | null, env: PayEnv): PayRoute {
   if (!ret) return { kind: 'lost' };
   const code = Number(ret.code);
   if (code === -2) return { kind: 'blocked' };
-  const msg = ret.msg === undefined || ret.msg === null ? '' : String(ret.msg);
+  const msg = text(ret.msg);
   if (code === -1 || is(ret.success, 0)) return { kind: 'refused', msg };
   if (env.settles && is(ret.success, 2)) return { kind: 'settled' };
   if (env.channel === 'brand') {

@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import type { PayChannel, ShareService } from '../../platform/types';
+import { text } from '../wire';
 
 export interface RuntimePayServices {
   /** The WeChat pay channel ("wxpay"), once listed. */
@@ -8,7 +9,7 @@ export interface RuntimePayServices {
   miniProgramService(): ShareService | null;
 }
 
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : e === undefined || e === null ? '' : String(e));
+const messageOf = (e: unknown): string => (e instanceof Error ? e.message : text(e));
 
 /**
  * Lists the runtime's share services (at once when the bridge is there, else when it is ready) and

@@ -6,7 +6,8 @@
  */
 import type { Answer, Markup } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
-import { shopRootUrl } from '../goods/shopImage';
+import { sentRecord, text } from '../wire';
+import { shopRootUrl } from '../../core/settings';
 
 /** The pickup point of this visit (`tinfo`). */
 export interface TeamInfo {
@@ -73,12 +74,6 @@ const WORDING: Record<Wording, { message(here: unknown, last: unknown): SafeHtml
 export const NO_PICKUP_POINT = '请先选择您附近的提货点!';
 export const CHOOSER_PATH = 'user/tzchoice.html';
 
-/** A record of the answer, or null for none (a PHP empty list included). */
-function record<T>(v: unknown): T | null {
-  if (!v || typeof v !== 'object' || (Array.isArray(v) && v.length === 0)) return null;
-  return v as T;
-}
-
 // The server sends ids as numbers or as text; the same number either way is the same point.
 // eslint-disable-next-line eqeqeq
 const looselyEqual = (a: unknown, b: unknown) => (a as unknown) == b;
@@ -104,7 +99,7 @@ export interface SwitchPrompt {
  */
 export function switchPrompt(tinfo: TeamInfo, minfo: UpshopInfo, rule: SwitchRule, root: string, param: (name: string) => string | null): SwitchPrompt {
   const w = WORDING[rule.wording];
-  const code = minfo.upshop_code === null || minfo.upshop_code === undefined ? '' : String(minfo.upshop_code);
+  const code = text(minfo.upshop_code);
   let query = 'tid=' + encodeURIComponent(code);
   for (const p of rule.carry) {
     const v = param(p);
@@ -127,11 +122,11 @@ export type GateStep =
 export function shopGate(ret: Answer | null): GateStep {
   if (ret && Number(ret.code) === -1) return { kind: 'refused' };
   if (!ret) return { kind: 'failed', msg: '网络错误' };
-  const data = record<ShopState>(ret.data) ?? {};
-  const tinfo = record<TeamInfo>(data.tinfo);
+  const data = sentRecord<ShopState>(ret.data) ?? {};
+  const tinfo = sentRecord<TeamInfo>(data.tinfo);
   if (!tinfo) return { kind: 'noPoint' };
   if (Number(ret.code) !== 1) return { kind: 'failed', msg: ret.msg ? String(ret.msg) : '网络错误' };
-  return { kind: 'ready', data, tinfo, minfo: record<UpshopInfo>(data.minfo) };
+  return { kind: 'ready', data, tinfo, minfo: sentRecord<UpshopInfo>(data.minfo) };
 }
 
 /** What the gate needs of the page; `browserGateEnv` gives the real ones. */

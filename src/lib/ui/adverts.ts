@@ -1,7 +1,8 @@
 /** Adverts of the shop state answer: `link` (any address the server chose, may be empty) and `thumb`. */
 import { html, type SafeHtml } from '../../core/html';
-import { errorPictureUrl } from '../goods/shopImage';
 import { safeHref } from '../links';
+import { records } from '../wire';
+import { errorPictureUrl } from '../../core/settings';
 
 export interface Advert {
   link?: unknown;
@@ -10,7 +11,7 @@ export interface Advert {
 
 /** The adverts of a list field; anything that is not a list reads as none. */
 export function advertList(value: unknown): Advert[] {
-  return Array.isArray(value) ? value.filter((a): a is Advert => a !== null && typeof a === 'object') : [];
+  return records<Advert>(value);
 }
 
 const isEmpty = (link: unknown) => link === undefined || link === null || String(link).trim() === '';

@@ -7,7 +7,8 @@
  */
 import type { Answer } from '../../core/base-types';
 import { safeHref } from '../links';
-import { shopRootUrl } from '../goods/shopImage';
+import { list, text } from '../wire';
+import { shopRootUrl } from '../../core/settings';
 
 export const NOW_ORDER_PATH = 'homepage/getNowOrder.html';
 /** The span of the first ask and of the ask after an answer without buyers, in seconds. */
@@ -76,7 +77,7 @@ function bubbleElement(doc: Document, buyer: Buyer, defaultAvatar: string): HTML
   img.src = safeHref(buyer.avatar) ?? defaultAvatar;
   el.appendChild(img);
   // The nickname is the buyer's own text: never markup.
-  el.appendChild(doc.createTextNode((buyer.nickname === null || buyer.nickname === undefined ? '' : String(buyer.nickname)) + ' 刚刚购买了一单'));
+  el.appendChild(doc.createTextNode(text(buyer.nickname) + ' 刚刚购买了一单'));
   return el;
 }
 
@@ -109,7 +110,7 @@ export function mountOrderBubbles(deps: BubbleDeps = browserDeps()): OrderBubble
     const data: unknown = ret.data;
     if (!data) return later(() => void getOrderByTime(DEFAULT_SPAN), NO_BUYERS_WAIT_MS);
     // An empty list (or anything that is no list) shows nothing and ends the bubbles.
-    showUserOrder(Array.isArray(data) ? data : [], 0, 0);
+    showUserOrder(list(data), 0, 0);
   }
 
   function getOrderByTime(i: number = DEFAULT_SPAN): Promise<void> {

@@ -1,7 +1,8 @@
 /**
- * Rules of the lottery wheel: the face's segments (the demo server draws from the same table, so
- * the angles it sends land on the prize it names), the spins, the draws-left count and the prize text.
+ * Rules of the lottery wheel: the face's segments (the server's angles land on the prize it names,
+ * so its layout must agree with this table), the spins, the draws-left count and the prize text.
  */
+import { text } from '../wire';
 
 export interface WheelSegment {
   titleid: number;
@@ -64,7 +65,7 @@ export function drawsLeft(value: unknown): number {
 
 /** The prize popup's text: the title alone for a draw without prize, else the greeting line above it. */
 export function prizeLines(titleid: unknown, awardtitle: unknown): { greeting: string | null; title: string } {
-  const title = awardtitle === undefined || awardtitle === null ? '' : String(awardtitle);
+  const title = text(awardtitle);
   return Number(titleid) === 0 ? { greeting: null, title } : { greeting: '恭喜您，已获得', title };
 }
 

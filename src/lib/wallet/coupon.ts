@@ -3,6 +3,7 @@
  * member's own coupons.
  */
 import { cutDecimal } from '../money';
+import { text } from '../wire';
 
 /** One coupon as the server sends it. */
 export interface Coupon {
@@ -23,8 +24,6 @@ export interface Coupon {
 }
 
 export type CouponKind = '折扣券' | '现金券';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /**
  * The coupon's label and value: a discount coupon cut (never rounded) to one decimal from its

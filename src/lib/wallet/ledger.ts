@@ -1,5 +1,6 @@
 /** One row of a points or balance ledger, and the text of its kind of movement. */
 import { dateFormat } from '../filters';
+import { text, whole } from '../wire';
 
 export interface LedgerEntry {
   /** Unix seconds. */
@@ -40,12 +41,11 @@ export const OTHER_KIND = '其他';
 
 /** The kind text of a `style` (a number or its text); "其他" for any value not in the table. */
 export function ledgerKind(style: unknown, ledger: Ledger): string {
-  const code = typeof style === 'number' ? style : typeof style === 'string' && /^\s*-?\d+\s*$/.test(style) ? Number(style) : NaN;
+  const code = whole(style, NaN);
   return Object.prototype.hasOwnProperty.call(LEDGER_STYLE, code) ? LEDGER_STYLE[code][ledger] : OTHER_KIND;
 }
 
 /** What a ledger row shows: the time as "MM-dd hh:mm", the kind, the amount and the balance after it. */
 export function ledgerLine(entry: LedgerEntry, ledger: Ledger): { time: string; kind: string; money: string; after: string } {
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return { time: dateFormat(entry.createtime, 'MM-dd hh:mm'), kind: ledgerKind(entry.style, ledger), money: text(entry.money), after: text(entry.afteramount) };
 }

@@ -2,7 +2,7 @@
 import { loginProblem, loginTicket, passwordValue } from '../../lib/account/accountForm';
 import { byId, whenReady } from '../../core/dom';
 import { sendLogin } from '../../lib/account/login';
-import { DIGITS_ALL, isMobil } from '../../lib/account/sms';
+import { DIGITS_ALL, isMobil } from '../../lib/account/phone';
 
 /** Set while the login request is in flight. */
 let isLoading = false;

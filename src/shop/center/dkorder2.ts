@@ -3,11 +3,11 @@
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html } from '../../core/html';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { quickCard } from '../../lib/goods/quickCard';
 import { bindBackToTop, bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import { dkorder2List } from '../../lib/list/screenRules';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 /** Only special goods: the one goods type that an agent member may order. */
 const SPECIAL_GOODS = 4;

@@ -4,16 +4,18 @@
 import type { Fields } from '../../core/sign';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { countdownHtml, createTick, ORDER_COUNTDOWN } from '../../lib/countdown';
+import { countdownHtml, ORDER_COUNTDOWN } from '../../lib/countdown';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
 import { askPaid, openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
   balanceLine, buyersBlock, COUNTDOWN_LEAD, deductionText, footerBars, GOODS_ROWS, goodsRows,
-  paidOf, relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml, text,
+  paidOf, relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml,
   type BalanceLine, type FooterButton, type OrderCountdown, type OrderRecord,
 } from '../../lib/order/orderView';
 import { createPayFlow, PAY_ROWS } from '../../lib/pay/startpay';
 import { serverClock, type ServerClock } from '../../lib/serverClock';
+import { text } from '../../lib/wire';
+import { createTick } from '../../lib/ui/tick';
 
 // ---- state ----
 const orderId = base.getUrlParam('id') ?? '';

@@ -5,8 +5,9 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
 import { askPaid, openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
-import { above0, GOODS_ROWS, goodsRows, text, wholeOf, type OrderRecord } from '../../lib/order/orderView';
+import { above0, GOODS_ROWS, goodsRows, type OrderRecord } from '../../lib/order/orderView';
 import { createPayFlow, PAY_ROWS } from '../../lib/pay/startpay';
+import { text, whole } from '../../lib/wire';
 
 // ---- state ----
 const orderId = base.getUrlParam('id') ?? '';
@@ -37,7 +38,7 @@ openOrder(mainEl, ORDER_REQUESTS.detail, orderFields, orderAnswer);
 // ---- answer handlers ----
 function orderAnswer(o: OrderRecord): void {
   mainEl.innerHTML = vrk_detail_tel(o).value;
-  const s = wholeOf(o.status);
+  const s = whole(o.status);
   footerEl.innerHTML = s === 0 || s === 1 ? vrk_footer_tel(s).value : '';
 }
 

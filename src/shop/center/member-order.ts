@@ -2,13 +2,14 @@
 // order detail (where it is paid or received); coming back from a detail shows the same place.
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { memberOrderList } from '../../lib/list/screenRules';
 import { memberOrderCard } from '../../lib/order/orderCards';
 import { rowClock } from '../../lib/serverClock';
+import { text } from '../../lib/wire';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 const listEl = byId<HTMLUListElement>('order_list');
@@ -64,7 +65,7 @@ function order_empty(): SafeHtml {
   return html`<li class="empty-panel"><span class="empty-orders" aria-hidden="true"></span><p>这里还是空的呢</p><a href="index.html">去逛逛</a></li>`;
 }
 
-const detailHref = (id: unknown) => 'member-detail.html?id=' + encodeURIComponent(String(id ?? ''));
+const detailHref = (id: unknown) => 'member-detail.html?id=' + encodeURIComponent(text(id));
 
 // ---- handlers ----
 function switchOrderStatus(statusId: unknown): void {

@@ -6,9 +6,10 @@ import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../../lib/links';
 import { openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import {
-  buyersBlock, GOODS_ROWS, goodsRows, maskPhone, relatedStrip, showRelatedStrip, statusView, summaryHtml, text,
+  buyersBlock, GOODS_ROWS, goodsRows, maskPhone, relatedStrip, showRelatedStrip, statusView, summaryHtml,
   type OrderRecord,
 } from '../../lib/order/orderView';
+import { text } from '../../lib/wire';
 
 /** The poster of an order. */
 const ORDER_POSTER = 4;

@@ -2,9 +2,10 @@
 import type { Answer } from '../../core/base-types';
 import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goods/goodsGrid';
 import { html } from '../../core/html';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/list/pager/types';
 import { createTabStrip } from '../../lib/ui/tabStrip';
+import { list } from '../../lib/wire';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 let pagePadding: AotuPagingTQMPager | null = null;
@@ -43,7 +44,7 @@ function startList(): void {
 }
 
 function return_method(data: GoodsData): void {
-  const rows = Array.isArray(data.dataList) ? data.dataList : [];
+  const rows = list(data.dataList);
   if (rows.length === 0) return;
   const shown = listEl.querySelectorAll('.grid-card').length;
   listEl.insertAdjacentHTML('beforeend', html`${rows.map((r, i) => grid_card(r, '../', shown + i))}`.value);

@@ -3,9 +3,10 @@
 import type { Answer } from '../../core/base-types';
 import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goods/goodsGrid';
 import { html } from '../../core/html';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import type { AotuPagingTQMPager, GoodsData, PagerFailure } from '../../lib/list/pager/types';
 import { createTabStrip, readVisitValue, writeVisitValue, type TabStrip } from '../../lib/ui/tabStrip';
+import { list, text } from '../../lib/wire';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 let pagePadding: AotuPagingTQMPager | null = null;
@@ -74,7 +75,7 @@ function headerAnswer(ret: Answer | null): void {
 
 /** The strip comes back where it was on a page opened by a tab; each tab tap keeps it for the visit. */
 function keepStripPosition(strip: TabStrip, pcid: unknown): void {
-  const key = base.cookie_pre + 'session_' + String(pcid ?? '');
+  const key = base.cookie_pre + 'session_' + text(pcid);
   const kept = readVisitValue(key);
   if (base.getUrlParam('ccid') && kept) strip.setTransform(kept);
   tabsEl.addEventListener('click', (e) => {
@@ -115,7 +116,7 @@ async function checkAndStart(fields: Record<string, any>, start: number): Promis
 }
 
 function return_method(data: GoodsData): void {
-  const rows = Array.isArray(data.dataList) ? data.dataList : [];
+  const rows = list(data.dataList);
   if (rows.length > 0) {
     const shown = listEl.querySelectorAll('.grid-card').length;
     listEl.insertAdjacentHTML('beforeend', html`${rows.map((r, i) => grid_card(r, '../', shown + i))}`.value);

@@ -3,6 +3,7 @@
 import { html, type SafeHtml } from '../../core/html';
 import { DETAIL_COPIES, startDetailScreen } from '../../lib/goods/detailScreen';
 import { media, salePriceRight, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
+import { text } from '../../lib/wire';
 
 // ---- render functions ----
 const none = (v: unknown) => Number(v ?? 0) === 0;
@@ -14,7 +15,7 @@ function showsPrice(g: Goods): boolean {
 
 /** Car-pool goods tell what is left: the weight when some is, else the stock. */
 function leftText(g: Goods): string {
-  return Number(g.carweight) > 0.01 ? String(g.carweight) + '千克' : String(g.total) + String(g.unit ?? '');
+  return Number(g.carweight) > 0.01 ? String(g.carweight) + '千克' : String(g.total) + text(g.unit);
 }
 
 /** `goods_info_tel`. */

@@ -6,7 +6,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { checkoutHref } from '../../lib/goods/checkoutLink';
 import {
-  bindBack, bindMediaVideo, drawGoods, GOODS_PATH, loadRecords, media, picture, readGoodsAnswer, recordRows, showPane, tagTexts, text,
+  bindBack, bindMediaVideo, drawGoods, GOODS_PATH, loadRecords, media, readGoodsAnswer, recordRows, showPane, tagTexts,
   type Goods,
 } from '../../lib/goods/detailTemplates';
 import { LIST_CART_FAMILY } from '../../lib/goods/listCart';
@@ -16,7 +16,8 @@ import { installShopImageHandlers } from '../../lib/goods/shopImage';
 import { sanitizeHtml } from '../../lib/sanitize';
 import { serverClock, type ServerClock } from '../../lib/serverClock';
 import { startCarousel } from '../../lib/ui/carousel';
-import { isOne } from '../../lib/goods/saleState';
+import { looseOne, text } from '../../lib/wire';
+import { picture } from '../../lib/ui/pictures';
 
 /** More buyers than this in the goods' group bring the summary line. */
 const GROUP_SUMMARY_ABOVE = 3;
@@ -91,7 +92,7 @@ function showGoodsInfo(goods: Goods): void {
 function tagsOf(g: Goods): SafeHtml {
   const flags: [unknown, string][] = [[g.isnew, '新上'], [g.ishot, '热卖'], [g.isrecommand, '推荐'], [g.isdiscount, '促销']];
   return html`${text(g.supplier_name) !== '' ? html`<span class="tag">由【${g.supplier_name}】专供</span>` : ''}<span class="tag">关注 ${g.viewcount}</span>${flags
-    .filter(([flag]) => isOne(flag))
+    .filter(([flag]) => looseOne(flag))
     .map(([, label]) => html`<span class="tag">${label}</span>`)}${tagTexts(g.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}`;
 }
 
@@ -108,7 +109,7 @@ function goods_info_tel(g: Goods): SafeHtml {
 
 /** The head of the records pane: the goods in short. */
 function record_head(g: Goods): SafeHtml {
-  const windowed = isOne(g.istime) || isOne(g.ismiaosha);
+  const windowed = looseOne(g.istime) || looseOne(g.ismiaosha);
   return html`<div class="jifen-brief"><img src="${picture(g.thumb)}" width="80" height="80" alt="" onerror="onloadShopImageError(this)">
 <div class="jifen-brief-text"><p class="jifen-brief-title">${g.title}</p>
 <p class="tag-box">${text(g.supplier_name) !== '' ? html`<span class="tag">由【${g.supplier_name}】专供</span>` : ''}<span class="tag">关注 ${g.viewcount}</span></p>
@@ -156,7 +157,7 @@ function gotoPageByIndex(index: number): void {
 function clickBuy(): void {
   const g = goodsInfo;
   if (!g || !buyActs) return;
-  if (!isOne(g.hasoption)) {
+  if (!looseOne(g.hasoption)) {
     const href = checkoutHref(g.id, 0, 1);
     if (href !== null) location.href = href;
     return;

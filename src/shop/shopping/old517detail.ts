@@ -4,6 +4,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { DETAIL_COPIES, startDetailScreen } from '../../lib/goods/detailScreen';
 import { media, salePriceRight, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
 import { wholeOr0 } from '../../lib/goods/quantity';
+import { list, looseOne } from '../../lib/wire';
 
 // ---- render functions ----
 /** The limited amount: `limitcount`, or stock and sales together when it is 0 or empty. */
@@ -13,7 +14,7 @@ function limitText(g: Goods): number | string {
 
 /** `goods_info_tel` of this copy: its price bar shows the former price and hides only for members without the right. */
 function goods_info_tel(g: Goods): SafeHtml {
-  const group = Array.isArray(g.group) ? g.group : [];
+  const group = list<Goods>(g.group);
   return html`${media(g)}
 ${Number(g.is_other_agent ?? 0) === 0 ? html`<div id="pricebar" class="pricebar">
 <div class="price-left">现价：<span class="price-sign">￥</span><span class="price">${g.marketprice}</span><del class="former-price">￥${g.productprice}</del></div>
@@ -21,7 +22,7 @@ ${salePriceRight(g)}
 </div>` : ''}
 <h1 class="goods-title">${g.title}</h1>
 ${tagTexts(g.selfvalue).length ? html`<p class="tag-box">${tagTexts(g.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</p>` : ''}
-<p class="sales-line">已售 ${salesCount(g)} ${g.unit}${Number(g.islimited) === 1 ? html`/ 限量 ${limitText(g)} ${g.unit}` : ''}</p>
+<p class="sales-line">已售 ${salesCount(g)} ${g.unit}${looseOne(g.islimited) ? html`/ 限量 ${limitText(g)} ${g.unit}` : ''}</p>
 ${group.length > 3 ? html`<p class="buyer-line" data-tab="2">共${g.sumusers}人购买，累计销售：${g.sales}${g.unit}</p>` : ''}`;
 }
 

@@ -3,27 +3,29 @@
 import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
 import { byId } from '../../core/dom';
+import { visitValues } from '../../core/storage';
 import { safeHref } from '../../lib/links';
 import { cutDecimal, formatFen } from '../../lib/money';
-import { fallBackOnError } from '../../lib/goods/listPictures';
 import { couponCondition, couponValue } from '../../lib/wallet/coupon';
 import {
   chosenAddressId,
   consigneeError,
+  DIRECT_MAIL,
   firstGroup,
   goodsParams,
   hasBalanceBox,
   lineOption,
   linePrice,
+  NO_REGION,
   orderFields,
   orderLines,
   priceTerms,
+  regionText,
   type OrderInfo,
   type OrderLine,
 } from '../../lib/order/checkout';
-import { createOrderQueue } from '../../lib/order/orderQueue';
-
-const DIRECT_MAIL = 1;
+import { checkoutMemory, createOrderQueue } from '../../lib/order/orderQueue';
+import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 let orderInfo: OrderInfo | null = null;
@@ -32,33 +34,44 @@ let overlay: { loadClose(): void } | null = null;
 
 const mainEl = byId('order_main');
 const submitEl = byId<HTMLButtonElement>('submit_btn');
+const unknownEl = byId('order_unknown');
+const noticeEl = byId('order_notice');
 
 const queue = createOrderQueue({
   post: (path, fields) => base.post(path, fields),
   clock: { setTimeout: (fn, ms) => window.setTimeout(fn, ms), clearTimeout: (h) => window.clearTimeout(h as number) },
+  // Kept for the visit, so that a reload or a step back and forth goes on with the same order.
+  memory: checkoutMemory(visitValues(base.cookie_pre), base.getUrlParam('gids') ?? ''),
   effects: {
     sending: () => {
-      overlay = base.load();
+      holdOverlay();
+      updateNumber();
     },
     refused(msg) {
       closeOverlay();
+      updateNumber();
       if (msg) base.alert(html`${msg}`);
     },
-    lost() {
+    unknown(lost) {
+      // The server may hold the order: another tap on "确认订单" could place a second one.
       closeOverlay();
-      base.toast('网络错误');
+      updateNumber();
+      unknownEl.hidden = false;
+      unknownEl.scrollIntoView({ block: 'nearest' });
+      if (lost) base.toast('网络错误');
     },
     queued() {
-      submitEl.textContent = '正在下单中，请稍候!';
+      holdOverlay();
+      updateNumber();
     },
     created(id) {
       location.replace('../center/member-detail.html?id=' + encodeURIComponent(id));
     },
     failed(msg) {
-      // The order was not created and this screen places no other: nothing can go twice.
+      // Not created: the reason stays, and a changed order may be placed.
       closeOverlay();
-      disarm();
-      base.toast(msg);
+      updateNumber();
+      showNotice(html`<p>${msg || '下单失败'}</p><div class="notice-actions"><button type="button" class="notice-back">返回</button></div>`);
     },
   },
 });
@@ -77,8 +90,9 @@ function pageStart(): void {
   base.ticket = getticket();
   tid = getTeamCode();
   const fields = getGoodsParams();
-  overlay = base.load();
+  holdOverlay();
   base.post('Confirm/add_order.html', fields).then(previewAnswer);
+  queue.resume();
 }
 
 /** The fields of the preview, or of the order once the preview is shown. */
@@ -97,7 +111,8 @@ function getGoodsParams() {
 
 // ---- answer handlers ----
 function previewAnswer(ret: Answer | null): void {
-  closeOverlay();
+  // An order found again in the queue keeps the overlay until the queue settles it.
+  if (queue.state !== 'queued') closeOverlay();
   if (!ret) return endEmpty('网络错误');
   const code = Number(ret.code);
   if (code === -1) {
@@ -178,7 +193,7 @@ ${hasBalanceBox(info) ? html`<div class="balance-box"><label id="balance_label" 
 
 /** The consignee form, filled from the preview's `address` alone (empty when it has none). */
 function consignee_tel(a: Record<string, unknown>): SafeHtml {
-  const region = [a.sprovince, a.scity, a.sarea].map((v) => (v === undefined || v === null ? '' : String(v))).join('');
+  const region = regionText(a);
   return html`<div class="consignee-form">
 <div class="c-row"><label for="sname">收件人：</label><input id="sname" type="text" placeholder="请输入联系人" value="${a.sname}" autocomplete="name"></div>
 <div class="c-row"><label for="smobile">电话：</label><input id="smobile" type="tel" placeholder="请输入联系电话" value="${a.smobile}" autocomplete="tel"></div>
@@ -199,16 +214,20 @@ function changeOrderType(): void {
   updatePrice();
 }
 
-/** Arms "确认订单". */
+/** "确认订单" is armed once the preview is shown, while the queue is ready for an order. */
 function updateNumber(): void {
-  submitEl.disabled = false;
-  submitEl.classList.remove('grey');
+  const armed = orderInfo !== null && queue.state === 'ready';
+  submitEl.disabled = !armed;
+  submitEl.classList.toggle('grey', !armed);
+  const label = queue.state === 'queued' ? '正在下单中，请稍候!' : '确认订单';
+  if (submitEl.textContent !== label) submitEl.textContent = label;
 }
 
-function disarm(): void {
-  submitEl.disabled = true;
-  submitEl.classList.add('grey');
-  submitEl.textContent = '确认订单';
+/** The last placement's word below the form (a refusal of the form, the queue's failure), or none. */
+function showNotice(markup: SafeHtml | null): void {
+  noticeEl.innerHTML = markup ? markup.value : '';
+  noticeEl.hidden = !markup;
+  if (markup) noticeEl.scrollIntoView({ block: 'nearest' });
 }
 
 function updatePrice(_ismanual?: boolean): void {
@@ -245,26 +264,43 @@ function endEmpty(toast: string): void {
   base.toast(toast);
 }
 
+/** One overlay for the preview and the placement: they may be out together after a reload. */
+function holdOverlay(): void {
+  overlay ??= base.load();
+}
+
 function closeOverlay(): void {
   overlay?.loadClose();
   overlay = null;
 }
 
 // ---- handlers ----
-/** Checks the consignee and places the order; `popup`, a popup to remove first (none here). */
-function sevarOrder(popup: HTMLElement | false): void {
-  if (queue.state !== 'ready' || !orderInfo) return;
+/**
+ * Checks the consignee and places the order; `popup`, a popup to remove first (none here). `again`:
+ * "重新下单" after a placement whose outcome is unknown, the one way to place that order again.
+ */
+function sevarOrder(popup: HTMLElement | false, again = false): void {
+  if (queue.state !== (again ? 'unknown' : 'ready') || !orderInfo) return;
   const fields = orderFields(
     getGoodsParams(),
     { sname: value('sname'), mobile: value('smobile'), saddress: value('saddress'), remark: value('remark') },
     orderInfo.zhiyoustatus ?? DIRECT_MAIL,
   );
-  const error = consigneeError(fields);
+  const error = consigneeError(fields, regionText(orderInfo.address));
+  if (error === NO_REGION) {
+    return showNotice(html`<p>${NO_REGION}</p><div class="notice-actions"><a href="../center/member-Addreess.html">添加收货地址</a></div>`);
+  }
+  showNotice(null);
   if (error) return base.toast(error);
   if (popup) popup.remove();
-  queue.place(fields);
+  if (again) queue.placeAgain(fields);
+  else queue.place(fields);
 }
 
 submitEl.addEventListener('click', () => {
   if (!submitEl.disabled) sevarOrder(false);
+});
+byId('place_again').addEventListener('click', () => sevarOrder(false, true));
+noticeEl.addEventListener('click', (e) => {
+  if ((e.target as Element).closest('.notice-back')) history.back();
 });

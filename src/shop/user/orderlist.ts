@@ -3,13 +3,15 @@
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { closeCountdownText, createCloseCountdowns } from '../../lib/countdown';
-import { fallBackOnError } from '../../lib/goods/listPictures';
+import { closeCountdownText } from '../../lib/countdown';
 import { badgeCount, bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type HeadOutcome, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { orderlistList } from '../../lib/list/screenRules';
 import { olderOrderCard } from '../../lib/order/orderCards';
+import { record, text } from '../../lib/wire';
+import { fallBackOnError } from '../../lib/ui/pictures';
+import { createCloseCountdowns } from '../../lib/order/closeCountdown';
 
 /** The tab of the unpaid orders, whose badge the cancellations lower. */
 const UNPAID_TAB = 0;
@@ -73,7 +75,7 @@ function countsAnswer(ret: Answer): HeadOutcome | null {
     base.toast('参数有误');
     return null;
   }
-  const counts = ret.orderCount && typeof ret.orderCount === 'object' ? (ret.orderCount as Record<string, unknown>) : {};
+  const counts = record(ret.orderCount);
   const shown = badgeCount(counts.daifukuan);
   unpaid = shown === null ? null : Number(shown);
   tabsDrawn = true;
@@ -106,7 +108,7 @@ function order_card(o: Row, data: GoodsData): SafeHtml {
 <ul class="order-goods">${card.lines.map((g) => html`<li class="order-line"><img src="${g.picture}" width="60" height="60" alt=""${lazy}><div class="line-body"><p class="line-title">${g.title}</p><p class="line-option">${g.option}</p><p class="line-price"><span>¥${g.price}</span><span>×${g.total}</span></p></div>${g.shipped === null ? '' : g.shipped ? html`<span class="line-state shipped">已发货</span>` : html`<span class="line-state waiting">待发货</span>`}</li>`)}</ul>
 <p class="order-sum">共 ${o.num} 件商品<span class="gap"></span>总额：<b>¥ ${o.goodsprice}</b></p>
 ${card.remark !== null ? html`<p class="order-remark">备注：${card.remark}</p>` : ''}
-<div class="order-foot"><span></span><div class="order-buttons"><a class="order-btn" href="orderdetail.html?orderid=${encodeURIComponent(String(o.id ?? ''))}">订单详情</a></div></div>
+<div class="order-foot"><span></span><div class="order-buttons"><a class="order-btn" href="orderdetail.html?orderid=${encodeURIComponent(text(o.id))}">订单详情</a></div></div>
 ${card.closes ? html`<p class="close-line">订单关闭剩余时间：</p>` : ''}
 </li>`;
 }

@@ -3,8 +3,9 @@
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { shopRootUrl } from '../../lib/goods/shopImage';
 import type { TeamInfo } from '../../lib/team/shopGate';
+import { records, text } from '../../lib/wire';
+import { shopRootUrl } from '../../core/settings';
 
 // ---- state ----
 const listEl = byId('team_list');
@@ -27,7 +28,7 @@ function listAnswer(ret: Answer | null): void {
   listEl.removeAttribute('aria-busy');
   listEl.replaceChildren();
   if (!ret) return showTip('网络错误');
-  const rows = Array.isArray(ret.list) ? ret.list.filter((r): r is TeamInfo => Boolean(r) && typeof r === 'object') : [];
+  const rows = records<TeamInfo>(ret.list);
   if (rows.length === 0) return showTip('附件没有提货点');
   tipEl.hidden = true;
   listEl.innerHTML = html`${rows.map(team_tpl)}`.value;
@@ -40,7 +41,7 @@ function showTip(text: string): void {
 
 // ---- render functions ----
 function team_tpl(t: TeamInfo): SafeHtml {
-  const code = t.my_code === null || t.my_code === undefined ? '' : String(t.my_code);
+  const code = text(t.my_code);
   return html`<li><a class="tz-row" href="${home + '?tid=' + encodeURIComponent(code)}">
 <div class="tz-line"><span class="tz-name">${t.t_xiaoqu}</span><span class="tz-where">${t.t_area} ${t.km}KM</span></div>
 <p class="tz-shop">${t.t_shopname}</p></a></li>`;

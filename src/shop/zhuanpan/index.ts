@@ -5,6 +5,7 @@ import { html } from '../../core/html';
 import { rotate, stopRotate } from '../../lib/ui/rotate';
 import { drawOutcome, drawsLeft, prizeLines, prizeSpin, WAIT_SPIN, WHEEL_SEGMENTS } from '../../lib/ui/wheel';
 import { byId, whenReady } from '../../core/dom';
+import { records } from '../../lib/wire';
 
 const START_URL = '/mobile/hongbao/index.html';
 const DRAW_URL = '/mobile/hongbao/getaward.html';
@@ -86,7 +87,7 @@ function wheelFace() {
 }
 
 function rows(list: unknown, cells: (entry: Answer) => unknown[]) {
-  const entries = Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : [];
+  const entries = records<Answer>(list);
   return html`${entries.map((e) => html`<tr>${cells(e).map((c) => html`<td>${c}</td>`)}</tr>`)}`;
 }
 

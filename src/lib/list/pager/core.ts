@@ -2,6 +2,7 @@
 // handed to the screen a display page at a time, refilled below 40% of a server page.
 import type { Answer, Fields } from '../../../core/base-types';
 import { rowAsNow, secondsAway, startRowClocks } from '../../serverClock';
+import { looseOne } from '../../wire';
 import type { PagerRules } from './rules';
 import { isSuccess, pageFields } from './rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './types';
@@ -63,6 +64,13 @@ export class PagerCore<R = Row> implements ListPager<R> {
     this.listen();
     if (this.rules.restores && jzdata.isCacha) {
       this.dataList = Array.isArray(jzdata.cachaData) ? jzdata.cachaData.slice() : [];
+      // A list that had ended has all its rows in the cache: it asks nothing more, and hands out what
+      // the member had not seen yet (nothing, once its last page was handed out).
+      if (jzdata.ismax === true) {
+        this.ismax = true;
+        this.isFirstRequest = false;
+        this.displayIsMax = jzdata.displayIsMax === true;
+      }
       this.loadCacha(jzdata.scroll_top);
     } else {
       this.loadMore();
@@ -150,8 +158,7 @@ export class PagerCore<R = Row> implements ListPager<R> {
     }
     const now = Math.floor(nowMs / 1000);
     for (const row of rows as Row[]) {
-      // eslint-disable-next-line eqeqeq
-      if (row && typeof row === 'object' && row.ismiaosha == 1) row.nowtime = now;
+      if (row && typeof row === 'object' && looseOne(row.ismiaosha)) row.nowtime = now;
     }
     startRowClocks(this.dataList);
     this.return_method({ max: false, load: false, dataList: rows, postdata: this.postdata, httpReturnData: {}, scroll_top });
@@ -231,12 +238,17 @@ export class PagerCore<R = Row> implements ListPager<R> {
       this.ajax_return_method(answer);
       return;
     }
-    const data: Answer = answer.data && typeof answer.data === 'object' ? answer.data : {};
-    if (Array.isArray(data.list)) {
-      // The rows' server time counts on from now, drawn soon or waiting in the cache.
-      startRowClocks(data.list);
-      this.dataList.push(...(data.list as R[]));
+    const data: Answer | null = answer.data && typeof answer.data === 'object' ? answer.data : null;
+    if (!data || !Array.isArray(data.list)) {
+      // A success without a page is a failure: nothing to draw, and the same page is asked again
+      // on the next trigger, not at once.
+      this.page -= 1;
+      this.ajax_return_method(noAnswer());
+      return;
     }
+    // The rows' server time counts on from now, drawn soon or waiting in the cache.
+    startRowClocks(data.list);
+    this.dataList.push(...(data.list as R[]));
     if (this.rules.ended(data)) this.ismax = true;
     if (this.rules.cursor && data.offset !== undefined && data.offset !== null) this.offset = data.offset;
     if (first) this.loadMore();

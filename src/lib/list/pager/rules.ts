@@ -1,5 +1,6 @@
 // What differs between the three pagers, as data; everything else is the shared core.
 import type { Answer } from '../../../core/base-types';
+import { truthy } from '../../wire';
 
 export interface PagerRules {
   perPage: number;
@@ -25,23 +26,22 @@ export function pageFields(rules: PagerRules, page: number, pagesize: number, of
   return rules.cursor ? { page, pagesize, offset } : { page, pagesize };
 }
 
-/** offset/total answers: ended once `offset` reaches `total`. */
+/** A number the server gave: not absent, empty, or anything that does not read as one. */
+const given = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== '' && Number.isFinite(Number(value));
+
+/** A page without its end fields cannot say that more follow: an empty one is the end, not a page to ask on from. */
+const emptyPage = (data: Answer): boolean => Array.isArray(data.list) && data.list.length === 0;
+
+/** offset/total answers: ended once `offset` reaches `total`; without both, when the page is empty. */
 export function endedByTotal(data: Answer): boolean {
-  return Number(data.offset) >= Number(data.total);
+  if (Number(data.offset) >= Number(data.total)) return true;
+  return emptyPage(data) && !(given(data.offset) && given(data.total));
 }
 
-/**
- * A flag of the server's: any value but false, 0, "" or none, where numeric text counts as its number
- * (the server sends numbers as text too: "0" is not set, "1" is).
- */
-function flagSet(value: unknown): boolean {
-  if (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value))) return Number(value) !== 0;
-  return Boolean(value);
-}
-
-/** Cursor answers: ended when `ismax` is set. */
+/** Cursor answers: ended when `ismax` is set; without it, when the page is empty. */
 export function endedByFlag(data: Answer): boolean {
-  return flagSet(data.ismax);
+  if (data.ismax === undefined || data.ismax === null) return emptyPage(data);
+  return truthy(data.ismax);
 }
 
 /** Success is `code` 1, as a number or as text. */

@@ -53,6 +53,9 @@ export interface JzData<R = Row> {
   offsets?: number;
   /** A restore: the device time (ms) its snapshot was taken, so that its rows count on by the time away. */
   savedAt?: number;
+  /** A restore of a list that had ended (and had handed out its last page): nothing more is asked. */
+  ismax?: boolean;
+  displayIsMax?: boolean;
   /** `AotuPaging1`: its cache lives here. */
   dataList?: R[];
 }
