@@ -8,7 +8,7 @@ import { serviceTel } from '../core/settings';
 import { POINTS_CARDS, pointsCard } from '../lib/goods/pointsCard';
 import { createPointsList } from '../lib/goods/pointsListScreen';
 import { telHref } from '../lib/links';
-import { bindBackToTop } from '../lib/list/listParts';
+import { bindBackToTop } from '../lib/list/backToTop';
 import { creditsgoodslistList } from '../lib/list/screenRules';
 import { runShopGate, type ShopState } from '../lib/team/shopGate';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';

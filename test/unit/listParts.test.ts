@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { badgeCount, failureToast, initialTab, ownSnapshotFields, sameTab, searchFields, tabsHtml } from '../../src/lib/list/listParts';
+import { failureToast, searchFields } from '../../src/lib/list/pagedList';
+import { ownSnapshotFields } from '../../src/lib/list/ownSnapshot';
+import { badgeCount, initialTab, sameTab, tabsHtml } from '../../src/lib/list/tabs';
 import { PAGED_LISTS } from '../../src/lib/list/screenRules';
 
 const PATH = 'homepage/get_special_goodslist.html';

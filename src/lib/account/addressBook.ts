@@ -8,7 +8,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { byId } from '../../core/dom';
 import { staticHost } from '../../core/settings';
 import type { AotuPagingTQMPager, GoodsData, JzData, PagerFailure, Row } from '../list/pager/types';
-import { isRetryTap, retryRow } from '../list/listParts';
+import { isRetryTap, retryRow } from '../list/retryRow';
 import { restoreOptions, saveSnapshot, takeSnapshot } from '../list/snapshot';
 import { looseOne, records, text } from '../wire';
 

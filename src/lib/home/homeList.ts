@@ -7,7 +7,8 @@
 import type { Fields } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { bindBackToTop, bindSearchBar, type SearchBar } from '../list/listParts';
+import { bindBackToTop } from '../list/backToTop';
+import { bindSearchBar, type SearchBar } from '../list/searchBar';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
 import type { HomeRules } from './homeRules';

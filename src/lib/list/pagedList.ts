@@ -7,10 +7,14 @@
  */
 import type { Answer, Fields } from '../../core/base-types';
 import type { SafeHtml } from '../../core/html';
-import { childrenFrom, failureToast, initialTab, isRetryTap, ownSnapshotFields, retryRow, sameTab, searchFields, tabsHtml, tabValueOf, type TabValue } from './listParts';
+import { childrenFrom } from '../../core/dom';
+import { ownSnapshotFields } from './ownSnapshot';
+import { isRetryTap, retryRow } from './retryRow';
+import { initialTab, sameTab, tabsHtml, tabValueOf, type TabValue } from './tabs';
+import { text } from '../wire';
 import { PAGER_RULES } from './pager/rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './pager/types';
-import type { PagedListRules } from './screenRules';
+import type { ListSearchRules, PagedListRules } from './screenRules';
 import { readSnapshot, removeSnapshot, restoreOptions, saveSnapshot, shouldRestore, snapshotNames } from './snapshot';
 
 /** What the core adds to a screen's request fields: the tab's value and the search field as the row sends it. */
@@ -82,6 +86,23 @@ export interface PagedList {
 }
 
 const NO_ANSWER = '网络错误';
+
+// ---- request and failure rules ----
+/** The search field of a request: always, or only while the text is not empty. */
+export function searchFields(rule: ListSearchRules | null, text: string): Fields {
+  if (!rule || (rule.send === 'filled' && text === '')) return {};
+  return { [rule.field]: text };
+}
+
+/** What a failed page toasts; null: nothing (`re_login` tells the member). */
+export function failureToast(rule: PagedListRules['failure'], ret: Answer | PagerFailure): unknown {
+  const code = Number(ret.code);
+  if (rule.toast === 'none') return null;
+  if (code === 0 && ret.msg === NO_ANSWER) return NO_ANSWER;
+  if (rule.toast === 'code') return ret.code;
+  if (rule.relogin && (code === -1 || code === -2)) return null;
+  return text(ret.msg).trim() !== '' ? ret.msg : ret.code;
+}
 
 export function createPagedList<R extends Row = Row>(rules: PagedListRules, screen: PagedListScreen<R>): PagedList {
   const { listEl, tabsEl } = screen;

@@ -4,6 +4,7 @@
  * no row has yet, a new value of an option), not a new copy of the core.
  */
 import { SNAPSHOT_MINUTES_30, type RestoreRule, type SnapshotForm, type SnapshotRemoval } from './snapshot';
+import type { ListTab } from './tabs';
 
 export interface ListSnapshotRules {
   /** The list name of the three stored names (`snapshotNames`). */
@@ -20,14 +21,6 @@ export interface ListSnapshotRules {
    * (the ticket always must): the names may be shared with other lists, whose rows are not this one's.
    */
   sameFields: readonly string[];
-}
-
-/** A status tab: its label, the value it sends, and the count of the head answer its badge shows. */
-export interface ListTab {
-  label: string;
-  value: number | string;
-  /** The name of its count in the head answer; the badge shows only a count present and not 0. */
-  badge?: string;
 }
 
 export interface ListTabRules {

@@ -7,7 +7,7 @@ import type { Answer } from '../../core/base-types';
 import { byId, whenReady } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { staticHost } from '../../core/settings';
-import { bindSearchBar } from '../list/listParts';
+import { bindSearchBar } from '../list/searchBar';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { GoodsData, Row } from '../list/pager/types';
 import {

@@ -2,7 +2,7 @@
 // order detail (where it is paid or received); coming back from a detail shows the same place.
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { bindSearchBar } from '../../lib/list/listParts';
+import { bindSearchBar } from '../../lib/list/searchBar';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { memberOrderList } from '../../lib/list/screenRules';

@@ -5,7 +5,7 @@ import type { Answer, LoadHandle } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { POINTS_CARDS, pointsCard } from '../../lib/goods/pointsCard';
 import { createPointsList } from '../../lib/goods/pointsListScreen';
-import { bindBackToTop } from '../../lib/list/listParts';
+import { bindBackToTop } from '../../lib/list/backToTop';
 import { s2List } from '../../lib/list/screenRules';
 import { runShopGate, type ShopState } from '../../lib/team/shopGate';
 
