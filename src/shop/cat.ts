@@ -8,6 +8,7 @@ import { pictureLoading } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
 import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState';
 import { drawCard } from '../lib/goods/saleCard';
+import { flashRowsFromDevice } from '../lib/goods/flashClock';
 import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
 import { bindBackToTop } from '../lib/list/backToTop';
@@ -139,6 +140,7 @@ function getGoodsListInfo(): void {
     dataPerPage: LISTING_PER_PAGE,
     return_method: (data: GoodsData) => afterHome(() => return_method(data)),
     ajax_return_method: (ret: Answer | PagerFailure) => afterHome(() => error_method(ret)),
+    restoreRows: flashRowsFromDevice,
   };
   held = [];
   const saved = snapshotTurn ? ownSnapshot() : null;

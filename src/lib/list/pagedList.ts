@@ -12,6 +12,7 @@ import { ownSnapshotFields } from './ownSnapshot';
 import { isRetryTap, retryRow } from './retryRow';
 import { initialTab, sameTab, tabsHtml, tabValueOf, type TabValue } from './tabs';
 import { text } from '../wire';
+import { flashRowsFromDevice } from '../goods/flashClock';
 import { PAGER_RULES } from './pager/rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './pager/types';
 import type { ListSearchRules, PagedListRules } from './screenRules';
@@ -275,6 +276,8 @@ export function createPagedList<R extends Row = Row>(rules: PagedListRules, scre
       dataPerPage: rules.dataPerPage,
       return_method,
       ajax_return_method: error_method,
+      // Until the rows say which lists hold goods, every restore runs the goods lists' flash-sale step.
+      restoreRows: flashRowsFromDevice,
     };
     pager.initData(own ? { ...jzdata, ...restoreOptions(own.snap) } : jzdata);
   }
