@@ -18,7 +18,7 @@ let tid: string | null = null;
 let load: LoadHandle | null = null;
 
 const list = createPointsList({
-  rules: creditsgoodslistList,
+  rules: creditsgoodslistList(),
   // The mall has no search: the text is always empty.
   fields: () => ({ ticket: base.ticket, keywords: '' }),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.creditsgoodslist),

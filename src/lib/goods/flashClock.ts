@@ -3,6 +3,7 @@
  * counts on from the device clock (whole Unix seconds), not from its server time; other rows keep
  * their server clock. The pagers run it through their restore hook (`restoreRows` of `jzdata`).
  */
+import type { ClockRule } from '../list/kit/clock';
 import type { Row } from '../list/pager/types';
 import { looseOne } from '../wire';
 
@@ -12,3 +13,6 @@ export function flashRowsFromDevice(rows: readonly Row[], nowMs: number): void {
     if (row && typeof row === 'object' && looseOne(row.ismiaosha)) row.nowtime = now;
   }
 }
+
+/** The clock concern of the goods lists. */
+export const FLASH_SALE_CLOCK: ClockRule = { onRestore: flashRowsFromDevice };

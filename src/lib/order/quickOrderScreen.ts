@@ -46,7 +46,7 @@ export function startQuickOrder(name: QuickOrderFormName): void {
     enter: 'inField',
     onSearch: () => getGoodsListInfo(),
   });
-  const list: PagedList = createPagedList<Row>(form.list, {
+  const list: PagedList = createPagedList<Row>(form.list(), {
     listEl,
     fields: (s) => ({ ticket: base.ticket, ...s.search }),
     keywords: () => search.keywords(),

@@ -31,7 +31,7 @@ const search = bindSearchBar({
   },
 });
 
-const list: PagedList = createPagedList(dkorder2List, {
+const list: PagedList = createPagedList(dkorder2List(), {
   listEl,
   fields: (s) => ({ ticket: base.ticket, type: SPECIAL_GOODS, ...s.search }),
   keywords: () => search.keywords(),

@@ -22,7 +22,7 @@ const search = bindSearchBar({
   onSearch: () => sousuo(),
 });
 
-const list: PagedList = createPagedList(memberOrderList, {
+const list: PagedList = createPagedList(memberOrderList(), {
   listEl,
   tabsEl: byId('status_tabs'),
   fields: (s) => ({ ticket: base.ticket, ...s.search, status_id: s.tab }),

@@ -17,7 +17,7 @@ let tid: string | null = null;
 let load: LoadHandle | null = null;
 
 const list = createPointsList({
-  rules: s2List,
+  rules: s2List(),
   // The zone has no search: the text is always empty.
   fields: () => ({ ticket: base.ticket, keywords: '', sid: SID }),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.s2),

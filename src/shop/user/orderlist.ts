@@ -41,7 +41,7 @@ const countdowns = createCloseCountdowns<HTMLElement>({
   due: (id) => autoCancel(id),
 });
 
-const list: PagedList = createPagedList(orderlistList, {
+const list: PagedList = createPagedList(orderlistList(), {
   listEl,
   tabsEl: byId('status_tabs'),
   fields: (s) => ({ ticket: base.ticket, status_id: s.tab, ...s.search }),
