@@ -11,8 +11,8 @@ import { FLASH_SALE_CLOCK } from '../goods/flashClock';
 import { later, LATER_800 } from './kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
 import { endToast, type EndRule } from './kit/end';
-import { relogin, RELOGIN_MSG, TOAST_CODE, TOAST_NONE } from './kit/failure';
-import { PRV, TQM } from './kit/pager';
+import { relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE } from './kit/failure';
+import { PAGING1, PRV, TQM } from './kit/pager';
 import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
 import { snapshotOf } from './kit/snapshot';
@@ -23,10 +23,12 @@ export type { ListRow };
 
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
-  | 'pad' | 'index2' | 'indexqov' | 'index1';
+  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
+const ADDRESSES = 'address/get_address_list.html';
+const EXISTS = 'address/address_isexist.html';
 const KEYWORDS: SearchRule = { field: 'keywords', send: 'always' };
 const NO_MORE: EndRule = { toast: '没有更多了', delayMs: 0 };
 
@@ -164,6 +166,39 @@ export const index1List = (): ListRow =>
     snapshot: homeSnapshot('pastWindow', 'none'),
   });
 
+// center/member-Addrees: the centre's addresses after the existence check, whose overlay stays until
+// the first drawing; coming back from the form, its snapshot always (at once when scrolled)
+export const memberAddressList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask(ADDRESSES, { head: headBefore(EXISTS) }),
+    drawing: later(800, { restoreAtOnce: true, clearOnStart: true, startOverlay: true }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    snapshot: snapshotOf('member_address', 'centre', { restore: 'always', remove: 'pagerAndScroll' }),
+  });
+
+// user/address: the older addresses after the existence check, on the function pager
+export const userAddressList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask(ADDRESSES, { head: headBefore(EXISTS) }),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// shopping/selectaddress: checkout's address choice; a failed page says its `msg`, then `re_login`
+export const selectaddressList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('Address/ad.html'),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: relogin(TOAST_MSG),
+  });
+
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> = {
   dkorder2: dkorder2List,
@@ -179,4 +214,7 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   index2: index2List,
   indexqov: indexqovList,
   index1: index1List,
+  memberAddress: memberAddressList,
+  address: userAddressList,
+  selectaddress: selectaddressList,
 };
