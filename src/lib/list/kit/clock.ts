@@ -12,7 +12,3 @@ export interface ClockRule {
 
 export const SERVER_CLOCK: ClockRule = { onRestore: null };
 
-/* @__NO_SIDE_EFFECTS__ */
-export function clockWith(onRestore: (rows: Row[], nowMs: number) => void): ClockRule {
-  return { onRestore };
-}
