@@ -2,7 +2,8 @@
  * The pager of a list row: which of the three pagers, and its display and server page sizes.
  * `AotuPaging1` is started once and never restored: a list on it starts again only with the page.
  *
- * Constructors are marked free of side effects, so that a screen's bundle keeps only the rows it uses.
+ * The constructors of the concern files are marked free of side effects, so that a bundle drops the
+ * presets of their own file that nothing uses.
  */
 export type PagerKind = 'AotuPagingTQM' | 'AutoPagingPRV' | 'AotuPaging1';
 

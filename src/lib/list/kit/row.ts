@@ -2,11 +2,11 @@
  * A paged list's row: one field per concern, each a named preset or a small constructor's value.
  * `listRow` fills what a row leaves out; `like` is a row with some concerns changed.
  *
- * Rows are built by calls marked free of side effects, not by object spreads: esbuild keeps a spread
- * at the top of a module even when nothing uses it, and each screen must carry only its own row.
+ * The table's rows are functions that build them (src/lib/list/screenRules.ts): esbuild keeps a
+ * top-level call of another module's function, or an object spread, even when nothing uses it, and
+ * each screen must carry only its own row.
  */
-import type { ClockRule } from './clock';
-import { SERVER_CLOCK } from './clock';
+import { SERVER_CLOCK, type ClockRule } from './clock';
 import { AT_ONCE, type DrawingRule } from './drawing';
 import { NO_PANEL, type EmptyRule } from './empty';
 import { END_NONE, type EndRule } from './end';
