@@ -2,14 +2,14 @@
 import type { Answer } from '../../core/request';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { SERVICE_KINDS, SERVICE_TABS } from '../../lib/afterSales/service';
+import { drawServiceTabs, SERVICE_KINDS } from '../../lib/afterSales/service';
 import { showSuccessBox } from '../../lib/ui/successBox';
 
 // ---- state ----
 let isloadding = false;
 
 // ---- start-up ----
-byId('service_tabs').innerHTML = tabs_tpl(0).value;
+drawServiceTabs(byId('service_tabs'), 0);
 base.loadScript('../basejs/checklogin.js', pageStart);
 
 function pageStart(): void {
@@ -26,10 +26,6 @@ function serviceAnswer(ret: Answer | null): void {
 }
 
 // ---- render functions ----
-function tabs_tpl(current: number): SafeHtml {
-  return html`${SERVICE_TABS.map((t, i) => html`<a href="${t.href}" data-replace${i === current ? html` class="on" aria-current="page"` : ''}>${t.label}</a>`)}`;
-}
-
 /** Template `form_list1`: the kinds, the text box and the button. */
 function form_list1(): SafeHtml {
   return html`<fieldset class="service-kinds">${SERVICE_KINDS.map(
@@ -65,10 +61,4 @@ function bindHandlers(): void {
     form.querySelectorAll('.service-kinds label').forEach((l) => l.classList.toggle('on', l.contains(input)));
   });
   byId('submit').addEventListener('click', submit);
-  byId('service_tabs').addEventListener('click', (e) => {
-    const a = (e.target as Element).closest<HTMLAnchorElement>('a[data-replace]');
-    if (!a) return;
-    e.preventDefault();
-    location.replace(a.href);
-  });
 }
