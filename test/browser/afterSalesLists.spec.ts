@@ -187,6 +187,10 @@ test.describe('ticket lists', () => {
     await page.reload();
     await expect.poll(() => toasts(page)).toEqual(['-1']);
     await expect(overlay(page)).toHaveCount(0);
+    shop.fault({ path: LIST, mode: 'status', times: 1 });
+    await page.reload();
+    await expect.poll(() => toasts(page)).toEqual(['网络错误']);
+    await expect(retry(page)).toBeVisible();
   });
 });
 
@@ -285,6 +289,20 @@ test.describe('ticket thread', () => {
     // The server took the reply whose answer was unreadable: the thread holds it and the one sent again.
     await expect(blocks(page).locator('h2')).toHaveText(['<b>再问一次</b>', '<b>再问一次</b>']);
     expect(await hostile(page)).toBeUndefined();
+  });
+
+  test('a failed entry page: its code, or "网络错误"; the retry row asks again', async ({ page, shop }) => {
+    await asMember(page);
+    shop.fault({ path: ENTRIES, mode: 'answer', answer: { code: 4, msg: 'x' }, times: 1 });
+    await page.goto(shop.screen('center/workdetail.html?workid=704'));
+    await expect.poll(() => toasts(page)).toEqual(['4']);
+    await expect(page.locator('#work_head h2')).toHaveText('快递员没有送货上门');
+    shop.fault({ path: ENTRIES, mode: 'drop', times: 1 });
+    await retry(page).click();
+    await expect.poll(() => toasts(page)).toEqual(['4', '网络错误']);
+    await expect(overlay(page)).toHaveCount(0);
+    await retry(page).click();
+    await expect(blocks(page)).toHaveCount(3);
   });
 
   test('a failed head says so: no entries are asked for, no reply bar', async ({ page, shop }) => {
