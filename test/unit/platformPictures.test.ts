@@ -22,19 +22,17 @@ describe('pictures in the browser', () => {
     expect(img.getAttribute('src')).toBe('https://h/a.png');
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft' }));
     expect(img.getAttribute('src')).toBe('https://h/b.png');
-    img.click();
-    expect(document.querySelector('.picture-viewer')).not.toBeNull();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(document.querySelector('.picture-viewer')).toBeNull();
     expect(globalThis.wx!.previewImage).not.toHaveBeenCalled();
   });
 
-  it('a picture not in the list is shown alone; a tap beside it closes the viewer', () => {
+  it('a picture not in the list is shown alone; a tap closes the viewer', () => {
     browserPictures.preview('https://h/c.png', ['https://h/a.png']);
     const viewer = document.querySelector<HTMLElement>('.picture-viewer')!;
     expect(viewer.querySelector('img')!.getAttribute('src')).toBe('https://h/c.png');
     expect(viewer.querySelector('[aria-label="下一张"]')).toBeNull();
-    viewer.click();
+    viewer.querySelector('img')!.click();
     expect(document.querySelector('.picture-viewer')).toBeNull();
   });
 

@@ -34,7 +34,7 @@ export function startTicketForm(row: TicketFormRow): void {
   const button = byId('submit');
   let isloadding = false;
   const pictureRow: PictureRow = { rowEl: byId('pic_row'), addEl: byId('add_pic'), button, description: () => cutText(box.value, CONTENTS_MAX) };
-  let road: PictureRoad | null = null;
+  const road: PictureRoad = row.road === 'sdk' ? sdkRoad(pictureRow) : filesRoad(pictureRow, '提交工单');
 
   // ---- start-up ----
   base.ticket = getticket();
@@ -44,7 +44,6 @@ export function startTicketForm(row: TicketFormRow): void {
     classAnswer(ret);
   });
   bindTextCounter(box, byId('con1_count'), CONTENTS_MAX);
-  road = row.road === 'sdk' ? sdkRoad(pictureRow) : filesRoad(pictureRow, '提交工单');
   button.addEventListener('click', submit);
 
   // ---- answer handlers ----
@@ -87,7 +86,7 @@ export function startTicketForm(row: TicketFormRow): void {
       base.toast('请填写工单类容');
       return box.focus();
     }
-    const imgStr = (road?.addresses() ?? []).map((a) => a + ',').join('');
+    const imgStr = road.addresses().map((a) => a + ',').join('');
     base.ticket = getticket();
     const fields: Fields = {
       ...(row.type !== null ? { type: row.type } : {}),

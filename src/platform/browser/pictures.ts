@@ -44,7 +44,7 @@ function sdkPictures(sdk: InAppSdk): PageSdkPictures {
 
 /**
  * Outside the messaging app: a plain full-screen viewer, one picture at a time with its place in the
- * list; a tap beside the picture, "×" or Escape closes it, the arrows and arrow keys move.
+ * list, as large as the screen allows; a tap, "×" or Escape closes it, the arrows and arrow keys move.
  */
 function showViewer(current: string, urls: readonly string[]): void {
   const list = urls.includes(current) ? [...urls] : [current];
@@ -58,7 +58,7 @@ function showViewer(current: string, urls: readonly string[]): void {
   box.style.cssText = 'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.92)';
   const img = doc.createElement('img');
   img.alt = '';
-  img.style.cssText = 'max-width:100%;max-height:100%;object-fit:contain';
+  img.style.cssText = 'width:100%;height:100%;object-fit:contain';
   const count = doc.createElement('p');
   count.style.cssText = 'position:absolute;left:0;right:0;bottom:12px;margin:0;text-align:center;color:#fff;font-size:14px';
   const button = (label: string, text: string, css: string, onTap: () => void) => {
@@ -96,7 +96,6 @@ function showViewer(current: string, urls: readonly string[]): void {
     button('上一张', '‹', 'left:0;top:50%;transform:translateY(-50%)', () => move(-1));
     button('下一张', '›', 'right:0;top:50%;transform:translateY(-50%)', () => move(1));
   }
-  img.addEventListener('click', (e) => e.stopPropagation());
   box.addEventListener('click', close);
   doc.addEventListener('keydown', onKey);
   show();
