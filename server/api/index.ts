@@ -17,6 +17,8 @@ import { quickOrderRoutes } from './quickOrder';
 import { pointsRoutes } from './points';
 import { couponRoutes } from './coupon';
 import { teamRoutes } from './team';
+import { logisticsRoutes } from './logistics';
+import { afterSalesRoutes } from './afterSales';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -37,10 +39,12 @@ export const routes: Routes = {
   ...pointsRoutes,
   ...couponRoutes,
   ...teamRoutes,
+  ...logisticsRoutes,
+  ...afterSalesRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */
 export const unsignedRoutes: ReadonlySet<string> = new Set(Object.keys(lotteryRoutes));
 
 /** The picture uploads: unsigned multipart forms, accepted on these paths only. */
-export const uploadRoutes: ReadonlySet<string> = new Set(['member/editheadpic.html']);
+export const uploadRoutes: ReadonlySet<string> = new Set(['member/editheadpic.html', 'work/add_pic.html']);

@@ -8,7 +8,7 @@ import { browserShares } from './browser/shares';
 import { browserBrandPay } from './browser/brandPay';
 import type { AppRuntime, Platform } from './types';
 
-export type { AppRuntime, AppUpdates, DownloadResult, NativeDialogs, OutsideLinks, PictureChooser, Platform, WaitingBox } from './types';
+export type { AppRuntime, AppUpdates, ChooseOptions, DownloadResult, NativeDialogs, OutsideLinks, PageSdkPictures, PictureChooser, Platform, WaitingBox } from './types';
 export type { AppPayments, AppShares, BrandPayBridge, BrandPayFields, BrandPayResult, MiniProgram, PayChannel, PayOutcome, ShareService } from './types';
 
 declare global {

@@ -8,10 +8,10 @@
  * esbuild keeps every top-level call of another module's function, used or not.
  */
 import { FLASH_SALE_CLOCK } from '../goods/flashClock';
-import { later, LATER_800 } from './kit/drawing';
+import { atOnce, later, LATER_800 } from './kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
 import { endToast, type EndRule } from './kit/end';
-import { relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE } from './kit/failure';
+import { NO_ANSWER_ONLY, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE } from './kit/failure';
 import { PAGING1, PRV, TQM } from './kit/pager';
 import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
@@ -23,7 +23,8 @@ export type { ListRow };
 
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
-  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress';
+  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress'
+  | 'wuliu' | 'centerWork' | 'userWork' | 'workEntries' | 'servicelist';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
@@ -199,6 +200,68 @@ export const selectaddressList = (): ListRow =>
     failure: relogin(TOAST_MSG),
   });
 
+// center/wuliu_list: the team leader's shipment arrivals under the overlay of the start; a refused
+// page is told only by re_login
+export const wuliuList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('pk/wuliu_info.html'),
+    drawing: atOnce({ startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(NO_ANSWER_ONLY),
+  });
+
+/** The ticket lists' tabs: a tap replaces the screen, a type no tab has lists all. */
+const ticketTabs = () =>
+  statusTabs('type', [
+    { label: '全部', value: 'all' },
+    { label: '进行中', value: 'doing' },
+    { label: '已完成', value: 'done' },
+  ], { tap: 'replace', fallback: 'all', unknown: 'fallback' });
+
+// center/work: the member's tickets by tab; "not logged in" is told nothing
+export const centerWorkList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('work/work_list.html', { tabs: ticketTabs() }),
+    drawing: LATER_800,
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: quiet(TOAST_CODE, [-1]),
+  });
+
+// user/work: the older ticket list, on the function pager, without a panel
+export const userWorkList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('work/work_list.html', { tabs: ticketTabs() }),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// center/workdetail (and user/workdetail): the thread's entries after its head, asked without the
+// overlay with the same field object
+export const workEntriesList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 20),
+    request: ask('work/workdetail.html', { head: headBefore('work/worktitle.html', false) }),
+    drawing: LATER_800,
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// user/servicelist: the member's service requests, on the function pager
+export const servicelistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('team/service_list.html'),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> = {
   dkorder2: dkorder2List,
@@ -217,4 +280,9 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   memberAddress: memberAddressList,
   address: userAddressList,
   selectaddress: selectaddressList,
+  wuliu: wuliuList,
+  centerWork: centerWorkList,
+  userWork: userWorkList,
+  workEntries: workEntriesList,
+  servicelist: servicelistList,
 };
