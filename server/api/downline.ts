@@ -40,6 +40,10 @@ const byNameOrPlace = (d: DownlineMember) => [...byName(d), d.city, d.area, d.st
 
 const newestFirst = (a: DownlineMember, b: DownlineMember) => b.createtime - a.createtime || b.id - a.id;
 
+/** Rows by their last order, latest first; those who never ordered after them, newest tie first. */
+const byLastOrder = (a: ReturnType<typeof teamMemberRow>, b: ReturnType<typeof teamMemberRow>) =>
+  b.last_order_time - a.last_order_time || b.createtime - a.createtime || b.id - a.id;
+
 const TEAM_LEADER_ROLE = 14;
 const MEMBER_ROLE = 15;
 
@@ -63,7 +67,7 @@ function downlineList(spec: ListSpec) {
     if (!m) return NOT_LOGGED_IN;
     const held = downlineOf(m.id, ctx.members.all).filter(spec.holds);
     const words = text(ctx.fields, 'keywords').trim();
-    const rows = held.filter(matching(words, spec.searched)).sort(newestFirst).map((d) => teamMemberRow(ctx, d));
+    const rows = held.filter(matching(words, spec.searched)).map((d) => teamMemberRow(ctx, d)).sort(byLastOrder);
     return { code: 1, msg: 'ok', data: { ...pageOf(rows, ctx.fields, 'total', 10), ...(spec.roles ? { roletype: roleCounts(held) } : {}) } };
   };
 }
