@@ -55,6 +55,12 @@ export function canPayNow(o: OrderRecord, now: number): boolean {
   return whole(o.status) === 0 && whole(o.paystatus) === 0 && above0(o.payprice) && flag(o.can_i_pay) && now >= (whole(o.can_paytime) ?? 0);
 }
 
+/** A goods line's `title`, and "-" with its option when it has one. */
+export function lineName(g: Readonly<Record<string, unknown>>): string {
+  const option = text(g.optionname);
+  return text(g.title) + (option !== '' ? '-' + option : '');
+}
+
 /** Freight above 0.01 shows; 0.01 itself is how the shop writes "none". */
 export const FREIGHT_SHOWN_ABOVE_FEN = 1;
 
@@ -64,16 +70,13 @@ export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
   return {
     status,
     closed: whole(o.status) === -1,
-    lines: records(o.goods).map((g) => {
-      const option = text(g.optionname);
-      return {
-        picture: pictureOf(g.thumb),
-        name: text(g.title) + (option !== '' ? '-' + option : ''),
-        tag: goodsTag(ORDER_GOODS_TAGS.memberOrder, g.ordergoodstype, o.spelltype),
-        price: text(g.marketprice),
-        total: text(g.total),
-      };
-    }),
+    lines: records(o.goods).map((g) => ({
+      picture: pictureOf(g.thumb),
+      name: lineName(g),
+      tag: goodsTag(ORDER_GOODS_TAGS.memberOrder, g.ordergoodstype, o.spelltype),
+      price: text(g.marketprice),
+      total: text(g.total),
+    })),
     freight,
     pay: canPayNow(o, now),
     receipt: whole(o.status) === 3,

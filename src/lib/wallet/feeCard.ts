@@ -4,6 +4,7 @@
  * and the expected total. One core; each screen that shows the card picks its row of `FEE_CARDS`.
  */
 import { html, type SafeHtml } from '../../core/html';
+import { lineName } from '../order/orderCards';
 import { goodsHref, statusView, type OrderRecord } from '../order/orderView';
 import { picture } from '../ui/pictures';
 import { flag, records, text, whole } from '../wire';
@@ -54,18 +55,15 @@ export function feeCard(o: OrderRecord, row: FeeCardRow): FeeCard {
     ordersn: text(o.ordersn),
     status: statusView('feeCard', o).label,
     closed: whole(o.status) === -1,
-    lines: records(o.goods).map((g) => {
-      const option = text(g.optionname);
-      return {
-        picture: picture(g.thumb),
-        name: text(g.title) + (option !== '' ? '-' + option : ''),
-        settled: flag(g.issend),
-        commission: text(g.commission),
-        price: text(g.price),
-        total: text(g.total),
-        href: goodsHref(g.orderid),
-      };
-    }),
+    lines: records(o.goods).map((g) => ({
+      picture: picture(g.thumb),
+      name: lineName(g),
+      settled: flag(g.issend),
+      commission: text(g.commission),
+      price: text(g.price),
+      total: text(g.total),
+      href: goodsHref(g.orderid),
+    })),
     buyer: row.buyer ? text(o.realname) : null,
     createtime: text(o.createtime),
     allcommission: text(o.allcommission),
