@@ -107,6 +107,25 @@ const SEEDS: Seed[] = [
   { id: 935, lines: [[3, 0, 4]], status: 4, paytype: 2, paidAt: -800000 },
 ];
 
+// ---- the team's orders: buyers of the team leader's downline at the demo pickup point ----
+const TEAM_BUYERS: Record<number, Consignee> = {
+  201: { sname: '张伟', mobile: '13900000201', province: '浙江省', city: '杭州市', district: '西湖区', street: '文新街道', address: '文鼎苑2幢', saddress: '文鼎苑2幢' },
+  203: { sname: '陈静', mobile: '13900000203', province: '浙江省', city: '杭州市', district: '西湖区', street: '翠苑街道', address: '翠苑三区5幢', saddress: '翠苑三区5幢' },
+  206: { sname: '赵敏', mobile: '13900000206', province: '浙江省', city: '杭州市', district: '拱墅区', street: '大关街道', address: '大关西苑7幢', saddress: '大关西苑7幢' },
+};
+
+SEEDS.push(
+  // Unpaid, closing 2 and 4 minutes after the start: the older team list counts them down.
+  { id: 990, mid: 201, consignee: TEAM_BUYERS[201], lines: [[3, 0, 1]], opensIn: 120 - 1800 },
+  { id: 991, mid: 206, consignee: TEAM_BUYERS[206], lines: [[1, 0, 2]], opensIn: 240 - 1800 },
+  // Completed (its fee settled), shipped and being packed (fees expected), over several days.
+  { id: 992, mid: 201, consignee: TEAM_BUYERS[201], lines: [[2, 201, 2], [6, 0, 1]], status: 4, paytype: 1, paidAt: -3 * 86400 },
+  { id: 993, mid: 201, consignee: TEAM_BUYERS[201], lines: [[5, 0, 1]], status: 3, paytype: 2, paidAt: -86400 },
+  { id: 994, mid: 201, consignee: TEAM_BUYERS[201], lines: [[201, 0, 1]], status: 2, paytype: 2, spelltype: 1, paidAt: -3600 },
+  { id: 995, mid: 203, consignee: TEAM_BUYERS[203], lines: [[12, 1201, 2]], status: 4, paytype: 2, paidAt: -10 * 86400 },
+  { id: 996, mid: 206, consignee: TEAM_BUYERS[206], lines: [[7, 0, 1]], status: -1 },
+);
+
 export function seedOrders(t0: number): Order[] {
   return SEEDS.map((s) => {
     const goods = s.lines.map(([g, o, n]) => line(g, o, n));

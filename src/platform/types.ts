@@ -136,6 +136,15 @@ export interface BrandPayBridge {
   request(fields: BrandPayFields): Promise<BrandPayResult>;
 }
 
+/** Where the phone is, or the status number of a failed locating (the map SDK's form). */
+export type Located = { kind: 'position'; lat: number; lng: number } | { kind: 'failed'; status: number };
+
+/** The phone's position, asked with high accuracy (the map SDK's browser geolocation). */
+export interface Geolocation {
+  /** `key`: the web map service's access key; resolves once, with the position or a status. */
+  locate(key: string): Promise<Located>;
+}
+
 export interface Platform {
   runtime: AppRuntime;
   dialogs: NativeDialogs;
@@ -145,4 +154,5 @@ export interface Platform {
   payments: AppPayments;
   shares: AppShares;
   brandPay: BrandPayBridge;
+  geolocation: Geolocation;
 }
