@@ -17,6 +17,8 @@ import { quickOrderRoutes } from './quickOrder';
 import { pointsRoutes } from './points';
 import { couponRoutes } from './coupon';
 import { teamRoutes } from './team';
+import { distributionRoutes } from './distribution';
+import { agencyRoutes } from './agency';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -37,6 +39,8 @@ export const routes: Routes = {
   ...pointsRoutes,
   ...couponRoutes,
   ...teamRoutes,
+  ...distributionRoutes,
+  ...agencyRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */
