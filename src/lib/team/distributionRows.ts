@@ -40,7 +40,7 @@ const infoLine = (label: string, value: unknown) => html`<p class="ph-line"><spa
 export function runRow(r: Row, look: PhLook): SafeHtml {
   const state = runCollected(r.thstatus) ? collectedText(look, '已提完') : waitingText('未提完');
   return html`<li class="ph-card"><a class="ph-run" href="phlistdetail.html?wuliuid=${encodeURIComponent(text(r.id))}">
-<p class="ph-title"><span class="ph-name">${r.cart}</span>${state}</p>
+<div class="ph-title"><span class="ph-name">${r.cart}</span>${state}</div>
 ${infoLine('配送时间：', r.createtime)}
 ${totalLine(r.alltotal, r.allprice, look)}
 ${records<GoodsLine>(r.orderlist).map((l) => goodsLine(lineLabel(l), l, look))}
@@ -67,7 +67,7 @@ export const CUSTOMER_ROWS = {
 export function customerRow(c: PhCustomer, form: CustomerRowForm, look: PhLook, confirm: PickupConfirmRule): SafeHtml {
   const code = text(c.fetchcode);
   return html`<li class="ph-card ph-customer${form.spaced ? ' ph-spaced' : ''}">
-<p class="ph-title"><span class="ph-name">${c.sname}</span>${telLink(c.mobile)}${statusArea(confirm, customerCollected(c.status), { mid: c.mid })}</p>
+<div class="ph-title"><span class="ph-name">${c.sname}</span>${telLink(c.mobile)}${statusArea(confirm, customerCollected(c.status), { mid: c.mid })}</div>
 ${records<GoodsLine>(c.goods).map((l) => goodsLine(lineLabel(l), l, look))}
 ${totalLine(c.user_alltotal, c.user_allprice, look)}
 ${form.pickupCode && code !== '' ? infoLine('提货码', c.fetchcode) : ''}
@@ -80,7 +80,7 @@ ${form.door !== null && text(c.istodoor).trim() === '1' ? html`<p class="ph-door
 export function arrivalRow(a: Row, confirm: PickupConfirmRule): SafeHtml {
   const look = PH_LOOKS.centre;
   return html`<li class="ph-card">
-<p class="ph-title"><span class="ph-name">${a.cart}</span>${statusArea(confirm, runCollected(a.thstatus), { mid: a.mid, wuliuid: a.wuliuid })}</p>
+<div class="ph-title"><span class="ph-name">${a.cart}</span>${statusArea(confirm, runCollected(a.thstatus), { mid: a.mid, wuliuid: a.wuliuid })}</div>
 ${records<GoodsLine>(a.orderdetail).map((l) => goodsLine(lineLabel(l), l, look))}
 ${totalLine(a.alltotal, a.allprice, look)}
 ${text(a.fetchcode) !== '' ? infoLine('提货码', a.fetchcode) : ''}
@@ -96,7 +96,7 @@ export function userlistRow(a: Row): SafeHtml {
   const look = PH_LOOKS.older;
   const state = runCollected(a.thstatus) ? collectedText(look, '已提货') : waitingText('未提货');
   return html`<li class="ph-card">
-<p class="ph-title"><span class="ph-name">${a.realname}--团长家自提</span>${telLink(a.mobile)}${state}</p>
+<div class="ph-title"><span class="ph-name">${a.realname}--团长家自提</span>${telLink(a.mobile)}${state}</div>
 ${infoLine('发货时间：', arrivalTime(a.createtime))}
 ${totalLine(a.alltotal, a.allprice, look)}
 ${records<GoodsLine>(a.orderdetail).map((l) => goodsLine(lineLabel(l), l, look))}
