@@ -64,3 +64,8 @@ ${options ? '' : html`<p>现价：￥${g.marketprice}${NBSP2}/${g.unit}</p><p>�
 ${options ? records(g.options).map((o) => html`<div class="price-option"><p>${o.title}</p><p>现价：￥${o.marketprice}/${g.unit}${NBSP2}建议批发价：￥${o.productprice}${NBSP2}建议零售价：￥${o.retailprice}</p></div>`) : ''}
 </li>`;
 }
+
+/** The panel of a list with nothing to show (no button). */
+export function emptyPanel(): SafeHtml {
+  return html`<li class="empty-panel"><p>这里还是空的呢</p></li>`;
+}

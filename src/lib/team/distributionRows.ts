@@ -102,3 +102,8 @@ ${totalLine(a.alltotal, a.allprice, look)}
 ${records<GoodsLine>(a.orderdetail).map((l) => goodsLine(lineLabel(l), l, look))}
 </li>`;
 }
+
+/** The older lists' empty panel (block `order_null`): nothing on its way yet, and the way to the shop. */
+export function orderNullPanel(): SafeHtml {
+  return html`<li class="order-null" id="order_null"><p class="empty-title">您的订单还未开始配送，请您耐心等待！</p><p>可以去看看哪些想买的</p><a href="../index.html">去逛逛</a></li>`;
+}
