@@ -138,6 +138,20 @@ test.describe('distribution detail', () => {
     await expect(customers(page).locator('.ph-line', { hasText: '配送时间：' })).toHaveCount(5);
   });
 
+  test('a search that draws the rows again while a confirmation runs: the confirmed row still turns "已提货"', async ({ page, shop }) => {
+    await page.goto(shop.screen('center/phlistdetail.html?wuliuid=501'));
+    await page.locator('#myInput').fill('李小梅');
+    await switchOf(customer(page, '李小梅')).click();
+    // Enter anywhere searches, under the open question too: the block is drawn again.
+    await page.keyboard.press('Enter');
+    await expect(customers(page)).toHaveCount(1);
+    await popupButton(page, '确定').click();
+    await popupButton(page, '确定').click();
+    await expect(customer(page, '李小梅').locator('.ph-collected')).toHaveText('已提货');
+    await expect(switchOf(customer(page, '李小梅'))).toHaveCount(0);
+    expect(shop.requests(OVER)).toHaveLength(1);
+  });
+
   test('detail answers: code 2 draws nothing, 0 says "参数有误", no answer "网络错误"; no overlay is left', async ({ page, shop }) => {
     for (const [fault, told] of [
       [{ mode: 'answer', answer: { code: 2, msg: '配货清单不存在' } }, null],

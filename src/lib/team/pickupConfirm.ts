@@ -88,17 +88,25 @@ export function bindPickupConfirm(rule: PickupConfirmRule, s: PickupConfirmSetup
     }
     sw.checked = true;
     active = sw;
-    base.confirm(ASK, () => void send(sw, pickupOf(sw)), done);
+    base.confirm(ASK, () => void send(pickupOf(sw)), done);
   });
 
-  async function send(sw: HTMLInputElement, p: Pickup): Promise<void> {
+  /** The rows of that pickup show "已提货": found by their switches, also when a search has drawn them again meanwhile. */
+  function markCollected(p: Pickup): void {
+    s.container.querySelectorAll<HTMLInputElement>('input.' + SWITCH).forEach((sw) => {
+      const q = pickupOf(sw);
+      if (q.mid === p.mid && q.wuliuid === p.wuliuid) sw.closest('.' + AREA)?.replaceWith(markFrom(sw.ownerDocument, rule));
+    });
+  }
+
+  async function send(p: Pickup): Promise<void> {
     const load = base.load();
     const ret = await base.post('order/phover.html', { ticket: base.ticket, mid: p.mid, wuliuid: p.wuliuid });
     load.loadClose();
-    answer(sw, p, ret);
+    answer(p, ret);
   }
 
-  function answer(sw: HTMLInputElement, p: Pickup, ret: Answer | null): void {
+  function answer(p: Pickup, ret: Answer | null): void {
     if (!ret) {
       base.toast('网络繁忙');
       return done();
@@ -111,7 +119,7 @@ export function bindPickupConfirm(rule: PickupConfirmRule, s: PickupConfirmSetup
     s.onCollected?.(p);
     const tell = () =>
       base.alert('提货成功', () => {
-        sw.closest('.' + AREA)?.replaceWith(markFrom(sw.ownerDocument, rule));
+        markCollected(p);
         active = null;
       });
     if (rule.alertDelayMs > 0) window.setTimeout(tell, rule.alertDelayMs);
