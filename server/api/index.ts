@@ -19,6 +19,8 @@ import { couponRoutes } from './coupon';
 import { mapRoutes, teamRoutes } from './team';
 import { logisticsRoutes } from './logistics';
 import { afterSalesRoutes } from './afterSales';
+import { distributionRoutes } from './distribution';
+import { agencyRoutes } from './agency';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -41,6 +43,8 @@ export const routes: Routes = {
   ...teamRoutes,
   ...logisticsRoutes,
   ...afterSalesRoutes,
+  ...distributionRoutes,
+  ...agencyRoutes,
 };
 
 /**

@@ -26,7 +26,8 @@ export type PagedListScreenName =
   | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress'
   | 'wuliu' | 'centerWork' | 'userWork' | 'workEntries' | 'servicelist'
   | 'teamOrder' | 'teamOrderlist' | 'teamOrderPeriod' | 'mymember' | 'myteam' | 'centerYtjteam' | 'userYtjteam' | 'userMymember'
-  | 'teamDetail' | 'agentOrder';
+  | 'teamDetail' | 'agentOrder'
+  | 'phlist' | 'userPhlist' | 'arrivallist' | 'userlist' | 'myproduct' | 'productOrder' | 'allgoods';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
@@ -355,6 +356,50 @@ export const agentOrderList = (): ListRow =>
     failure: relogin(NO_ANSWER_ONLY),
   });
 
+// center/phlist: the team leader's distribution lists, 800 ms later under the overlay
+export const phlistList = (): ListRow =>
+  listRow({ pager: TQM(10, 50), request: ask('order/get_phlist.html'), drawing: later(800, { startOverlay: true }), empty: NO_PANEL_TOLD, end: NO_MORE });
+// center/arrivallist: the member's arrivals, drawn as the distribution lists
+export const arrivallistList = (): ListRow => like(phlistList(), { request: ask('order/get_userlist.html') });
+// user/phlist: the older distribution lists, after the question whether there are any
+export const userPhlistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('order/get_phlist.html', { head: headBefore('order/get_phorder.html') }),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+// user/userlist: the older arrivals; rows at once, the end, the empty panel and the overlay's close 800 ms later
+export const userlistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('order/get_userlist.html'),
+    drawing: atOnce({ startOverlay: true, replacesOnFirst: false }),
+    empty: emptyPanel('lastHandout', true),
+    end: endToast('没有更多了', 800),
+    failure: toastText('暂无数据'),
+  });
+
+/** The agency goods, their orders and the price list: emptied at every start; the panel once, while no rows show, on a failure. */
+const agencyLists = (): ListRow =>
+  listRow({
+    pager: TQM(20, 50),
+    request: ask('order/myproduct.html', { search: KEYWORDS }),
+    drawing: later(800, { clearOnStart: true, startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: withPanel(toastText('暂无数据')),
+  });
+
+// center/myproduct: the goods under the member's agency rights, searched
+export const myproductList = agencyLists;
+// center/product_order: the orders of one of them
+export const productOrderList = (): ListRow => like(agencyLists(), { request: ask('order/product_order_list.html') });
+// center/allgoods: the price list, one server page a display page, without an overlay of its own
+export const allgoodsList = (): ListRow =>
+  like(agencyLists(), { pager: TQM(10, 10), request: ask('proxy/allgoods.html', { search: KEYWORDS }), drawing: later(800, { clearOnStart: true }) });
+
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> = {
   dkorder2: dkorder2List,
@@ -388,4 +433,11 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   userMymember: userMymemberList,
   teamDetail: teamDetailList,
   agentOrder: agentOrderList,
+  phlist: phlistList,
+  userPhlist: userPhlistList,
+  arrivallist: arrivallistList,
+  userlist: userlistList,
+  myproduct: myproductList,
+  productOrder: productOrderList,
+  allgoods: allgoodsList,
 };
