@@ -42,8 +42,11 @@ function apply(ctx: Ctx) {
   if (amount === null || amount <= 0) return { code: 0, msg: '请输入正确的提现金额' };
   const balance = balanceFenOf(m);
   if (amount > balance) return { code: 0, msg: '提现金额不能大于可提现余额' };
+  // A request with a card field goes to a card, which must be one of the member's where the terms ask
+  // for one; the older screen's, without the field, goes to the WeChat wallet.
   const bankid = text(ctx.fields, 'bankid').trim();
-  if (termsOf(m.id).cards && !(store.cards.get(m.id) ?? []).some((c) => String(c.id) === bankid)) return { code: 0, msg: '请选择提现银行卡' };
+  const toCard = 'bankid' in ctx.fields;
+  if (toCard && termsOf(m.id).cards && !(store.cards.get(m.id) ?? []).some((c) => String(c.id) === bankid)) return { code: 0, msg: '请选择提现银行卡' };
   const after = balance - amount;
   m.credit2 = formatFen(after);
   const now = nowSec();

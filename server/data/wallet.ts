@@ -137,8 +137,8 @@ function seedFeeOrders(now: number): FeeOrder[] {
     const lines = Array.from({ length: count }, (_, j) => {
       const g = FEE_GOODS[(i + j * 2) % FEE_GOODS.length];
       const total = 1 + ((i + j) % 4);
-      // The fee is 5 % of the line, in whole fen; the tenth order has its first line settled, the rest not.
-      const settled = status === 4 || (i === 9 && j === 0);
+      // The fee is 5 % of the line, in whole fen; one order has its first line settled, the other not.
+      const settled = status === 4 || (i === 4 && j === 0);
       return { ...g, total, commissionFen: Math.floor((g.priceFen * total * 5) / 100), issend: settled ? 1 : 0 } as FeeLine;
     });
     // Newest first: the first three today, the others a day and more apart.

@@ -63,7 +63,7 @@ export function startLedger(screen: LedgerScreenRow, row: ListRow, loadPager?: (
     fields: (s) => ({ ticket: base.ticket, ...s.filters }),
     loadPager,
     rows: (rows) => html`${rows.map((r) => screen.line(r))}`,
-  }).start();
+  }).open();
 }
 
 /**
