@@ -17,6 +17,7 @@ import { quickOrderRoutes } from './quickOrder';
 import { pointsRoutes } from './points';
 import { couponRoutes } from './coupon';
 import { teamRoutes } from './team';
+import { salesRoutes } from './sales';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -37,6 +38,7 @@ export const routes: Routes = {
   ...pointsRoutes,
   ...couponRoutes,
   ...teamRoutes,
+  ...salesRoutes,
 };
 
 /** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */
