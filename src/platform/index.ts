@@ -6,10 +6,12 @@ import { browserUpdates } from './browser/updates';
 import { browserPayments } from './browser/payments';
 import { browserShares } from './browser/shares';
 import { browserBrandPay } from './browser/brandPay';
+import { browserClipboard } from './browser/clipboard';
 import type { AppRuntime, Platform } from './types';
 
 export type { AppRuntime, AppUpdates, DownloadResult, NativeDialogs, OutsideLinks, PictureChooser, Platform, WaitingBox } from './types';
 export type { AppPayments, AppShares, BrandPayBridge, BrandPayFields, BrandPayResult, MiniProgram, PayChannel, PayOutcome, ShareService } from './types';
+export type { ClipboardService } from './types';
 
 declare global {
   // Set only by the test double's script, before any screen script runs.
@@ -26,6 +28,7 @@ const browserPlatform: Platform = {
   payments: browserPayments,
   shares: browserShares,
   brandPay: browserBrandPay,
+  clipboard: browserClipboard,
 };
 
 /** The platform of this page: the test double when one is installed, else the browser's. */

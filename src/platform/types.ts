@@ -60,6 +60,12 @@ export interface PictureChooser {
   choose(options?: { multiple?: boolean }): Promise<File[]>;
 }
 
+/** The system clipboard. */
+export interface ClipboardService {
+  /** Puts plain text on the clipboard; resolves whether it got there (false: refused or not possible). */
+  copy(text: string): Promise<boolean>;
+}
+
 /** One of the runtime's payment channels ("wxpay" is the WeChat pay channel). */
 export interface PayChannel {
   id: string;
@@ -123,4 +129,5 @@ export interface Platform {
   payments: AppPayments;
   shares: AppShares;
   brandPay: BrandPayBridge;
+  clipboard: ClipboardService;
 }
