@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { boardCopyText, boardRows, boardView, goodsLabel, olderBoardRows, olderBoardView } from '../../src/lib/team/salesBoard';
-import {
-  BOARD_HEAD, buyerRow, fillHead, headTexts, medalOf, OLDER_SUPPLIER_HEAD, rankedGoodsRow, ranked, SUPPLIER_HEAD, supplierRow, teamRankRow,
-} from '../../src/lib/team/salesTable';
+import { BOARD_HEAD, fillHead, headTexts, OLDER_SUPPLIER_HEAD, SUPPLIER_HEAD } from '../../src/lib/team/salesHead';
+import { buyerRow, medalOf, rankedGoodsRow, ranked, supplierRow, teamRankRow } from '../../src/lib/team/salesTable';
 
 const NB = '\u00a0\u00a0\u00a0';
 

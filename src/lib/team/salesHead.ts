@@ -1,0 +1,41 @@
+/** The head block of the sales statistics, filled from a gate's answer or a page's answer. */
+import { html, type SafeHtml } from '../../core/html';
+import type { Row } from '../list/pager/types';
+import { sanitizeHtml } from '../sanitize';
+import { text } from '../wire';
+
+/** One text of the head block: the answer's field it shows, as markup (sanitized) or as text. */
+export interface HeadSlot {
+  field: string;
+  markup?: boolean;
+  /** The element stays hidden while the value is empty (the older supplier list's caption). */
+  hideEmpty?: boolean;
+}
+
+/** The head block's texts by their element's `data-head` name. */
+export type HeadSpec = Readonly<Record<string, HeadSlot>>;
+
+export const SUPPLIER_HEAD: HeadSpec = { caption: { field: 'this_time', markup: true }, count: { field: 'allcount' } };
+export const OLDER_SUPPLIER_HEAD: HeadSpec = { caption: { field: 'this_time', markup: true, hideEmpty: true } };
+export const BUYER_HEAD: HeadSpec = { commission: { field: 'allcommission' }, total: { field: 'alltotal' } };
+export const BOARD_HEAD: HeadSpec = { caption: { field: 'this_time', markup: true }, sale: { field: 'allsale' }, count: { field: 'allcount' } };
+
+/** What the head block shows of an answer: a field the answer does not carry leaves its text as it was. */
+export function headTexts(source: unknown, spec: HeadSpec): { slot: string; markup: SafeHtml; empty: boolean }[] {
+  const from = source && typeof source === 'object' ? (source as Row) : {};
+  return Object.entries(spec)
+    .filter(([, s]) => from[s.field] !== undefined && from[s.field] !== null)
+    .map(([slot, s]) => {
+      const v = from[s.field];
+      return { slot, markup: s.markup ? sanitizeHtml(v) : html`${text(v)}`, empty: text(v).trim() === '' };
+    });
+}
+
+export function fillHead(root: ParentNode, source: unknown, spec: HeadSpec): void {
+  for (const t of headTexts(source, spec)) {
+    const el = root.querySelector<HTMLElement>(`[data-head="${t.slot}"]`);
+    if (!el) continue;
+    el.innerHTML = t.markup.value;
+    if (spec[t.slot].hideEmpty) el.hidden = t.empty;
+  }
+}
