@@ -100,7 +100,8 @@ export interface PagedListRules {
 
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
-  | 'pad' | 'index2' | 'indexqov' | 'index1';
+  | 'pad' | 'index2' | 'indexqov' | 'index1'
+  | 'supplierList' | 'supplierDetail' | 'userSupplierList' | 'mybuyerList' | 'mybuyerDetail' | 'pklist' | 'pklist2' | 'shaiorder';
 
 const quickOrderForm = {
   pager: 'AotuPagingTQM',
@@ -349,6 +350,60 @@ export const index1List: Readonly<PagedListRules> = {
   snapshot: { ...homeSnapshot, remove: 'none' },
 };
 
+/** The sales statistics: rows drawn at once, no snapshot, "没有更多了" at the end (of an empty list too). */
+const salesTable = {
+  pager: 'AotuPagingTQM',
+  perPage: 10,
+  dataPerPage: 50,
+  clearOnStart: false,
+  drawDelayMs: 0,
+  restoreAtOnce: false,
+  emptiesOnFirstPage: true,
+  endToast: '没有更多了',
+  emptyToast: true,
+  clears: null,
+  snapshot: null,
+  tabs: null,
+  head: null,
+  search: null,
+} as const;
+/** Failures go only to `re_login`: nothing is toasted. */
+const reloginOnly = { toast: 'none', relogin: true } as const;
+
+// center/supplier_list: after the supplier gate, under the overlay of the script's start; no empty panel of its own
+export const supplierListList: Readonly<PagedListRules> = {
+  ...salesTable,
+  endpoint: 'pk/supplier_list.html',
+  startOverlay: false,
+  emptyWhen: null,
+  failure: { toast: 'code', relogin: false },
+  head: { endpoint: 'pk/judge_suppier.html' },
+};
+// center/supplier_detail: the buyers of one goods line
+export const supplierDetailList: Readonly<PagedListRules> = { ...salesTable, endpoint: 'pk/supplier_detail.html', startOverlay: true, emptyWhen: 'firstPage', failure: reloginOnly };
+// user/supplier_list: the older list, after the gate without an overlay; ranked rows
+export const userSupplierListList: Readonly<PagedListRules> = { ...supplierListList };
+// center/mybuyer_list: the buyer's goods lines, the head block from each answer
+export const mybuyerListList: Readonly<PagedListRules> = { ...salesTable, endpoint: 'pk/mybuyer_goodslist.html', startOverlay: true, emptyWhen: 'firstPage', failure: reloginOnly };
+// center/mybuyer_detail: the buyers of one goods line bought in
+export const mybuyerDetailList: Readonly<PagedListRules> = { ...mybuyerListList, endpoint: 'pk/mybuyer_detail.html' };
+/** The rankings: on the function pager, each hand-out drawn 800 ms later under the overlay; the code toasted on a failure. */
+const ranking = {
+  ...salesTable,
+  pager: 'AotuPagingTQM',
+  dataPerPage: 100,
+  startOverlay: false,
+  drawDelayMs: 800,
+  emptyWhen: null,
+  failure: { toast: 'code', relogin: false },
+} as const;
+// user/pklist: the teams
+export const pklistList: Readonly<PagedListRules> = { ...ranking, endpoint: 'pk/pk_list.html' };
+// user/pklist2: the goods
+export const pklist2List: Readonly<PagedListRules> = { ...ranking, endpoint: 'pk/pk2_list.html' };
+// center/shaiorder: the team sales board, one server page of 1000 rows handed out 10 at a time
+export const shaiorderList: Readonly<PagedListRules> = { ...salesTable, endpoint: 'order/get_shaiorder.html', dataPerPage: 1000, startOverlay: true, emptyWhen: 'firstPage', failure: reloginOnly };
+
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedListRules>>> = {
   dkorder2: dkorder2List,
@@ -364,4 +419,12 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedLis
   index2: index2List,
   indexqov: indexqovList,
   index1: index1List,
+  supplierList: supplierListList,
+  supplierDetail: supplierDetailList,
+  userSupplierList: userSupplierListList,
+  mybuyerList: mybuyerListList,
+  mybuyerDetail: mybuyerDetailList,
+  pklist: pklistList,
+  pklist2: pklist2List,
+  shaiorder: shaiorderList,
 };

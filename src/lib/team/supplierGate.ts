@@ -1,9 +1,13 @@
 /**
  * The supplier gate "pk/judge_suppier.html", asked once per load before the supplier's list: what
- * its answer lets the screen do. Only `code` 1 opens the list; the older list reads no `allcount`.
+ * its answer lets the screen do (a pure rule), and the screen acting on it. Only `code` 1 opens the
+ * list; the older list reads no `allcount`.
  */
 import type { Answer } from '../../core/base-types';
+import type { HeadOutcome } from '../list/pagedList';
 import { looseZero, text, whole } from '../wire';
+import { fillHead, type HeadSpec } from './salesHead';
+import { emptyPanel, type EmptyPanel } from './salesTable';
 
 export type GateScreen = 'live' | 'older';
 
@@ -29,4 +33,29 @@ export function supplierGate(ret: Answer, screen: GateScreen): GateOutcome {
   if (code !== 1) return { kind: 'refused', msg: text(ret.msg).trim() !== '' ? ret.msg : text(ret.code).trim() !== '' ? ret.code : '网络错误' };
   if (screen === 'live' && looseZero(ret.allcount)) return { kind: 'empty', relogin: false };
   return { kind: 'list' };
+}
+
+/** What a gate screen shows of the answer: its head block and its empty panel. */
+export interface GateScreenParts {
+  head: HeadSpec;
+  listEl: HTMLElement;
+  empty: EmptyPanel;
+}
+
+/** The kit's reading of the gate's answer (its `onHead`) on a gate screen: the outcome, acted on. */
+export function onGateAnswer(screen: GateScreen, parts: GateScreenParts): (ret: Answer) => HeadOutcome | null {
+  return (ret) => {
+    const out = supplierGate(ret, screen);
+    if (out.kind === 'back') {
+      base.toast(out.msg);
+      window.setTimeout(() => history.back(), GATE_BACK_MS);
+      return null;
+    }
+    fillHead(document, ret, parts.head);
+    if (out.kind === 'list') return { list: true };
+    if (out.kind === 'refused') base.toast(out.msg);
+    if (out.kind === 'relogin' || (out.kind === 'empty' && out.relogin)) re_login(ret);
+    if (out.kind === 'empty') parts.listEl.innerHTML = emptyPanel(parts.empty).value;
+    return null;
+  };
 }

@@ -1,0 +1,39 @@
+/**
+ * The sales rankings (of teams, of goods): the period tabs and the footer between the two, the
+ * rows ranked as they come, on the function pager that the screen loads. They differ by their row.
+ */
+import { byId } from '../../core/dom';
+import type { SafeHtml } from '../../core/html';
+import { createPagedList } from '../list/pagedList';
+import type { Row } from '../list/pager/types';
+import type { PagedListRules } from '../list/screenRules';
+import { fallBackOnError } from '../ui/pictures';
+import { drawPeriodTabs, periodOf, refusePeriod, type PeriodTable } from './salesPeriods';
+import { ranked } from './salesTable';
+
+export interface RankingScreen {
+  rules: PagedListRules;
+  period: PeriodTable;
+  /** A hand-out's rows, each with its rank `ii`. */
+  rows(rows: (Row & { ii: number })[]): SafeHtml;
+  /** Loads the pager's script (from the screen, which hints it in its page). */
+  loadPager(then: () => void): void;
+}
+
+export function startRanking(s: RankingScreen): void {
+  const choice = periodOf(s.period, (n) => base.getUrlParam(n));
+  if (!choice) return refusePeriod();
+  const listEl = byId('stats_list');
+  const list = createPagedList(s.rules, {
+    listEl,
+    fields: () => ({ ticket: base.ticket, type: choice.value }),
+    loadPager: s.loadPager,
+    rows: (rows, _data, at) => s.rows(ranked(rows, at)),
+  });
+  drawPeriodTabs(s.period, choice, byId('period_tabs'), byId('rank_footer'));
+  fallBackOnError(listEl);
+  base.loadScript('../basejs/checklogin.js', () => {
+    base.ticket = getticket();
+    list.open();
+  });
+}

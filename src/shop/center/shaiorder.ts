@@ -1,0 +1,46 @@
+// The team sales board: what the team sold in a period, by goods (with their buyers), by agent or
+// by area (with their goods); the period's caption, amount and count above.
+import { byId } from '../../core/dom';
+import { createPagedList } from '../../lib/list/pagedList';
+import type { GoodsData } from '../../lib/list/pager/types';
+import { shaiorderList } from '../../lib/list/screenRules';
+import { boardRows, boardView } from '../../lib/team/salesBoard';
+import { BOARD_HEAD, fillHead } from '../../lib/team/salesHead';
+import { drawPeriodTabs, periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { emptyPanel } from '../../lib/team/salesTable';
+import { fallBackOnError } from '../../lib/ui/pictures';
+
+const EMPTY = { text: '代理大大，此时此刻无人下单，加油哦。', button: '去逛逛', href: 'index.html' };
+
+// ---- state ----
+// Both tables send any value on, so there is always a choice.
+const kind = periodOf(SALES_PERIODS.shaiorderKind, (n) => base.getUrlParam(n))!;
+const period = periodOf(SALES_PERIODS.shaiorderPeriod, (n) => base.getUrlParam(n))!;
+const view = boardView(kind.value);
+const listEl = byId('board_list');
+
+const list = createPagedList(shaiorderList, {
+  listEl,
+  fields: () => ({ ticket: base.ticket, type: kind.value, timetype: period.value }),
+  rows: (rows, _data, at) => boardRows(view, rows, at),
+  onDrawn: showHead,
+  empty: () => emptyPanel(EMPTY),
+});
+
+// ---- start-up ----
+document.querySelector('[data-back]')?.addEventListener('click', () => location.replace('index.html'));
+drawPeriodTabs(SALES_PERIODS.shaiorderPeriod, period, byId('period_tabs'));
+drawPeriodTabs(SALES_PERIODS.shaiorderKind, kind, byId('kind_tabs'));
+fallBackOnError(listEl);
+base.loadScript('../basejs/checklogin.js', pageStart);
+
+function pageStart(): void {
+  base.ticket = getticket();
+  list.open();
+}
+
+// ---- render functions ----
+/** Every hand-out with rows writes the head block again from the last answer. */
+function showHead(rows: unknown[], data: GoodsData): void {
+  if (rows.length > 0) fillHead(document, data.httpReturnData?.data, BOARD_HEAD);
+}

@@ -1,0 +1,42 @@
+// The supplier's sales: the gate says whether the member supplies at all and how much the period
+// sold; then the goods lines of the period, each opening its buyers.
+import type { Fields } from '../../core/base-types';
+import { byId } from '../../core/dom';
+import { html } from '../../core/html';
+import { createPagedList } from '../../lib/list/pagedList';
+import { supplierListList } from '../../lib/list/screenRules';
+import { SUPPLIER_HEAD } from '../../lib/team/salesHead';
+import { drawPeriodTabs, periodOf, refusePeriod, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { NO_DATA, supplierRow } from '../../lib/team/salesTable';
+import { onGateAnswer } from '../../lib/team/supplierGate';
+import { fallBackOnError } from '../../lib/ui/pictures';
+
+// ---- state ----
+const load = base.load();
+const table = SALES_PERIODS.supplierList;
+const choice = periodOf(table, (n) => base.getUrlParam(n));
+/** The gate's field object: the list goes out with it, as the gate's signing left it. */
+const gateFields: Fields = { ticket: null, type: choice?.value ?? '', allpage: 0 };
+const listEl = byId('stats_list');
+
+const list = createPagedList(supplierListList, {
+  listEl,
+  headFields: () => gateFields,
+  fields: () => gateFields,
+  onHead: onGateAnswer('live', { head: SUPPLIER_HEAD, listEl, empty: NO_DATA }),
+  rows: (rows, _data, at) => html`${rows.map((r, i) => supplierRow(r, at + i))}`,
+});
+
+// ---- start-up ----
+if (!choice) refusePeriod(load);
+else {
+  drawPeriodTabs(table, choice, byId('period_tabs'));
+  fallBackOnError(listEl);
+  base.loadScript('../basejs/checklogin.js', pageStart);
+}
+
+function pageStart(): void {
+  base.ticket = getticket();
+  gateFields.ticket = base.ticket;
+  list.open();
+}
