@@ -6,24 +6,19 @@ import { byId } from '../../core/dom';
 import { html } from '../../core/html';
 import { createPagedList } from '../list/pagedList';
 import type { PagedListRules } from '../list/screenRules';
-import { fallBackOnError } from '../ui/pictures';
 import { periodOf, type PeriodTable } from './salesPeriods';
+import { startSalesScreen } from './salesScreen';
 import { emptyPanel, lineBuyerRow, NO_DATA } from './salesTable';
 
 export function startLineBuyers(rules: PagedListRules, period: PeriodTable): void {
-  // The detail tables send any value on, so there is always a choice.
-  const type = periodOf(period, (n) => base.getUrlParam(n))!.value;
+  const choice = periodOf(period, (n) => base.getUrlParam(n));
   const listEl = byId('stats_list');
   const list = createPagedList(rules, {
     listEl,
-    fields: () => ({ ticket: base.ticket, goodsid: base.getUrlParam('goodsid') ?? '', optionid: base.getUrlParam('optionid') ?? '', type }),
+    fields: () => ({ ticket: base.ticket, goodsid: base.getUrlParam('goodsid') ?? '', optionid: base.getUrlParam('optionid') ?? '', type: choice?.value ?? '' }),
     rows: (rows, _data, at) => html`${rows.map((r, i) => lineBuyerRow(r, at + i))}`,
     empty: () => emptyPanel(NO_DATA),
   });
   document.querySelector('[data-back]')?.addEventListener('click', () => history.back());
-  fallBackOnError(listEl);
-  base.loadScript('../basejs/checklogin.js', () => {
-    base.ticket = getticket();
-    list.open();
-  });
+  startSalesScreen(period, choice, { listEl, open: () => list.open() });
 }

@@ -7,8 +7,8 @@ import type { SafeHtml } from '../../core/html';
 import { createPagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
 import type { PagedListRules } from '../list/screenRules';
-import { fallBackOnError } from '../ui/pictures';
-import { drawPeriodTabs, periodOf, refusePeriod, type PeriodTable } from './salesPeriods';
+import { periodOf, type PeriodTable } from './salesPeriods';
+import { startSalesScreen } from './salesScreen';
 import { ranked } from './salesTable';
 
 export interface RankingScreen {
@@ -22,18 +22,12 @@ export interface RankingScreen {
 
 export function startRanking(s: RankingScreen): void {
   const choice = periodOf(s.period, (n) => base.getUrlParam(n));
-  if (!choice) return refusePeriod();
   const listEl = byId('stats_list');
   const list = createPagedList(s.rules, {
     listEl,
-    fields: () => ({ ticket: base.ticket, type: choice.value }),
+    fields: () => ({ ticket: base.ticket, type: choice?.value ?? '' }),
     loadPager: s.loadPager,
     rows: (rows, _data, at) => s.rows(ranked(rows, at)),
   });
-  drawPeriodTabs(s.period, choice, byId('period_tabs'), byId('rank_footer'));
-  fallBackOnError(listEl);
-  base.loadScript('../basejs/checklogin.js', () => {
-    base.ticket = getticket();
-    list.open();
-  });
+  startSalesScreen(s.period, choice, { listEl, open: () => list.open() });
 }

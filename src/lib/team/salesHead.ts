@@ -39,3 +39,10 @@ export function fillHead(root: ParentNode, source: unknown, spec: HeadSpec): voi
     if (spec[t.slot].hideEmpty) el.hidden = t.empty;
   }
 }
+
+/** The kit's `onDrawn` of a list whose head block takes the figures of the answer its rows came in. */
+export function headOfRows(spec: HeadSpec): (rows: unknown[], data: { httpReturnData?: unknown }) => void {
+  return (rows, data) => {
+    if (rows.length > 0) fillHead(document, (data.httpReturnData as Row | undefined)?.data, spec);
+  };
+}

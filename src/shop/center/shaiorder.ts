@@ -2,13 +2,12 @@
 // by area (with their goods); the period's caption, amount and count above.
 import { byId } from '../../core/dom';
 import { createPagedList } from '../../lib/list/pagedList';
-import type { GoodsData } from '../../lib/list/pager/types';
 import { shaiorderList } from '../../lib/list/screenRules';
 import { boardRows, boardView } from '../../lib/team/salesBoard';
-import { BOARD_HEAD, fillHead } from '../../lib/team/salesHead';
+import { BOARD_HEAD, headOfRows } from '../../lib/team/salesHead';
 import { drawPeriodTabs, periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { startSalesScreen } from '../../lib/team/salesScreen';
 import { emptyPanel } from '../../lib/team/salesTable';
-import { fallBackOnError } from '../../lib/ui/pictures';
 
 const EMPTY = { text: '代理大大，此时此刻无人下单，加油哦。', button: '去逛逛', href: 'index.html' };
 
@@ -23,24 +22,12 @@ const list = createPagedList(shaiorderList, {
   listEl,
   fields: () => ({ ticket: base.ticket, type: kind.value, timetype: period.value }),
   rows: (rows, _data, at) => boardRows(view, rows, at),
-  onDrawn: showHead,
+  // Rows drawn: the head block takes the period's figures from the answer they came in.
+  onDrawn: headOfRows(BOARD_HEAD),
   empty: () => emptyPanel(EMPTY),
 });
 
 // ---- start-up ----
 document.querySelector('[data-back]')?.addEventListener('click', () => location.replace('index.html'));
-drawPeriodTabs(SALES_PERIODS.shaiorderPeriod, period, byId('period_tabs'));
 drawPeriodTabs(SALES_PERIODS.shaiorderKind, kind, byId('kind_tabs'));
-fallBackOnError(listEl);
-base.loadScript('../basejs/checklogin.js', pageStart);
-
-function pageStart(): void {
-  base.ticket = getticket();
-  list.open();
-}
-
-// ---- render functions ----
-/** Every hand-out with rows writes the head block again from the last answer. */
-function showHead(rows: unknown[], data: GoodsData): void {
-  if (rows.length > 0) fillHead(document, data.httpReturnData?.data, BOARD_HEAD);
-}
+startSalesScreen(SALES_PERIODS.shaiorderPeriod, period, { listEl, open: () => list.open() });

@@ -6,10 +6,10 @@ import { html } from '../../core/html';
 import { createPagedList } from '../../lib/list/pagedList';
 import { supplierListList } from '../../lib/list/screenRules';
 import { SUPPLIER_HEAD } from '../../lib/team/salesHead';
-import { drawPeriodTabs, periodOf, refusePeriod, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { startSalesScreen } from '../../lib/team/salesScreen';
 import { NO_DATA, supplierRow } from '../../lib/team/salesTable';
 import { onGateAnswer } from '../../lib/team/supplierGate';
-import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 const load = base.load();
@@ -28,15 +28,11 @@ const list = createPagedList(supplierListList, {
 });
 
 // ---- start-up ----
-if (!choice) refusePeriod(load);
-else {
-  drawPeriodTabs(table, choice, byId('period_tabs'));
-  fallBackOnError(listEl);
-  base.loadScript('../basejs/checklogin.js', pageStart);
-}
-
-function pageStart(): void {
-  base.ticket = getticket();
-  gateFields.ticket = base.ticket;
-  list.open();
-}
+startSalesScreen(table, choice, {
+  listEl,
+  overlay: load,
+  open() {
+    gateFields.ticket = base.ticket;
+    list.open();
+  },
+});

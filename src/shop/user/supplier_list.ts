@@ -6,10 +6,10 @@ import { html } from '../../core/html';
 import { createPagedList } from '../../lib/list/pagedList';
 import { userSupplierListList } from '../../lib/list/screenRules';
 import { OLDER_SUPPLIER_HEAD } from '../../lib/team/salesHead';
-import { drawPeriodTabs, periodOf, refusePeriod, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { startSalesScreen } from '../../lib/team/salesScreen';
 import { NO_SUPPLY, rankedGoodsRow, ranked } from '../../lib/team/salesTable';
 import { onGateAnswer } from '../../lib/team/supplierGate';
-import { fallBackOnError } from '../../lib/ui/pictures';
 
 // ---- state ----
 const table = SALES_PERIODS.userSupplierList;
@@ -27,15 +27,10 @@ const list = createPagedList(userSupplierListList, {
 });
 
 // ---- start-up ----
-if (!choice) refusePeriod();
-else {
-  drawPeriodTabs(table, choice, byId('period_tabs'));
-  fallBackOnError(listEl);
-  base.loadScript('../basejs/checklogin.js', pageStart);
-}
-
-function pageStart(): void {
-  base.ticket = getticket();
-  gateFields.ticket = base.ticket;
-  list.open();
-}
+startSalesScreen(table, choice, {
+  listEl,
+  open() {
+    gateFields.ticket = base.ticket;
+    list.open();
+  },
+});
