@@ -8,7 +8,7 @@ import { serviceTel } from '../core/settings';
 import { POINTS_CARDS, pointsCard } from '../lib/goods/pointsCard';
 import { createPointsList } from '../lib/goods/pointsListScreen';
 import { telHref } from '../lib/links';
-import { bindBackToTop } from '../lib/list/listParts';
+import { bindBackToTop } from '../lib/list/backToTop';
 import { creditsgoodslistList } from '../lib/list/screenRules';
 import { runShopGate, type ShopState } from '../lib/team/shopGate';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
@@ -18,7 +18,7 @@ let tid: string | null = null;
 let load: LoadHandle | null = null;
 
 const list = createPointsList({
-  rules: creditsgoodslistList,
+  rules: creditsgoodslistList(),
   // The mall has no search: the text is always empty.
   fields: () => ({ ticket: base.ticket, keywords: '' }),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.creditsgoodslist),

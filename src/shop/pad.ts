@@ -10,6 +10,7 @@ import { buyArea, callStrip, STRIP_PICTURES, supplyTag } from '../lib/home/homeC
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { homeList } from '../lib/home/homeList';
+import { padList } from '../lib/list/screenRules';
 import { saleCards } from '../lib/home/saleCards';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
@@ -25,7 +26,7 @@ const columnEl = byId('leftclass');
 
 // ---- start-up ----
 const home = startHome(HOME_SCREENS.pad, {
-  list: homeList({ card: goods_list_tel, empty: noDataRow, fields: () => ({ catid }), clock: saleCards }),
+  list: homeList({ row: padList(), card: goods_list_tel, empty: noDataRow, fields: () => ({ catid }), clock: saleCards }),
   bubbles: mountOrderBubbles,
   onStart: ({ tid }) => {
     base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer, () => classAnswer(null));

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { MINI_PROGRAM_PAGE, payRoute, type PayEnv } from '../../src/lib/pay/payAnswer';
-import { createPayFlow, PAY_ROWS, type PayDeps, type PayRow } from '../../src/lib/pay/startpay';
+import { backLabels, overlayChip, rowEffects, toastChip } from '../../src/lib/pay/payEffects';
+import { createPayFlow, PAY_ROWS, type PayEffects, type PayPage, type PayRow } from '../../src/lib/pay/startpay';
 import type { PayOutcome } from '../../src/platform/types';
 
 const CHANNEL_INFO = { appid: 'a', partnerid: 'p', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1700000000, sign: 'S' };
@@ -41,23 +42,25 @@ describe('what a payment answer asks for', () => {
   });
 });
 
-/** A flow over doubles: the answer to send back, and how the channel and the bridge end. */
+/**
+ * A flow over doubles: the answer to send back, and how the channel and the bridge end. `seen` holds
+ * what the page was asked to do; `story` the same with the flow's effects (`show:…`) in their places.
+ */
 function flowWith(row: PayRow, answer: unknown, ends: { channel?: PayOutcome | 'never' | Promise<PayOutcome>; bridge?: string | 'absent' | 'never' } = {}) {
   const seen: string[] = [];
+  const story: string[] = [];
+  const note = (s: string, told = s) => void (seen.push(s), story.push(told));
   const channelOrders: Record<string, string>[] = [];
   const button = document.createElement('button');
   let shown: (() => void) | null = null;
   const timers: (() => void)[] = [];
   const never = new Promise<never>(() => {});
   const checkPaid = vi.fn(async () => false as boolean | null);
-  const deps: PayDeps = {
-    button: () => button,
-    fields: () => ({ ticket: 't', orderid: '9' }),
-    deduct: () => true,
+  const deps: PayPage = {
     post: vi.fn(async () => answer as never),
     platform: {
       runtime: { onShownAgain: (cb: () => void) => void (shown = cb) } as never,
-      dialogs: { alert: (m: string, close?: () => void, title?: string) => { seen.push('native ' + m + (title ? ' / ' + title : '')); close?.(); }, showWaiting: () => ({ close() {} }) },
+      dialogs: { alert: (m: string, close?: () => void, title?: string) => { note('native ' + m + (title ? ' / ' + title : '')); close?.(); }, showWaiting: () => ({ close() {} }) },
       payments: {
         channels: async () => [],
         request: async (_c, order) => {
@@ -65,7 +68,7 @@ function flowWith(row: PayRow, answer: unknown, ends: { channel?: PayOutcome | '
           return ends.channel === 'never' ? never : ends.channel ?? { kind: 'success' };
         },
       },
-      shares: { services: async () => [], openMiniProgram: (_s, p) => void seen.push('open ' + p.path) },
+      shares: { services: async () => [], openMiniProgram: (_s, p) => note('open ' + p.path) },
       brandPay: {
         request: async () => {
           const b = ends.bridge ?? 'get_brand_wcpay_request:ok';
@@ -74,18 +77,29 @@ function flowWith(row: PayRow, answer: unknown, ends: { channel?: PayOutcome | '
         },
       },
     },
-    payChannel: () => ({ id: 'wxpay' }),
-    miniProgramService: () => ({ id: 'weixin' }),
-    plainAlert: (m) => void seen.push('plain ' + m),
-    reLogin: (ret) => void seen.push('relogin ' + ret.code),
-    reload: () => void seen.push('reload'),
-    jump: () => void seen.push('jump'),
-    checkPaid,
-    onPaid: () => void seen.push('paid'),
-    setTimeout: (fn, ms) => void (seen.push('wait ' + ms), timers.push(fn)),
+    services: { payChannel: () => ({ id: 'wxpay' }), miniProgramService: () => ({ id: 'weixin' }) },
+    plainAlert: (m) => note('plain ' + m),
+    reLogin: (ret) => note('relogin ' + ret.code),
+    reload: () => note('reload'),
+    replace: (url) => note('jump', 'jump ' + url),
+    setTimeout: (fn, ms) => void (note('wait ' + ms), timers.push(fn)),
   };
-  const flow = createPayFlow(row, deps);
-  return { flow, seen, button, deps, checkPaid, channelOrders, shown: () => shown?.(), runTimers: () => timers.splice(0).forEach((f) => f()) };
+  const shows = rowEffects(row, () => button, {
+    load: () => (note('overlay'), { isVisible: true, loadClose: () => note('overlay closed') }),
+    toast: (m) => note('toast ' + m),
+  });
+  const effects = Object.fromEntries(
+    Object.entries(shows).map(([k, f]) => [k, (msg?: string) => (story.push('show:' + k + (msg ? ' ' + msg : '')), f(msg as string))]),
+  ) as unknown as PayEffects;
+  const flow = createPayFlow(row, {
+    fields: () => ({ ticket: 't', orderid: '9' }),
+    deduct: () => true,
+    jumpTo: 'next.html',
+    checkPaid,
+    onPaid: () => note('paid', 'onPaid'),
+    effects,
+  }, deps);
+  return { flow, seen, story, button, deps, checkPaid, channelOrders, shown: () => shown?.(), runTimers: () => timers.splice(0).forEach((f) => f()) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -225,6 +239,74 @@ describe('a payment without a clear end: the order is asked once before the fail
       const f = flowWith(row, answer);
       await f.flow.startpay();
       expect(f.checkPaid).not.toHaveBeenCalled();
+    }
+  });
+});
+
+/** A top-up record's pay-again as its row will read: the overlay with a chip; paid, a toast and the chip. */
+const chipRow: PayRow = {
+  path: 'recharge/pay.html', deduct: false, channel: 'brand', refusal: 'msg', jumpMs: 2500, pollOnReturn: false,
+  busy: overlayChip('充值中'), paid: toastChip('充值成功'), back: backLabels('去支付'),
+};
+
+describe('what the pay flow shows, in order', () => {
+  const [order, older] = [PAY_ROWS.memberDetail, PAY_ROWS.older];
+  const CHANNEL = { success: 1, pay_info: CHANNEL_INFO };
+  const BRAND = { success: 1, pay_info: BRAND_INFO };
+  const paidOrder = ['onPaid', 'native 支付成功 / 支付', 'show:paid', 'wait 2500', 'jump next.html'];
+  const paidOlder = ['onPaid', 'show:paid', 'wait 2000', 'jump next.html'];
+  const paidChip = ['onPaid', 'show:paid', 'overlay closed', 'toast 充值成功', 'wait 2500', 'jump next.html'];
+  it.each<[string, PayRow, unknown, Parameters<typeof flowWith>[2], boolean | null | 'poll', string[], string]>([
+    ['order screen, no answer, unpaid', order, null, {}, false, ['show:asking', 'show:checking', 'show:failed 网络错误，请重试', 'plain 网络错误，请重试'], '微信支付'],
+    ['order screen, refused: the fixed text', order, { success: 0, msg: '已关闭' }, {}, false, ['show:asking', 'show:checking', 'show:refused 支付失败，请重试', 'native 支付失败，请重试'], '立即支付'],
+    ['order screen, the channel pays', order, CHANNEL, { channel: { kind: 'success' } }, false, ['show:asking', 'show:paying', ...paidOrder], '支付成功，正在跳转...'],
+    ['order screen, the channel fails, unpaid', order, CHANNEL, { channel: { kind: 'failure', message: 'x' } }, false,
+      ['show:asking', 'show:paying', 'show:checking', 'show:failed 支付失败，请重新支付', 'native 支付失败，请重新支付 / 支付失败'], '微信支付'],
+    ['order screen, the channel fails, no clear answer', order, CHANNEL, { channel: { kind: 'failure', message: 'x' } }, null,
+      ['show:asking', 'show:paying', 'show:checking', 'show:failed 支付失败，请重新支付', 'native 支付失败，请重新支付 / 支付失败'], '微信支付'],
+    ['order screen, the channel fails, paid', order, CHANNEL, { channel: { kind: 'failure', message: 'x' } }, true, ['show:asking', 'show:paying', 'show:checking', ...paidOrder], '支付成功，正在跳转...'],
+    ['order screen, paid by the poll while the channel is out', order, CHANNEL, { channel: 'never' }, 'poll', ['show:asking', 'show:paying', ...paidOrder], '支付成功，正在跳转...'],
+    ['bridge screens, refused with its msg', older, { success: 0, msg: '已关闭' }, {}, false, ['show:asking', 'show:checking', 'show:refused 已关闭', 'plain 已关闭'], '微信支付'],
+    ['bridge screens, refused without one', older, { success: 0, msg: '' }, {}, false, ['show:asking', 'show:checking', 'show:refused 支付失败，请重试', 'plain 支付失败，请重试'], '微信支付'],
+    ['bridge screens, the bridge pays', older, BRAND, {}, false, ['show:asking', 'show:paying', ...paidOlder], '支付成功，正在跳转...'],
+    ['bridge screens, not paid in the bridge, unpaid', older, BRAND, { bridge: 'get_brand_wcpay_request:cancel' }, false,
+      ['show:asking', 'show:paying', 'show:checking', 'show:failed 支付失败，请重试', 'plain 支付失败，请重试'], '微信支付'],
+    ['bridge screens, no answer, paid', older, null, {}, true, ['show:asking', 'show:checking', ...paidOlder], '支付成功，正在跳转...'],
+    ['chip row, the bridge pays', chipRow, BRAND, {}, false, ['show:asking', 'overlay', 'show:paying', ...paidChip], '充值成功'],
+    ['chip row, refused', chipRow, { success: 0, msg: '已关闭' }, {}, false, ['show:asking', 'overlay', 'show:checking', 'show:refused 已关闭', 'overlay closed', 'plain 已关闭'], '去支付'],
+    ['chip row, no answer, unpaid', chipRow, null, {}, false, ['show:asking', 'overlay', 'show:checking', 'show:failed 网络错误，请重试', 'overlay closed', 'plain 网络错误，请重试'], '去支付'],
+    ['chip row, not paid in the bridge, paid', chipRow, BRAND, { bridge: 'get_brand_wcpay_request:fail' }, true, ['show:asking', 'overlay', 'show:paying', 'show:checking', ...paidChip], '充值成功'],
+  ])('%s', async (_l, row, answer, ends, verdict, story, text) => {
+    const f = flowWith(row, answer, ends);
+    if (verdict !== 'poll') f.checkPaid.mockResolvedValue(verdict);
+    void f.flow.startpay();
+    await settle();
+    if (verdict === 'poll') f.flow.paid();
+    await settle();
+    f.runTimers();
+    expect(f.story).toEqual(story);
+    expect(f.button.textContent).toBe(text);
+  });
+
+  it('while the order is asked the busy form stays and a tap sends nothing; given back, a tap starts afresh', async () => {
+    for (const [row, busy] of [[order, '正在申请支付...'], [chipRow, '充值中']] as const) {
+      let verdict = (_v: boolean | null) => {};
+      const f = flowWith(row, null);
+      f.checkPaid.mockReturnValueOnce(new Promise((r) => (verdict = r)));
+      void f.flow.startpay();
+      await settle();
+      expect(f.story.at(-1)).toBe('show:checking');
+      expect(f.button.textContent).toBe(busy);
+      void f.flow.startpay();
+      expect(f.deps.post).toHaveBeenCalledTimes(1);
+      verdict(false);
+      await settle();
+      expect(f.flow.paying).toBe(false);
+      f.story.length = 0;
+      void f.flow.startpay();
+      await settle();
+      expect(f.deps.post).toHaveBeenCalledTimes(2);
+      expect(f.story.slice(0, 2)).toEqual(row === chipRow ? ['show:asking', 'overlay'] : ['show:asking', 'show:checking']);
     }
   });
 });

@@ -6,7 +6,7 @@
 import type { Fields } from '../../core/sign';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { createInAppPayFlow } from '../pay/inAppPay';
+import { createPayFlow, PAY_ROWS } from '../pay/startpay';
 import { createOrderAction, ORDER_ACTIONS } from './orderAction';
 import { askPaid, openOrder, ORDER_REQUESTS } from './orderRequest';
 import { above0, GOODS_ROWS, goodsRows, statusView, type OrderRecord } from './orderView';
@@ -28,7 +28,7 @@ export function startOlderDetail(): void {
   const post = (path: string, fields: Fields) => base.post(path, fields);
   const fields = () => ({ ticket: base.ticket, orderid: orderId });
 
-  const pay = createInAppPayFlow(fields, 'orderlist.html', () => askPaid(ORDER_REQUESTS.older, fields()));
+  const pay = createPayFlow(PAY_ROWS.older, { fields, jumpTo: 'orderlist.html', checkPaid: () => askPaid(ORDER_REQUESTS.older, fields()) });
   const refund = createOrderAction(ORDER_ACTIONS.refund, {
     post,
     fields,

@@ -5,12 +5,12 @@
 import { byId } from '../../core/dom';
 import { html } from '../../core/html';
 import { createPagedList } from '../list/pagedList';
-import type { PagedListRules } from '../list/screenRules';
+import type { ListRow } from '../list/kit/row';
 import { periodOf, type PeriodTable } from './salesPeriods';
 import { startSalesScreen } from './salesScreen';
 import { emptyPanel, lineBuyerRow, NO_DATA } from './salesTable';
 
-export function startLineBuyers(rules: PagedListRules, period: PeriodTable): void {
+export function startLineBuyers(rules: ListRow, period: PeriodTable): void {
   const choice = periodOf(period, (n) => base.getUrlParam(n));
   const listEl = byId('stats_list');
   const list = createPagedList(rules, {

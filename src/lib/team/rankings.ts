@@ -6,13 +6,13 @@ import { byId } from '../../core/dom';
 import type { SafeHtml } from '../../core/html';
 import { createPagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
-import type { PagedListRules } from '../list/screenRules';
+import type { ListRow } from '../list/kit/row';
 import { periodOf, type PeriodTable } from './salesPeriods';
 import { startSalesScreen } from './salesScreen';
 import { ranked } from './salesTable';
 
 export interface RankingScreen {
-  rules: PagedListRules;
+  rules: ListRow;
   period: PeriodTable;
   /** A hand-out's rows, each with its rank `ii`. */
   rows(rows: (Row & { ii: number })[]): SafeHtml;

@@ -4,8 +4,7 @@
  * address (no history entry), carrying the screen's other filter over; the rankings' footer tabs
  * open the other ranking without a period.
  */
-import { tabsHtml } from '../list/listParts';
-import type { ListTab } from '../list/screenRules';
+import { tabsHtml, type ListTab } from '../list/tabs';
 
 export interface PeriodTable {
   /** The address parameter, which is the request field too. */

@@ -4,7 +4,8 @@ import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html } from '../../core/html';
 import { quickCard } from '../../lib/goods/quickCard';
-import { bindBackToTop, bindSearchBar } from '../../lib/list/listParts';
+import { bindBackToTop } from '../../lib/list/backToTop';
+import { bindSearchBar } from '../../lib/list/searchBar';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import { dkorder2List } from '../../lib/list/screenRules';
 import { fallBackOnError } from '../../lib/ui/pictures';
@@ -30,7 +31,7 @@ const search = bindSearchBar({
   },
 });
 
-const list: PagedList = createPagedList(dkorder2List, {
+const list: PagedList = createPagedList(dkorder2List(), {
   listEl,
   fields: (s) => ({ ticket: base.ticket, type: SPECIAL_GOODS, ...s.search }),
   keywords: () => search.keywords(),

@@ -12,7 +12,6 @@ import {
   paidOf, relatedStrip, startingCountdown, showRelatedStrip, statusView, summaryHtml,
   type BalanceLine, type FooterButton, type OrderCountdown, type OrderRecord,
 } from '../../lib/order/orderView';
-import { listRuntimePayServices } from '../../lib/pay/runtimeServices';
 import { createPayFlow, PAY_ROWS } from '../../lib/pay/startpay';
 import { serverClock, type ServerClock } from '../../lib/serverClock';
 import { text } from '../../lib/wire';
@@ -36,21 +35,12 @@ const orderFields = () => ({ ticket: base.ticket, orderid: orderId });
 const post = (path: string, fields: Fields) => base.post(path, fields);
 
 const tick = createTick(countdownStep);
-const services = listRuntimePayServices(plainAlert);
 const pay = createPayFlow(PAY_ROWS.memberDetail, {
-  button: () => document.getElementById('paybutton'),
   fields: orderFields,
   deduct: () => balance !== null && ticked,
-  post,
-  payChannel: services.payChannel,
-  miniProgramService: services.miniProgramService,
-  plainAlert,
-  reLogin: (ret) => re_login(ret),
-  reload: () => location.reload(),
-  jump: () => location.replace('member-detail.html?id=' + encodeURIComponent(orderId) + '&fromtype=success'),
+  jumpTo: 'member-detail.html?id=' + encodeURIComponent(orderId) + '&fromtype=success',
   checkPaid: () => askPaid(ORDER_REQUESTS.detail, orderFields()),
   onPaid: () => tick.stop(),
-  setTimeout: (fn, ms) => void window.setTimeout(fn, ms),
 });
 const actionDeps = { post, fields: orderFields, confirm: (q: string) => window.confirm(q), alert: plainAlert };
 const poll = createOrderAction(ORDER_ACTIONS.poll, { ...actionDeps, onSuccess: () => pay.paid() });

@@ -6,7 +6,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { createOrderAction, ORDER_ACTIONS } from '../../lib/order/orderAction';
 import { askPaid, openOrder, ORDER_REQUESTS } from '../../lib/order/orderRequest';
 import { above0, GOODS_ROWS, goodsRows, type OrderRecord } from '../../lib/order/orderView';
-import { createInAppPayFlow } from '../../lib/pay/inAppPay';
+import { createPayFlow, PAY_ROWS } from '../../lib/pay/startpay';
 import { text, whole } from '../../lib/wire';
 
 // ---- state ----
@@ -17,7 +17,11 @@ const plainAlert = (msg: string) => window.alert(msg);
 const post = (path: string, fields: Fields) => base.post(path, fields);
 const orderFields = () => ({ ticket: base.ticket, orderid: orderId });
 
-const pay = createInAppPayFlow(orderFields, '../user/orderlist.html', () => askPaid(ORDER_REQUESTS.detail, orderFields()));
+const pay = createPayFlow(PAY_ROWS.older, {
+  fields: orderFields,
+  jumpTo: '../user/orderlist.html',
+  checkPaid: () => askPaid(ORDER_REQUESTS.detail, orderFields()),
+});
 const cancel = createOrderAction(ORDER_ACTIONS.tapCancel, {
   post,
   // The ticket is read again for the cancellation.

@@ -3,4 +3,4 @@ import { mybuyerDetailList } from '../../lib/list/screenRules';
 import { startLineBuyers } from '../../lib/team/lineBuyers';
 import { SALES_PERIODS } from '../../lib/team/salesPeriods';
 
-startLineBuyers(mybuyerDetailList, SALES_PERIODS.mybuyerDetail);
+startLineBuyers(mybuyerDetailList(), SALES_PERIODS.mybuyerDetail);

@@ -15,7 +15,7 @@ const table = SALES_PERIODS.mybuyerList;
 const choice = periodOf(table, (n) => base.getUrlParam(n));
 const listEl = byId('stats_list');
 
-const list = createPagedList(mybuyerListList, {
+const list = createPagedList(mybuyerListList(), {
   listEl,
   fields: () => ({ ticket: base.ticket, type: choice?.value ?? '' }),
   rows: (rows, _data, at) => html`${rows.map((r, i) => buyerRow(r, at + i))}`,

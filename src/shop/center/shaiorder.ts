@@ -18,7 +18,7 @@ const period = periodOf(SALES_PERIODS.shaiorderPeriod, (n) => base.getUrlParam(n
 const view = boardView(kind.value);
 const listEl = byId('board_list');
 
-const list = createPagedList(shaiorderList, {
+const list = createPagedList(shaiorderList(), {
   listEl,
   fields: () => ({ ticket: base.ticket, type: kind.value, timetype: period.value }),
   rows: (rows, _data, at) => boardRows(view, rows, at),

@@ -3,4 +3,4 @@ import { supplierDetailList } from '../../lib/list/screenRules';
 import { startLineBuyers } from '../../lib/team/lineBuyers';
 import { SALES_PERIODS } from '../../lib/team/salesPeriods';
 
-startLineBuyers(supplierDetailList, SALES_PERIODS.supplierDetail);
+startLineBuyers(supplierDetailList(), SALES_PERIODS.supplierDetail);

@@ -19,7 +19,7 @@ const choice = periodOf(table, (n) => base.getUrlParam(n));
 const gateFields: Fields = { ticket: null, type: choice?.value ?? '', allpage: 0 };
 const listEl = byId('stats_list');
 
-const list = createPagedList(supplierListList, {
+const list = createPagedList(supplierListList(), {
   listEl,
   headFields: () => gateFields,
   fields: () => gateFields,

@@ -5,7 +5,7 @@ import type { Answer, LoadHandle } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { POINTS_CARDS, pointsCard } from '../../lib/goods/pointsCard';
 import { createPointsList } from '../../lib/goods/pointsListScreen';
-import { bindBackToTop } from '../../lib/list/listParts';
+import { bindBackToTop } from '../../lib/list/backToTop';
 import { s2List } from '../../lib/list/screenRules';
 import { runShopGate, type ShopState } from '../../lib/team/shopGate';
 
@@ -17,7 +17,7 @@ let tid: string | null = null;
 let load: LoadHandle | null = null;
 
 const list = createPointsList({
-  rules: s2List,
+  rules: s2List(),
   // The zone has no search: the text is always empty.
   fields: () => ({ ticket: base.ticket, keywords: '', sid: SID }),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.s2),

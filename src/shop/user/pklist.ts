@@ -6,7 +6,7 @@ import { SALES_PERIODS } from '../../lib/team/salesPeriods';
 import { teamRankRow } from '../../lib/team/salesTable';
 
 startRanking({
-  rules: pklistList,
+  rules: pklistList(),
   period: SALES_PERIODS.pklist,
   rows: (rows) => html`${rows.map((r) => teamRankRow(r, r.ii))}`,
   loadPager: (then) => base.loadScript('../basejs/AotuPaging.js?v=1', then),

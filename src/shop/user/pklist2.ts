@@ -6,7 +6,7 @@ import { SALES_PERIODS } from '../../lib/team/salesPeriods';
 import { rankedGoodsRow } from '../../lib/team/salesTable';
 
 startRanking({
-  rules: pklist2List,
+  rules: pklist2List(),
   period: SALES_PERIODS.pklist2,
   rows: (rows) => html`${rows.map((r) => rankedGoodsRow(r, r.ii))}`,
   loadPager: (then) => base.loadScript('../basejs/AotuPaging.js?v=1', then),

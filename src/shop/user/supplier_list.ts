@@ -18,7 +18,7 @@ const choice = periodOf(table, (n) => base.getUrlParam(n));
 const gateFields: Fields = { ticket: null, type: choice?.value ?? '' };
 const listEl = byId('stats_list');
 
-const list = createPagedList(userSupplierListList, {
+const list = createPagedList(userSupplierListList(), {
   listEl,
   headFields: () => gateFields,
   fields: () => gateFields,
