@@ -28,6 +28,11 @@ export function startRanking(s: RankingScreen): void {
     fields: () => ({ ticket: base.ticket, type: choice?.value ?? '' }),
     loadPager: s.loadPager,
     rows: (rows, _data, at) => s.rows(ranked(rows, at)),
+    // The function pager measures the page only when it scrolls: rows drawn, it measures again, so
+    // that a window still taller than the rows gets the next ones without a scroll it cannot make.
+    onDrawn: (rows) => {
+      if (rows.length > 0) window.dispatchEvent(new Event('scroll'));
+    },
   });
   startSalesScreen(s.period, choice, { listEl, open: () => list.open() });
 }
