@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { periodOf, SALES_PERIODS, type PeriodTable } from '../../src/lib/team/salesPeriods';
+import * as P from '../../src/lib/team/salesPeriods';
+import { periodOf, type PeriodTable } from '../../src/lib/team/salesPeriods';
+
+const SALES_PERIODS = {
+  supplierList: P.SUPPLIER_LIST, userSupplierList: P.USER_SUPPLIER_LIST, mybuyerList: P.MYBUYER_LIST,
+  pklist: P.PKLIST, pklist2: P.PKLIST2, shaiorderPeriod: P.SHAIORDER_PERIOD, shaiorderKind: P.SHAIORDER_KIND,
+  userShaiorder: P.USER_SHAIORDER,
+};
 
 /** An address's query as `getUrlParam` reads it: null when absent. */
 const query = (q: string) => {
@@ -19,8 +26,6 @@ describe('the period of each screen', () => {
     ['shaiorderPeriod', 'doing', ['doing', 'done', 'done2', 'all'], 'year', 'sendOn'],
     ['shaiorderKind', 'goods', ['goods', 'user', 'address'], 'area', 'sendOn'],
     ['userShaiorder', 'goods', ['goods', 'user'], 'address', 'sendOn'],
-    ['supplierDetail', 'doing', [], 'done', 'sendOn'],
-    ['mybuyerDetail', 'doing', [], 'all', 'sendOn'],
   ] as const)('%s: absent asks for %s; every value marks its tab; another value %s: %s', (name, absent, values, other, outside) => {
     const t: PeriodTable = SALES_PERIODS[name];
     expect(choose(t, '')).toMatchObject({ value: absent, marked: values.length ? absent : null });
@@ -61,7 +66,7 @@ describe('the addresses of the tabs', () => {
   });
 
   it("the rankings' footer opens the other ranking without a period, the open one marked", () => {
-    expect(SALES_PERIODS.pklist.screens.map((s) => [s.label, s.value])).toEqual([['人气团长', 'pklist.html'], ['热卖商品', 'pklist2.html']]);
+    expect(SALES_PERIODS.pklist.screens!.map((s) => [s.label, s.value])).toEqual([['人气团长', 'pklist.html'], ['热卖商品', 'pklist2.html']]);
     expect([SALES_PERIODS.pklist.page, SALES_PERIODS.pklist2.page]).toEqual(['pklist.html', 'pklist2.html']);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { boardCopyText, boardRows, boardView, goodsLabel, olderBoardRows, olderBoardView } from '../../src/lib/team/salesBoard';
+import { sanitizeHtml } from '../../src/lib/sanitize';
 import { BOARD_HEAD, fillHead, headTexts, OLDER_SUPPLIER_HEAD, SUPPLIER_HEAD } from '../../src/lib/team/salesHead';
 import { buyerRow, medalOf, rankedGoodsRow, ranked, supplierRow, teamRankRow } from '../../src/lib/team/salesTable';
 
@@ -25,11 +26,15 @@ describe('ranks', () => {
 
 describe('the head block', () => {
   it('takes the fields the answer carries, this_time as sanitized markup, the rest as text', () => {
-    const texts = headTexts({ this_time: '<b>今日</b><img src=x onerror="alert(1)">', allcount: '<i>3</i>' }, SUPPLIER_HEAD);
+    const texts = headTexts({ this_time: '<b>今日</b><img src=x onerror="alert(1)">', allcount: '<i>3</i>' }, SUPPLIER_HEAD, sanitizeHtml);
     expect(texts.map((t) => [t.slot, t.markup.value])).toEqual([
       ['caption', '<b>今日</b><img src="x">'],
       ['count', '&lt;i&gt;3&lt;/i&gt;'],
     ]);
+  });
+
+  it('without a sanitizer, markup is shown as text', () => {
+    expect(headTexts({ this_time: '<b>x</b>' }, SUPPLIER_HEAD)[0].markup.value).toBe('&lt;b&gt;x&lt;/b&gt;');
   });
 
   it('leaves what the answer does not carry; the older caption shows only when not empty', () => {

@@ -71,40 +71,39 @@ export function drawPeriodTabs(t: PeriodTable, choice: PeriodChoice, nav: HTMLEl
 }
 
 // ---- the tables ----
-const tabs = (pairs: readonly [string, string][]): ListTab[] => pairs.map(([value, label]) => ({ value, label }));
-const own = (field: PeriodTable['field']) => [field] as const;
+// Built by calls marked free of side effects: a screen's bundle keeps only its own tables.
+/* @__NO_SIDE_EFFECTS__ */
+function tabs(pairs: readonly [string, string][]): ListTab[] {
+  return pairs.map(([value, label]) => ({ value, label }));
+}
 
-const SUPPLIER = tabs([['doing', '当日'], ['done', '昨日'], ['done2', '前日'], ['all', '累积']]);
-const BUYER = tabs([['doing', '当日'], ['done', '当周'], ['done2', '当月'], ['all', '累积']]);
-const RANKING = tabs([['today', '今日'], ['thisweek', '本周'], ['thismonth', '本月']]);
-const RANKINGS = tabs([['pklist.html', '人气团长'], ['pklist2.html', '热卖商品']]);
+/** A period that stops the screen when the table does not know it, alone in its tabs' addresses. */
+/* @__NO_SIDE_EFFECTS__ */
+function own(items: readonly ListTab[], page: string, more: Partial<PeriodTable> = {}): PeriodTable {
+  return { field: 'type', items, fallback: 'doing', emptyIsNone: false, outside: 'refuse', page, params: ['type'], carried: {}, ...more };
+}
 
-const refused = { fallback: 'doing', emptyIsNone: false, outside: 'refuse', carried: {} } as const;
-/** The detail screens read the period of the line they show, and draw no tabs. */
-const readOnly = { field: 'type', items: [], fallback: 'doing', emptyIsNone: false, outside: 'sendOn', params: own('type'), carried: {} } as const;
+/* @__NO_SIDE_EFFECTS__ */
+const supplierTabs = () => tabs([['doing', '当日'], ['done', '昨日'], ['done2', '前日'], ['all', '累积']]);
+/* @__NO_SIDE_EFFECTS__ */
+const buyerTabs = () => tabs([['doing', '当日'], ['done', '当周'], ['done2', '当月'], ['all', '累积']]);
+/* @__NO_SIDE_EFFECTS__ */
+const rankingTabs = () => tabs([['today', '今日'], ['thisweek', '本周'], ['thismonth', '本月']]);
+/** The rankings' footer: the open one marked. */
+/* @__NO_SIDE_EFFECTS__ */
+const rankings = (page: string) => own(rankingTabs(), page, { fallback: 'today', screens: tabs([['pklist.html', '人气团长'], ['pklist2.html', '热卖商品']]) });
 
-export const SALES_PERIODS = {
-  supplierList: { ...refused, field: 'type', items: SUPPLIER, page: 'supplier_list.html', params: own('type') },
-  supplierDetail: { ...readOnly, page: 'supplier_detail.html' },
-  userSupplierList: { ...refused, field: 'type', items: tabs([['doing', '新开团'], ['done', '已截团'], ['all', '总销量']]), page: 'supplier_list.html', params: own('type') },
-  mybuyerList: { ...refused, field: 'type', items: BUYER, page: 'mybuyer_list.html', params: own('type') },
-  mybuyerDetail: { ...readOnly, page: 'mybuyer_detail.html' },
-  pklist: { ...refused, fallback: 'today', field: 'type', items: RANKING, page: 'pklist.html', params: own('type'), screens: RANKINGS },
-  pklist2: { ...refused, fallback: 'today', field: 'type', items: RANKING, page: 'pklist2.html', params: own('type'), screens: RANKINGS },
-  // The board: `gotoTop` keeps the kind, `gotoTopType` the period; any kind is sent on (and drawn by area).
-  shaiorderPeriod: {
-    field: 'timetype', items: BUYER, fallback: 'doing', emptyIsNone: true, outside: 'sendOn',
-    page: 'shaiorder.html', params: ['type', 'timetype'], carried: { type: 'goods' },
-  },
-  shaiorderKind: {
-    field: 'type', items: tabs([['goods', '按商品'], ['user', '按代理'], ['address', '按地区']]), fallback: 'goods', emptyIsNone: false, outside: 'sendOn',
-    page: 'shaiorder.html', params: ['type', 'timetype'], carried: { timetype: 'doing' },
-  },
-  userShaiorder: {
-    field: 'type', items: tabs([['goods', '按商品'], ['user', '按用户']]), fallback: 'goods', emptyIsNone: false, outside: 'sendOn',
-    page: 'shaiorder.html', params: own('type'), carried: {},
-  },
-} satisfies Record<string, PeriodTable>;
+export const SUPPLIER_LIST = own(supplierTabs(), 'supplier_list.html');
+export const USER_SUPPLIER_LIST = own(tabs([['doing', '新开团'], ['done', '已截团'], ['all', '总销量']]), 'supplier_list.html');
+export const MYBUYER_LIST = own(buyerTabs(), 'mybuyer_list.html');
+export const PKLIST = rankings('pklist.html');
+export const PKLIST2 = rankings('pklist2.html');
+// The board: `gotoTop` keeps the kind, `gotoTopType` the period; any kind is sent on (and drawn by area).
+export const SHAIORDER_PERIOD = own(buyerTabs(), 'shaiorder.html', { field: 'timetype', emptyIsNone: true, outside: 'sendOn', params: ['type', 'timetype'], carried: { type: 'goods' } });
+export const SHAIORDER_KIND = own(tabs([['goods', '按商品'], ['user', '按代理'], ['address', '按地区']]), 'shaiorder.html', {
+  fallback: 'goods', outside: 'sendOn', params: ['type', 'timetype'], carried: { timetype: 'doing' },
+});
+export const USER_SHAIORDER = own(tabs([['goods', '按商品'], ['user', '按用户']]), 'shaiorder.html', { fallback: 'goods', outside: 'sendOn' });
 
 /** The toast of a period the screen does not know; the screen goes no further. */
 export function refusePeriod(overlay?: { loadClose(): void } | null): void {

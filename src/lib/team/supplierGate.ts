@@ -5,6 +5,7 @@
  */
 import type { Answer } from '../../core/base-types';
 import type { HeadOutcome } from '../list/pagedList';
+import { sanitizeHtml } from '../sanitize';
 import { looseZero, text, whole } from '../wire';
 import { fillHead, type HeadSpec } from './salesHead';
 import { emptyPanel, type EmptyPanel } from './salesTable';
@@ -51,7 +52,7 @@ export function onGateAnswer(screen: GateScreen, parts: GateScreenParts): (ret: 
       window.setTimeout(() => history.back(), GATE_BACK_MS);
       return null;
     }
-    fillHead(document, ret, parts.head);
+    fillHead(document, ret, parts.head, sanitizeHtml);
     if (out.kind === 'list') return { list: true };
     if (out.kind === 'refused') base.toast(out.msg);
     if (out.kind === 'relogin' || (out.kind === 'empty' && out.relogin)) re_login(ret);

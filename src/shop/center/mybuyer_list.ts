@@ -5,13 +5,13 @@ import { html } from '../../core/html';
 import { createPagedList } from '../../lib/list/pagedList';
 import { mybuyerListList } from '../../lib/list/screenRules';
 import { BUYER_HEAD, headOfRows } from '../../lib/team/salesHead';
-import { periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { periodOf, MYBUYER_LIST } from '../../lib/team/salesPeriods';
 import { startSalesScreen } from '../../lib/team/salesScreen';
 import { buyerRow, emptyPanel, NO_DATA } from '../../lib/team/salesTable';
 
 // ---- state ----
 const load = base.load();
-const table = SALES_PERIODS.mybuyerList;
+const table = MYBUYER_LIST;
 const choice = periodOf(table, (n) => base.getUrlParam(n));
 const listEl = byId('stats_list');
 

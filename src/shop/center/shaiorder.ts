@@ -4,8 +4,9 @@ import { byId } from '../../core/dom';
 import { createPagedList } from '../../lib/list/pagedList';
 import { shaiorderList } from '../../lib/list/screenRules';
 import { boardRows, boardView } from '../../lib/team/salesBoard';
+import { sanitizeHtml } from '../../lib/sanitize';
 import { BOARD_HEAD, headOfRows } from '../../lib/team/salesHead';
-import { drawPeriodTabs, periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { drawPeriodTabs, periodOf, SHAIORDER_KIND, SHAIORDER_PERIOD } from '../../lib/team/salesPeriods';
 import { startSalesScreen } from '../../lib/team/salesScreen';
 import { emptyPanel } from '../../lib/team/salesTable';
 
@@ -13,8 +14,8 @@ const EMPTY = { text: '代理大大，此时此刻无人下单，加油哦。', 
 
 // ---- state ----
 // Both tables send any value on, so there is always a choice.
-const kind = periodOf(SALES_PERIODS.shaiorderKind, (n) => base.getUrlParam(n))!;
-const period = periodOf(SALES_PERIODS.shaiorderPeriod, (n) => base.getUrlParam(n))!;
+const kind = periodOf(SHAIORDER_KIND, (n) => base.getUrlParam(n))!;
+const period = periodOf(SHAIORDER_PERIOD, (n) => base.getUrlParam(n))!;
 const view = boardView(kind.value);
 const listEl = byId('board_list');
 
@@ -23,11 +24,11 @@ const list = createPagedList(shaiorderList(), {
   fields: () => ({ ticket: base.ticket, type: kind.value, timetype: period.value }),
   rows: (rows, _data, at) => boardRows(view, rows, at),
   // Rows drawn: the head block takes the period's figures from the answer they came in.
-  onDrawn: headOfRows(BOARD_HEAD),
+  onDrawn: headOfRows(BOARD_HEAD, sanitizeHtml),
   empty: () => emptyPanel(EMPTY),
 });
 
 // ---- start-up ----
 document.querySelector('[data-back]')?.addEventListener('click', () => location.replace('index.html'));
-drawPeriodTabs(SALES_PERIODS.shaiorderKind, kind, byId('kind_tabs'));
-startSalesScreen(SALES_PERIODS.shaiorderPeriod, period, { listEl, open: () => list.open() });
+drawPeriodTabs(SHAIORDER_KIND, kind, byId('kind_tabs'));
+startSalesScreen(SHAIORDER_PERIOD, period, { listEl, open: () => list.open() });

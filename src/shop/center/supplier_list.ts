@@ -6,14 +6,14 @@ import { html } from '../../core/html';
 import { createPagedList } from '../../lib/list/pagedList';
 import { supplierListList } from '../../lib/list/screenRules';
 import { SUPPLIER_HEAD } from '../../lib/team/salesHead';
-import { periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { periodOf, SUPPLIER_LIST } from '../../lib/team/salesPeriods';
 import { startSalesScreen } from '../../lib/team/salesScreen';
 import { NO_DATA, supplierRow } from '../../lib/team/salesTable';
 import { onGateAnswer } from '../../lib/team/supplierGate';
 
 // ---- state ----
 const load = base.load();
-const table = SALES_PERIODS.supplierList;
+const table = SUPPLIER_LIST;
 const choice = periodOf(table, (n) => base.getUrlParam(n));
 /** The gate's field object: the list goes out with it, as the gate's signing left it. */
 const gateFields: Fields = { ticket: null, type: choice?.value ?? '', allpage: 0 };

@@ -2,12 +2,12 @@
 import { html } from '../../core/html';
 import { pklistList } from '../../lib/list/screenRules';
 import { startRanking } from '../../lib/team/rankings';
-import { SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { PKLIST } from '../../lib/team/salesPeriods';
 import { teamRankRow } from '../../lib/team/salesTable';
 
 startRanking({
   rules: pklistList(),
-  period: SALES_PERIODS.pklist,
+  period: PKLIST,
   rows: (rows) => html`${rows.map((r) => teamRankRow(r, r.ii))}`,
   loadPager: (then) => base.loadScript('../basejs/AotuPaging.js?v=1', then),
 });

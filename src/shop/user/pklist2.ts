@@ -2,12 +2,12 @@
 import { html } from '../../core/html';
 import { pklist2List } from '../../lib/list/screenRules';
 import { startRanking } from '../../lib/team/rankings';
-import { SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { PKLIST2 } from '../../lib/team/salesPeriods';
 import { rankedGoodsRow } from '../../lib/team/salesTable';
 
 startRanking({
   rules: pklist2List(),
-  period: SALES_PERIODS.pklist2,
+  period: PKLIST2,
   rows: (rows) => html`${rows.map((r) => rankedGoodsRow(r, r.ii))}`,
   loadPager: (then) => base.loadScript('../basejs/AotuPaging.js?v=1', then),
 });

@@ -4,7 +4,7 @@ import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import type { Row } from '../../lib/list/pager/types';
 import { boardCopyText, olderBoardRows, olderBoardView } from '../../lib/team/salesBoard';
-import { drawPeriodTabs, periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { drawPeriodTabs, periodOf, USER_SHAIORDER } from '../../lib/team/salesPeriods';
 import { emptyPanel } from '../../lib/team/salesTable';
 import { fallBackOnError } from '../../lib/ui/pictures';
 import { records, whole } from '../../lib/wire';
@@ -14,7 +14,7 @@ const COPIED = '复制成功';
 const EMPTY = { text: '团长大大，此时此刻无人下单，加油哦，有单再晒。', button: '去逛逛', href: 'index.html' };
 
 // ---- state ----
-const table = SALES_PERIODS.userShaiorder;
+const table = USER_SHAIORDER;
 // This table sends any value on, so there is always a choice.
 const choice = periodOf(table, (n) => base.getUrlParam(n))!;
 const view = olderBoardView(choice.value);

@@ -6,13 +6,13 @@ import { html } from '../../core/html';
 import { createPagedList } from '../../lib/list/pagedList';
 import { userSupplierListList } from '../../lib/list/screenRules';
 import { OLDER_SUPPLIER_HEAD } from '../../lib/team/salesHead';
-import { periodOf, SALES_PERIODS } from '../../lib/team/salesPeriods';
+import { periodOf, USER_SUPPLIER_LIST } from '../../lib/team/salesPeriods';
 import { startSalesScreen } from '../../lib/team/salesScreen';
 import { NO_SUPPLY, rankedGoodsRow, ranked } from '../../lib/team/salesTable';
 import { onGateAnswer } from '../../lib/team/supplierGate';
 
 // ---- state ----
-const table = SALES_PERIODS.userSupplierList;
+const table = USER_SUPPLIER_LIST;
 const choice = periodOf(table, (n) => base.getUrlParam(n));
 /** The gate's field object, which the list goes out with too. */
 const gateFields: Fields = { ticket: null, type: choice?.value ?? '' };
