@@ -103,6 +103,15 @@ export interface Order {
   spelltype?: 0 | 1;
   /** A shipped order's goods lines (by index) that are not shipped yet. */
   waitingLines?: number[];
+  /** The packages it was shipped in (`OrderPackage`); none before shipping. */
+  packages?: OrderPackage[];
+}
+
+/** One package of a shipped order; `sendtime` is a display text. */
+export interface OrderPackage {
+  expresscom: string;
+  expresssn: string;
+  sendtime: string;
 }
 
 /** A payment handed to an outside channel, kept until the channel's notice comes. */

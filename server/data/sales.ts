@@ -5,6 +5,7 @@
  * buyer's and the board's "当日" (nobody has ordered yet today).
  */
 import { formatFen } from '../money';
+import { DOWNLINE } from './downline';
 import { PICKUP_POINTS } from './team';
 import { seedGoods, type SeedGoods } from './goods';
 
@@ -205,15 +206,19 @@ const BOARD_CAPTION: Record<BoardPeriod, (now: number) => string> = {
   all: () => '开团以来累积',
 };
 
-/** The agents under the team leader, who open their orders from the board: members of the demo shop. */
-const AGENTS = [
-  { mid: 1, realname: '李小梅', nickname: '小梅', rolename: '会员', province: '广东省', city: '深圳市', avatar: 'static/demo/face-1.svg' },
-  { mid: 2, realname: '王建国', nickname: '建国', rolename: '代理', province: '浙江省', city: '杭州市', avatar: 'static/demo/face.svg' },
-];
+/** The agents of the board: members of the team leader's downline, who open their orders from it. */
+const AGENT_IDS = [1, 2, 201, 203];
+const AGENTS = AGENT_IDS.map((id) => {
+  const d = DOWNLINE.find((x) => x.id === id)!;
+  return {
+    mid: d.id, realname: d.realname, nickname: d.nickname, rolename: d.rolename,
+    province: d.city === '深圳市' ? '广东省' : '浙江省', city: d.city, avatar: d.avatar,
+  };
+});
 const AREAS = [
   { area: '西湖区 翠苑街道', address: '翠苑一区 12 幢门口', mid: 1 },
   { area: '西湖区 文新街道', address: '文鼎苑南门便民点', mid: 2 },
-  { area: '拱墅区 和睦街道', address: '和睦新村 3 号楼', mid: 1 },
+  { area: '拱墅区 和睦街道', address: '和睦新村 3 号楼', mid: 201 },
 ];
 const BOARD_BUYERS = ['小梅', '建国', '阿芳', '老周', '晓雯', '张阿姨'];
 

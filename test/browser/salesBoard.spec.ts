@@ -48,7 +48,7 @@ test.describe('older sales board', () => {
 
   test('by user: the goods lines under each member, with a space before the label; any other kind is drawn so, no tab marked', async ({ page, shop }) => {
     await page.goto(shop.screen('user/shaiorder.html?type=user'));
-    await expect(page.locator('#board_list .board-row')).toHaveCount(2);
+    await expect(page.locator('#board_list .board-row')).toHaveCount(4);
     await expect(page.locator('#kind_tabs .status-tab.on')).toHaveText('按用户');
     await copyButton(page).click();
     await expectToast(page, '数据复制成功');
@@ -144,12 +144,12 @@ test.describe('team sales board', () => {
   test('the tabs replace the board, carrying the other filter, without new history entries; agents and areas open their orders', async ({ page, shop }) => {
     await page.goto(shop.screen('secret.html'));
     await page.goto(shop.screen('center/shaiorder.html?type=user&timetype=all'));
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(4);
     const before = await page.evaluate(() => history.length);
     await expect(page.locator('#period_tabs a', { hasText: '当月' })).toHaveAttribute('href', 'shaiorder.html?type=user&timetype=done2');
     await page.locator('#period_tabs a', { hasText: '当月' }).click();
     await expect(page).toHaveURL(/shaiorder\.html\?type=user&timetype=done2$/);
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(4);
     await page.locator('#kind_tabs a', { hasText: '按地区' }).click();
     await expect(page).toHaveURL(/shaiorder\.html\?type=address&timetype=done2$/);
     await expect(rows(page)).toHaveCount(3);
@@ -160,14 +160,15 @@ test.describe('team sales board', () => {
     await expect(rows(page).first().locator('a.board-card')).toHaveAttribute('href', 'agent_order.html?smid=1');
 
     await page.locator('#kind_tabs a', { hasText: '按代理' }).click();
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(4);
     const agent = rows(page).nth(1);
     await expect(agent.locator('a.board-card')).toHaveAttribute('href', 'agent_order.html?smid=2');
-    await expect(agent.locator('.board-card')).toContainText('王建国代理浙江省杭州市');
+    await expect(agent.locator('.board-card')).toContainText('王建国会员浙江省杭州市');
     await expect(agent.locator('.board-card .sum')).toHaveText(/^合计： \d+$/);
     await expect(agent.locator('.board-lines li').first()).toHaveText(/× \d+份$/);
     await agent.locator('a.board-card').click();
     await expect(page).toHaveURL(/center\/agent_order\.html\?smid=2$/);
+    await expect(page.locator('#head_name')).toHaveText('王建国');
     await page.goBack();
     await expect(page).toHaveURL(/shaiorder\.html\?type=user&timetype=done2$/);
     await page.goBack();

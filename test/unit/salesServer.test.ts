@@ -61,7 +61,7 @@ describe('the sales board', () => {
     expect(paged.allcount).toBeGreaterThan(0);
     const whole = (await call('order/get_shaiorder.html', { type: 'user' })).data;
     expect(Array.isArray(whole)).toBe(true);
-    expect(whole.map((r: any) => r.mid)).toEqual([1, 2]);
+    expect(whole.map((r: any) => r.mid)).toEqual([1, 2, 201, 203]);
     expect((await call('order/get_shaiorder.html', { type: 'goods', timetype: 'doing', page: '1', pagesize: '1000' })).data.list).toEqual([]);
   });
 

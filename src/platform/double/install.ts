@@ -9,6 +9,7 @@ import { createPaymentsDouble, type PaymentsDouble } from './payments';
 import { createSharesDouble, type SharesDouble } from './shares';
 import { createBrandPayDouble, type BrandPayDouble } from './brandPay';
 import { createClipboardDouble, type ClipboardDouble } from './clipboard';
+import { createGeolocationDouble, type GeolocationDouble } from './geolocation';
 
 interface PlatformDouble extends Platform {
   runtime: RuntimeDouble;
@@ -20,6 +21,7 @@ interface PlatformDouble extends Platform {
   shares: SharesDouble;
   brandPay: BrandPayDouble;
   clipboard: ClipboardDouble;
+  geolocation: GeolocationDouble;
   /** What the services other than the runtime were asked, in order. */
   log: string[];
 }
@@ -43,6 +45,7 @@ globalThis.platformDouble = {
   shares: createSharesDouble(log),
   brandPay: createBrandPayDouble(log),
   clipboard: createClipboardDouble(log),
+  geolocation: createGeolocationDouble(log),
   log,
 };
 globalThis.__shopPlatformDouble = globalThis.platformDouble;
