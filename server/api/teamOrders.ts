@@ -5,7 +5,7 @@ import { formatFen } from '../money';
 import { pageOf } from '../paging';
 import { downlineOf, orderFees } from '../data/downline';
 import { dateText, nowSec, olderStatus, orderStore, ordersOf, type Order } from '../data/orders';
-import { leadsOrdersPoint } from '../data/team';
+import { leadsOrdersPoint, ORDERS_POINT } from '../data/team';
 import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type Member, type Routes } from '../types';
 import { pictureOf } from './downline';
 import { inTab, listRow, newestFirst, numberingOf, type Numbering } from './orderList';
@@ -14,7 +14,7 @@ const NOT_A_LEADER = '您还不是团长';
 
 /** The orders of the pickup point the member leads; null when he leads none. */
 function pointOrders(ctx: Ctx, m: Member): Order[] | null {
-  return leadsOrdersPoint(m) ? orderStore(ctx).orders.slice() : null;
+  return leadsOrdersPoint(m) ? orderStore(ctx).orders.filter((o) => (o.point ?? ORDERS_POINT) === m.my_code) : null;
 }
 
 /** The live team list's tabs: 1 unpaid, 2 to ship (being packed too), 3 shipped, 4 completed, 9 all. */

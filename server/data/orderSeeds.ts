@@ -126,12 +126,15 @@ SEEDS.push(
   { id: 996, mid: 206, consignee: TEAM_BUYERS[206], lines: [[7, 0, 1]], status: -1 },
 );
 
-// ---- the agency goods' orders: other buyers' orders of goods under the demo member's agency rights ----
+// ---- the agency goods' orders: other buyers' orders of goods under the demo member's agency rights,
+// collected at another pickup point (so they are no team orders of the demo leader) ----
 const BUYERS: Consignee[] = [
   { sname: '张阿姨', mobile: '13812345678', province: '浙江省', city: '杭州市', district: '西湖区', street: '翠苑街道', address: '翠苑一区8幢', saddress: '翠苑一区8幢' },
   { sname: '刘先生', mobile: '13900138111', province: '浙江省', city: '杭州市', district: '西湖区', street: '翠苑街道', address: '翠苑二区3幢', saddress: '翠苑二区3幢' },
   { sname: 'Amy Zhou', mobile: '15913800001', province: '浙江省', city: '杭州市', district: '西湖区', street: '文新街道', address: '文鼎苑5幢', saddress: '文鼎苑5幢' },
 ];
+
+const AGENCY_POINT = 'T1002';
 
 /** The orders of each agency goods, by goods id: 45 of goods 6 (940 to 984), two of goods 2. */
 export const AGENCY_ORDERS: Readonly<Record<number, readonly number[]>> = {
@@ -141,11 +144,11 @@ export const AGENCY_ORDERS: Readonly<Record<number, readonly number[]>> = {
 
 SEEDS.push(
   ...AGENCY_ORDERS[6].map((id, i): Seed => ({
-    id, mid: 101 + (i % 3), consignee: BUYERS[i % 3], lines: [[6, 0, 1 + (i % 3)]],
+    id, mid: 101 + (i % 3), point: AGENCY_POINT, consignee: BUYERS[i % 3], lines: [[6, 0, 1 + (i % 3)]],
     status: [1, 3, 4][i % 3], paytype: 2, dispatchtype: 0, paidAt: -5400 * (i + 1),
   })),
-  { id: 985, mid: 101, consignee: BUYERS[0], lines: [[2, 201, 2]], status: 4, paytype: 2, dispatchtype: 0, paidAt: -20 * 86400 },
-  { id: 986, mid: 102, consignee: BUYERS[1], lines: [[2, 202, 1]], status: 4, paytype: 1, dispatchtype: 0, paidAt: -15 * 86400 },
+  { id: 985, mid: 101, point: AGENCY_POINT, consignee: BUYERS[0], lines: [[2, 201, 2]], status: 4, paytype: 2, dispatchtype: 0, paidAt: -20 * 86400 },
+  { id: 986, mid: 102, point: AGENCY_POINT, consignee: BUYERS[1], lines: [[2, 202, 1]], status: 4, paytype: 1, dispatchtype: 0, paidAt: -15 * 86400 },
 );
 
 export function seedOrders(t0: number): Order[] {

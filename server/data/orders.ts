@@ -62,6 +62,8 @@ export interface Order {
   id: number;
   ordersn: string;
   mid: number;
+  /** The team code of the pickup point it was bought at; none: the demo's own point. */
+  point?: string;
   /** 0 awaiting payment. */
   status: number;
   /** 0 unpaid. */

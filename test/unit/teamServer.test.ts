@@ -102,7 +102,7 @@ describe('team orders', () => {
     expect(new Set((await list('1')).map((r) => r.status))).toEqual(new Set([0]));
     expect(new Set((await list('2')).map((r) => r.status))).toEqual(new Set([1, 2]));
     expect(await list('0')).toEqual([]);
-    expect((await list('9', '文鼎苑2幢')).map((r) => r.id).sort()).toEqual([990, 992, 993, 994]);
+    expect((await list('9', '文鼎苑')).map((r) => r.id).sort()).toEqual([990, 992, 993, 994]);
     expect((await list('9', '', '206')).map((r) => r.id).sort()).toEqual([991, 996]);
     const card = all.find((r) => r.id === 994);
     expect(card).toMatchObject({ spelltype: 1, orderaddress: '浙江省杭州市西湖区文新街道文鼎苑2幢', createtime: expect.stringMatching(/^\d{4}-/) });
