@@ -21,6 +21,7 @@ import { logisticsRoutes } from './logistics';
 import { afterSalesRoutes } from './afterSales';
 import { distributionRoutes } from './distribution';
 import { agencyRoutes } from './agency';
+import { salesRoutes } from './sales';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -45,6 +46,7 @@ export const routes: Routes = {
   ...afterSalesRoutes,
   ...distributionRoutes,
   ...agencyRoutes,
+  ...salesRoutes,
 };
 
 /**
