@@ -21,6 +21,7 @@ import { logisticsRoutes } from './logistics';
 import { afterSalesRoutes } from './afterSales';
 import { distributionRoutes } from './distribution';
 import { agencyRoutes } from './agency';
+import { salesRoutes } from './sales';
 import { walletRoutes } from './wallet';
 
 export const routes: Routes = {
@@ -46,6 +47,7 @@ export const routes: Routes = {
   ...afterSalesRoutes,
   ...distributionRoutes,
   ...agencyRoutes,
+  ...salesRoutes,
   ...walletRoutes,
 };
 

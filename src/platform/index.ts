@@ -6,11 +6,13 @@ import { browserUpdates } from './browser/updates';
 import { browserPayments } from './browser/payments';
 import { browserShares } from './browser/shares';
 import { browserBrandPay } from './browser/brandPay';
+import { browserClipboard } from './browser/clipboard';
 import { browserGeolocation } from './browser/geolocation';
 import type { AppRuntime, Geolocation, Platform } from './types';
 
 export type { AppRuntime, AppUpdates, ChooseOptions, DownloadResult, NativeDialogs, OutsideLinks, PageSdkPictures, PictureChooser, Platform, WaitingBox } from './types';
 export type { AppPayments, AppShares, BrandPayBridge, BrandPayFields, BrandPayResult, MiniProgram, PayChannel, PayOutcome, ShareService } from './types';
+export type { ClipboardService } from './types';
 export type { Geolocation, Located } from './types';
 
 declare global {
@@ -28,6 +30,7 @@ const browserPlatform: Platform = {
   payments: browserPayments,
   shares: browserShares,
   brandPay: browserBrandPay,
+  clipboard: browserClipboard,
   geolocation: browserGeolocation,
 };
 

@@ -82,6 +82,12 @@ export interface PictureChooser {
   preview(current: string, urls: readonly string[]): void;
 }
 
+/** The system clipboard. */
+export interface ClipboardService {
+  /** Puts plain text on the clipboard; resolves whether it got there (false: refused or not possible). */
+  copy(text: string): Promise<boolean>;
+}
+
 /** One of the runtime's payment channels ("wxpay" is the WeChat pay channel). */
 export interface PayChannel {
   id: string;
@@ -154,5 +160,6 @@ export interface Platform {
   payments: AppPayments;
   shares: AppShares;
   brandPay: BrandPayBridge;
+  clipboard: ClipboardService;
   geolocation: Geolocation;
 }

@@ -29,6 +29,7 @@ export type PagedListScreenName =
   | 'teamOrder' | 'teamOrderlist' | 'teamOrderPeriod' | 'mymember' | 'myteam' | 'centerYtjteam' | 'userYtjteam' | 'userMymember'
   | 'teamDetail' | 'agentOrder'
   | 'phlist' | 'userPhlist' | 'arrivallist' | 'userlist' | 'myproduct' | 'productOrder' | 'allgoods'
+  | 'supplierList' | 'supplierDetail' | 'userSupplierList' | 'mybuyerList' | 'mybuyerDetail' | 'pklist' | 'pklist2' | 'shaiorder'
   | 'yemoney' | 'userYemoney' | 'credit' | 'commissionFlow' | 'cashlist' | 'userCashlist' | 'commission' | 'userCommission'
   | 'userCommission2' | 'tclist' | 'userTclist';
 
@@ -402,6 +403,54 @@ export const productOrderList = (): ListRow => like(agencyLists(), { request: as
 // center/allgoods: the price list, one server page a display page, without an overlay of its own
 export const allgoodsList = (): ListRow =>
   like(agencyLists(), { pager: TQM(10, 10), request: ask('proxy/allgoods.html', { search: KEYWORDS }), drawing: later(800, { clearOnStart: true }) });
+// ---- the sales statistics: rows drawn as they come, "没有更多了" at the end (of an empty list too) ----
+const SUPPLIER_GATE = 'pk/judge_suppier.html';
+/** Their lists of one goods line's buyers and of the buyer's goods: under the overlay from the start, the panel on an empty first page; failures go to `re_login` only. */
+const salesLines = (endpoint: string, dataPerPage = 50): ListRow =>
+  listRow({
+    pager: TQM(10, dataPerPage),
+    request: ask(endpoint),
+    drawing: atOnce({ startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(TOAST_NONE),
+  });
+/** The supplier's lines after the gate, whose field object they go out with; the code toasted on a failure. */
+const supplierLines = (gateOverlay: boolean): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('pk/supplier_list.html', { head: headBefore(SUPPLIER_GATE, gateOverlay) }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: TOAST_CODE,
+  });
+/** The rankings: on the function pager, each hand-out 800 ms later under the overlay. */
+const ranking = (endpoint: string): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask(endpoint),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: TOAST_CODE,
+  });
+
+// center/supplier_list: the gate under the overlay of the script's start
+export const supplierListList = (): ListRow => supplierLines(true);
+// center/supplier_detail: the buyers of one goods line
+export const supplierDetailList = (): ListRow => salesLines('pk/supplier_detail.html');
+// user/supplier_list: the older list, whose gate shows no overlay; ranked rows
+export const userSupplierListList = (): ListRow => supplierLines(false);
+// center/mybuyer_list: the buyer's goods lines, the head block from each answer
+export const mybuyerListList = (): ListRow => salesLines('pk/mybuyer_goodslist.html');
+// center/mybuyer_detail: the buyers of one goods line bought in
+export const mybuyerDetailList = (): ListRow => salesLines('pk/mybuyer_detail.html');
+// user/pklist: the teams ranked
+export const pklistList = (): ListRow => ranking('pk/pk_list.html');
+// user/pklist2: the goods ranked
+export const pklist2List = (): ListRow => ranking('pk/pk2_list.html');
+// center/shaiorder: the team sales board, one server page of 1000 rows handed out 10 at a time
+export const shaiorderList = (): ListRow => salesLines('order/get_shaiorder.html', 1000);
 // ---- the wallet: ledgers, withdrawal records, service fees, the commission statement ----
 
 const BALANCE_LEDGER = 'team/get_credit_list.html';
@@ -518,6 +567,14 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   myproduct: myproductList,
   productOrder: productOrderList,
   allgoods: allgoodsList,
+  supplierList: supplierListList,
+  supplierDetail: supplierDetailList,
+  userSupplierList: userSupplierListList,
+  mybuyerList: mybuyerListList,
+  mybuyerDetail: mybuyerDetailList,
+  pklist: pklistList,
+  pklist2: pklist2List,
+  shaiorder: shaiorderList,
   yemoney: yemoneyList,
   userYemoney: userYemoneyList,
   credit: creditList,
