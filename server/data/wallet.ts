@@ -179,7 +179,7 @@ function toFenOr0(yuan: unknown): number {
 
 export const balanceFenOf = (m: Member): number => toFenOr0(m.credit2);
 
-/** "****6789" for a card number or its last four digits. */
+/** The masked number the card list shows: "(****6789)" for the last four digits 6789. */
 export const maskedCard = (last4: string): string => '(****' + last4 + ')';
 
 /** A saved card as "withdraw/getbnaklist.html" lists it. */
