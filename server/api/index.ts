@@ -22,6 +22,7 @@ import { afterSalesRoutes } from './afterSales';
 import { distributionRoutes } from './distribution';
 import { agencyRoutes } from './agency';
 import { salesRoutes } from './sales';
+import { walletRoutes } from './wallet';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -47,6 +48,7 @@ export const routes: Routes = {
   ...distributionRoutes,
   ...agencyRoutes,
   ...salesRoutes,
+  ...walletRoutes,
 };
 
 /**

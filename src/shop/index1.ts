@@ -11,7 +11,7 @@ import { startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
 import { homeList } from '../lib/home/homeList';
 import { index1List } from '../lib/list/screenRules';
-import { stickySearchBar } from '../lib/list/searchBar';
+import { stickyBar } from '../lib/ui/stickyBar';
 import { startCarousel } from '../lib/ui/carousel';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref, telHref } from '../lib/links';
@@ -81,5 +81,5 @@ function recruit_strip(): SafeHtml {
 // ---- handlers ----
 /** The search bar sticks to the top once the page has scrolled past where it stood at start-up. */
 function stickyHomeSearch(): void {
-  stickySearchBar(byId('home_search'));
+  stickyBar(byId('home_search'));
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, Fields } from '../../src/core/base-types';
 import { html } from '../../src/core/html';
 import { FLASH_SALE_CLOCK } from '../../src/lib/goods/flashClock';
-import { later, LATER_800 } from '../../src/lib/list/kit/drawing';
+import { atOnce, later, LATER_800 } from '../../src/lib/list/kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from '../../src/lib/list/kit/empty';
 import { endToast } from '../../src/lib/list/kit/end';
 import type { KitPager, ListBase, ListEnv, ListWindow } from '../../src/lib/list/kit/env';
@@ -184,6 +184,20 @@ describe('hand-outs drawn by the core', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(p.listEl.querySelector('.empty-panel')).not.toBeNull();
     expect(p.overlay()).toBe(false);
+  });
+
+  it('rows at once under the overlay of each hand-out, closed with the delayed end; a start without its own overlay', async () => {
+    const p = fakePage((_path, f) => page(f, 3));
+    const list = p.list(row({ pager: PAGING1(10, 100), drawing: atOnce({ overlayAtOnce: true }), empty: NO_PANEL_TOLD, end: endToast('没有更多了', 800) }), {
+      loadPager: (then) => then(),
+    });
+    list.start();
+    // The function pager's first hand-out, before any answer, comes under the overlay too.
+    expect(p.overlay()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.ids(), p.overlay()]).toEqual([[1, 2, 3], true]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect([p.toasts, p.overlay()]).toEqual([['没有更多了'], false]);
   });
 });
 

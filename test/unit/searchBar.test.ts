@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // The search bar: which taps and Enter keys search, with which text, and the bar that stays at the top.
 import { describe, expect, it } from 'vitest';
-import { bindSearchBar, stickySearchBar, type SearchBarSetup } from '../../src/lib/list/searchBar';
+import { bindSearchBar, type SearchBarSetup } from '../../src/lib/list/searchBar';
+import { stickyBar } from '../../src/lib/ui/stickyBar';
 
 function bar(o: Partial<SearchBarSetup>) {
   document.body.innerHTML = '<input id="f"><button id="b"></button><p id="p" tabindex="0"></p>';
@@ -62,7 +63,7 @@ describe('the bar that stays at the top', () => {
     const el = document.getElementById('bar')!;
     room.getBoundingClientRect = () => ({ top: 100 }) as DOMRect;
     const win = { scrollY: 0, listeners: [] as (() => void)[], addEventListener(_: string, f: () => void) { this.listeners.push(f); } };
-    stickySearchBar(el, 44, win as unknown as Window);
+    stickyBar(el, 44, win as unknown as Window);
     const scroll = (y: number) => {
       win.scrollY = y;
       win.listeners.forEach((f) => f());

@@ -8,6 +8,7 @@
  * esbuild keeps every top-level call of another module's function, used or not.
  */
 import { FLASH_SALE_CLOCK } from '../goods/flashClock';
+import { WITHDRAW_STATES } from '../wallet/withdrawStates';
 import { atOnce, later, LATER_800 } from './kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
 import { endToast, type EndRule } from './kit/end';
@@ -16,7 +17,7 @@ import { PAGING1, PRV, TQM } from './kit/pager';
 import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
 import { snapshotOf } from './kit/snapshot';
-import { statusTabs } from './kit/tabs';
+import { statusTabs, type TabsRule } from './kit/tabs';
 import { SNAPSHOT_MINUTES_30, type RestoreRule, type SnapshotRemoval } from './snapshot';
 
 export type { ListRow };
@@ -28,7 +29,9 @@ export type PagedListScreenName =
   | 'teamOrder' | 'teamOrderlist' | 'teamOrderPeriod' | 'mymember' | 'myteam' | 'centerYtjteam' | 'userYtjteam' | 'userMymember'
   | 'teamDetail' | 'agentOrder'
   | 'phlist' | 'userPhlist' | 'arrivallist' | 'userlist' | 'myproduct' | 'productOrder' | 'allgoods'
-  | 'supplierList' | 'supplierDetail' | 'userSupplierList' | 'mybuyerList' | 'mybuyerDetail' | 'pklist' | 'pklist2' | 'shaiorder';
+  | 'supplierList' | 'supplierDetail' | 'userSupplierList' | 'mybuyerList' | 'mybuyerDetail' | 'pklist' | 'pklist2' | 'shaiorder'
+  | 'yemoney' | 'userYemoney' | 'credit' | 'commissionFlow' | 'cashlist' | 'userCashlist' | 'commission' | 'userCommission'
+  | 'userCommission2' | 'tclist' | 'userTclist';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
@@ -448,6 +451,81 @@ export const pklistList = (): ListRow => ranking('pk/pk_list.html');
 export const pklist2List = (): ListRow => ranking('pk/pk2_list.html');
 // center/shaiorder: the team sales board, one server page of 1000 rows handed out 10 at a time
 export const shaiorderList = (): ListRow => salesLines('order/get_shaiorder.html', 1000);
+// ---- the wallet: ledgers, withdrawal records, service fees, the commission statement ----
+
+const BALANCE_LEDGER = 'team/get_credit_list.html';
+const FEE_ORDERS = 'commission/commission_list.html';
+const TCLIST = 'order/get_tclist.html';
+
+/** The wallet's lists: rows 800 ms after each hand-out under the overlay, "没有更多了" at the end (of an empty list too). */
+const walletList = (r: Pick<ListRow, 'pager' | 'request'> & Partial<ListRow>): ListRow =>
+  listRow({ drawing: LATER_800, empty: NO_PANEL_TOLD, end: NO_MORE, ...r });
+
+/** The kind filter of the older logs: the address's `type`, sent empty for every kind. */
+const byKind = { field: 'type', fallback: '' } as const;
+
+/** The records' tabs by review state; a tap replaces the address. */
+const recordTabs = (): TabsRule =>
+  statusTabs('status_id', WITHDRAW_STATES.map((s) => ({ label: s.tab, value: s.code })), { tap: 'replace', fallback: 9 });
+
+/** The statements' tabs of `type`; a tap replaces the address, and a value no tab has is sent with none marked. */
+const typeTabs = (labels: readonly [string, string][]): TabsRule =>
+  statusTabs('type', labels.map(([value, label]) => ({ label, value })), { tap: 'replace', fallback: 'all' });
+
+const FEE_TYPES: readonly [string, string][] = [['all', '全部'], ['affirm', '已确认'], ['notaffirm', '待确认']];
+
+/** The service-fee orders after the start-up overlay; a failed page says "暂无数据". */
+const feeOrders = (labels: readonly [string, string][]): ListRow =>
+  walletList({ pager: TQM(10, 50), request: ask(FEE_ORDERS, { tabs: typeTabs(labels) }), drawing: later(800, { startOverlay: true }), failure: toastText('暂无数据') });
+
+/** The commission statement of a period, after its total; rows at once, "暂无数据" for a failed page. */
+const statement = (r: Pick<ListRow, 'drawing' | 'end'>): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask(TCLIST, {
+      head: headBefore(TCLIST),
+      tabs: typeTabs([['all', '全部'], ['today', '今日'], ['week', '本周'], ['month', '本月']]),
+    }),
+    empty: NO_PANEL_TOLD,
+    failure: toastText('暂无数据'),
+    ...r,
+  });
+
+// center/yemoney: the balance ledger; user/yemoney: its older copy on the function pager
+export const yemoneyList = (): ListRow => walletList({ pager: TQM(50, 50), request: ask(BALANCE_LEDGER) });
+export const userYemoneyList = (): ListRow => walletList({ pager: PAGING1(50, 50), request: ask(BALANCE_LEDGER) });
+// user/credit: the older operation log by kind; user/commission_flow: the fee flow by kind
+export const creditList = (): ListRow => walletList({ pager: PAGING1(10, 100), request: ask('member/get_credit_list.html', { filters: [byKind] }) });
+export const commissionFlowList = (): ListRow =>
+  walletList({ pager: PAGING1(10, 100), request: ask('member/get_commission_list.html', { filters: [byKind] }) });
+
+// center/cashlist: the withdrawal records after the check whether there are any, whose overlay stays
+// until the first drawing; user/cashlist: the older copy, its overlay closed on the check's answer
+export const cashlistList = (): ListRow =>
+  walletList({
+    pager: TQM(50, 50),
+    request: ask('withdraw/withdraw_list.html', { head: headBefore('withdraw/withdraw_exist.html'), tabs: recordTabs() }),
+    drawing: later(800, { startOverlay: true }),
+  });
+export const userCashlistList = (): ListRow =>
+  walletList({ pager: PAGING1(10, 100), request: ask('withdraw/withdraw_list.html', { head: headBefore('withdraw/withdraw_exist.html'), tabs: recordTabs() }) });
+
+// center/commission and user/commission: the service-fee orders by type; user/commission2: the
+// unconfirmed goods lines by period
+export const commissionList = (): ListRow => feeOrders(FEE_TYPES);
+export const userCommissionList = (): ListRow => feeOrders([['all', '全部'], ['affirm', '已确认111'], ['notaffirm', '待确认']]);
+export const userCommission2List = (): ListRow =>
+  walletList({
+    pager: PAGING1(10, 100),
+    request: ask('commission/not_commissionlist.html', { tabs: typeTabs([['all', '全部'], ['today', '今日'], ['qitian', '七日内']]) }),
+    drawing: later(800, { startOverlay: true }),
+    failure: toastText('暂无数据'),
+  });
+
+// center/tclist: the overlay of the total stays until the first hand-out; user/tclist: each hand-out
+// under the overlay, which closes with the end toast 800 ms after the rows
+export const tclistList = (): ListRow => statement({ drawing: atOnce({ startOverlay: true }), end: endToast('已加载全部') });
+export const userTclistList = (): ListRow => statement({ drawing: atOnce({ overlayAtOnce: true }), end: endToast('没有更多了', 800) });
 
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> = {
@@ -497,4 +575,15 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   pklist: pklistList,
   pklist2: pklist2List,
   shaiorder: shaiorderList,
+  yemoney: yemoneyList,
+  userYemoney: userYemoneyList,
+  credit: creditList,
+  commissionFlow: commissionFlowList,
+  cashlist: cashlistList,
+  userCashlist: userCashlistList,
+  commission: commissionList,
+  userCommission: userCommissionList,
+  userCommission2: userCommission2List,
+  tclist: tclistList,
+  userTclist: userTclistList,
 };

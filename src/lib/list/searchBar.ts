@@ -1,5 +1,4 @@
-// The search bar above a list: its placeholder, its button and the Enter key, and the bar that stays
-// at the top of the screen once the page has scrolled past it.
+// The search bar above a list: its placeholder, its button and the Enter key.
 
 export interface SearchBarSetup {
   field: HTMLInputElement;
@@ -66,16 +65,4 @@ export function bindSearchBar(s: SearchBarSetup, doc: Document = document): Sear
       s.field.value = text;
     },
   };
-}
-
-/**
- * The bar (class "m-fixedtop") stays fixed at the top of the screen once the page has scrolled past
- * where it starts, `under` px below a fixed header, and goes back in place above that. Its parent
- * keeps its room, and where it starts is read from there.
- */
-export function stickySearchBar(bar: HTMLElement, under = 0, win: Window = window): void {
-  const top = (bar.parentElement ?? bar).getBoundingClientRect().top + win.scrollY - under;
-  const follow = () => bar.classList.toggle('m-fixedtop', win.scrollY > top);
-  win.addEventListener('scroll', follow, { passive: true });
-  follow();
 }

@@ -10,7 +10,8 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { staticHost } from '../../core/settings';
 import { dateFormat } from '../filters';
-import { bindSearchBar, stickySearchBar } from '../list/searchBar';
+import { bindSearchBar } from '../list/searchBar';
+import { stickyBar } from '../ui/stickyBar';
 import { createPagedList } from '../list/pagedList';
 import type { GoodsData, Row } from '../list/pager/types';
 import type { ListRow } from '../list/kit/row';
@@ -81,7 +82,7 @@ export function startDownline(row: DownlineScreenRow, rules: ListRow): void {
 
   // ---- start-up ----
   document.getElementById('back')?.addEventListener('click', () => history.back());
-  if (row.fixedBar) stickySearchBar(byId('search_bar'), document.querySelector<HTMLElement>('.header')?.offsetHeight ?? 0);
+  if (row.fixedBar) stickyBar(byId('search_bar'), document.querySelector<HTMLElement>('.header')?.offsetHeight ?? 0);
   fallBackOnError(listEl);
   base.loadScript('../basejs/checklogin.js', pageStart);
 

@@ -160,7 +160,10 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   function return_method(data: GoodsData<R>): void {
     screen.onHandout?.(data);
     const wait = drawingWait(drawing, data);
-    if (!wait) return draw(data);
+    if (!wait) {
+      if (drawing.overlayAtOnce) overlay = shop.pageload();
+      return draw(data);
+    }
     const gen = generation;
     // The function pager waits for the page's end of its own: no room is held for it.
     const holds = restarts(pr);

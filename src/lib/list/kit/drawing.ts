@@ -16,6 +16,8 @@ export interface DrawingRule {
   clearOnStart: boolean;
   /** Every start shows the loading overlay (`load`), closed by the first drawing or a failure. */
   startOverlay: boolean;
+  /** A hand-out drawn at once shows the `pageload` overlay too, closed with what its end says (after the end's delay). */
+  overlayAtOnce: boolean;
 }
 
 type DrawingOptions = Partial<Omit<DrawingRule, 'delayMs'>>;
@@ -23,7 +25,7 @@ type DrawingOptions = Partial<Omit<DrawingRule, 'delayMs'>>;
 /** Hand-outs drawn `delayMs` later under the `pageload` overlay. */
 /* @__NO_SIDE_EFFECTS__ */
 export function later(delayMs: number, o: DrawingOptions = {}): DrawingRule {
-  return { delayMs, restoreAtOnce: false, replacesOnFirst: true, clearOnStart: false, startOverlay: false, ...o };
+  return { delayMs, restoreAtOnce: false, replacesOnFirst: true, clearOnStart: false, startOverlay: false, overlayAtOnce: false, ...o };
 }
 
 /** Hand-outs drawn as they come. */
