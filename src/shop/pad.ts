@@ -68,7 +68,7 @@ function mark(id: string): HTMLElement | undefined {
 /** Template `goods_list_tel`: one goods card, the `position`-th of the list. */
 function goods_list_tel(v: Row, position: number): SafeHtml {
   return html`<li class="home-card" data-id="${v.id}"><div class="home-card-body">
-<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="110" height="110" alt="" loading="${pictureLoading(position)}" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="110" height="110" alt="" ${pictureLoading(position)} onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
 <span class="pic-tip">关注:${v.viewcount}</span>${v.zhibo && String(v.zhibo) !== '0' ? html`<span class="live-tip" aria-label="直播">▶</span>` : ''}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 <div class="goods-tags" data-goto="${v.id}">${supplyTag(v.supply)}${goodsTags(v)}</div>
@@ -82,7 +82,7 @@ ${buyArea(v)}
 /** The right panel's header: the store's picture, name, number and manager. */
 function pad_store(): SafeHtml {
   const s = homeSettings.padStore;
-  return html`<img src="${STRIP_PICTURES}shop.svg" width="44" height="44" alt="">
+  return html`<img src="${STRIP_PICTURES}shop.svg" width="44" height="44" alt="" loading="lazy">
 <div><p class="store-name">${s.name}</p><p>№：${s.no}</p><p>店长：${s.manager}</p></div>`;
 }
 

@@ -51,13 +51,16 @@ const CALLS = [
   ['call-supplier.svg', '供应商入驻'],
 ] as const;
 
-/** The static strip below a list: a picture, then the pictures `which` (by index) that dial their numbers. */
+/**
+ * The static strip below a list: a picture, then the pictures `which` (by index) that dial their
+ * numbers; lazy, so that they never take the line before the pictures of the first screen.
+ */
 export function callStrip(which: readonly number[]): SafeHtml {
-  return html`<img class="strip-banner" src="${STRIP_PICTURES}strip-banner.svg" width="750" height="180" alt="">
+  return html`<img class="strip-banner" src="${STRIP_PICTURES}strip-banner.svg" width="750" height="180" alt="" loading="lazy">
 <div class="strip-calls">${which.map((i) => {
     const [pic, label] = CALLS[i];
     const phone = homeSettings.contactPhones[i];
-    const img = html`<img src="${STRIP_PICTURES}${pic}" width="240" height="120" alt="${label}">`;
+    const img = html`<img src="${STRIP_PICTURES}${pic}" width="240" height="120" alt="${label}" loading="lazy">`;
     return phone ? html`<a href="${telHref(phone)}" aria-label="${label} ${phone}">${img}</a>` : html`<span>${img}</span>`;
   })}</div>`;
 }

@@ -16,6 +16,7 @@ import type { MiaoshaAdv } from '../goods/flashStrip';
 import { installShopImageHandlers } from '../goods/shopImage';
 import { browserGateEnv, CHOOSER_PATH, confirmUpshopSwitch, NO_PICKUP_POINT, type ShopState, type TeamInfo } from '../team/shopGate';
 import { advertList, slideBox_tel, topadv_tpl, type Advert } from '../ui/adverts';
+import { releaseAfter } from '../ui/heldPictures';
 import type { HomeListMount } from './homeList';
 import { homeDecision, type HomeRules } from './homeRules';
 
@@ -123,33 +124,40 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
       parts.flashStrip?.(strip, data.miaosha_adv as MiaoshaAdv | undefined);
     }
     if (rules.blocks.cartBadge) list?.cartCount(data.cart_count);
-    if (rules.blocks.topadv) showTopAdverts(data.topadv);
-    if (rules.emptyAdv !== null) showSlides(data.adv);
+    const strip = rules.blocks.topadv ? showTopAdverts(data.topadv) : null;
+    const first = rules.emptyAdv !== null ? showSlides(data.adv) : null;
+    // The first slide is the screen's largest picture: the strip and the other slides wait for it.
+    if (strip) releaseAfter(first, strip);
   }
 
-  /** `topadv`: a list as the launch screen's strip, one record as one advert. */
-  function showTopAdverts(topadv: unknown): void {
+  /** `topadv`: a list as the launch screen's strip, one record as one advert; drawn held. */
+  function showTopAdverts(topadv: unknown): HTMLElement | null {
     const area = document.getElementById('topadv');
     const advlist: Advert[] = Array.isArray(topadv) ? advertList(topadv) : advertList([topadv]);
-    if (area) area.innerHTML = topadv_tpl({ advlist }).value;
+    if (area) area.innerHTML = topadv_tpl({ advlist }, true).value;
+    return area;
   }
 
-  function showSlides(adv: unknown): void {
+  /** The slides, the others held until the first has come; its picture, or null when none is drawn. */
+  function showSlides(adv: unknown): HTMLImageElement | null {
     const box = document.getElementById('slideBox');
-    if (!box) return;
+    if (!box) return null;
     const slides = advertList(adv);
     if (rules.emptyAdv === 'emptyCarousel') {
       // Any list, an empty one too, takes the placeholder picture's place.
-      if (!Array.isArray(adv)) return;
+      if (!Array.isArray(adv)) return null;
       document.getElementById('slidePlaceholder')?.remove();
     } else if (slides.length === 0) {
       if (rules.emptyAdv === 'removeArea') box.remove();
-      return;
+      return null;
     }
-    box.innerHTML = slideBox_tel({ adv: slides }).value;
+    box.innerHTML = slideBox_tel({ adv: slides }, true).value;
     box.hidden = false;
+    const first = box.querySelector('img');
+    releaseAfter(first, box);
     // The slide pictures are asked for first; the carousel's set-up then takes the thread.
     queueMicrotask(() => parts.carousel?.(box));
+    return first;
   }
 
   function closeOverlay(): void {

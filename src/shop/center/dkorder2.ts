@@ -34,8 +34,7 @@ const list: PagedList = createPagedList(dkorder2List, {
   listEl,
   fields: (s) => ({ ticket: base.ticket, type: SPECIAL_GOODS, ...s.search }),
   keywords: () => search.keywords(),
-  // The first display page is on screen at once: only later pages wait to be scrolled to.
-  rows: (rows, data) => html`${rows.map((v) => quickCard(v, data.displayPage !== 1))}`,
+  rows: (rows, _data, at) => html`${rows.map((v, i) => quickCard(v, at + i))}`,
   empty: () => html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>暂无商品</p><a href="../index.html">去逛逛</a></li>`,
   onHandout: hidePlaceholders,
   onRestore: (fields) => {
