@@ -16,6 +16,7 @@ import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref } from '../lib/links';
 import type { TeamInfo } from '../lib/team/shopGate';
+import { releaseOnLoad } from '../lib/ui/heldPictures';
 import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
@@ -37,6 +38,7 @@ startHome(HOME_SCREENS.index2, {
   },
 });
 byId('contact_strip').innerHTML = contact_strip().value;
+releaseOnLoad(byId('contact_strip'));
 bindVideos();
 
 // ---- render functions ----

@@ -15,6 +15,7 @@ import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
 import type { Row } from '../lib/list/pager/types';
 import { list, text } from '../lib/wire';
+import { releaseOnLoad } from '../lib/ui/heldPictures';
 import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
@@ -34,6 +35,7 @@ const home = startHome(HOME_SCREENS.pad, {
 byId('pad_store').innerHTML = pad_store().value;
 // Below the list: a picture and two that dial the operator's numbers.
 byId('contact_strip').innerHTML = callStrip([0, 1]).value;
+releaseOnLoad(byId('contact_strip'));
 columnEl.addEventListener('click', (e) => {
   const entry = (e.target as Element).closest<HTMLElement>('[data-cid]');
   if (entry) changetoclass(entry.dataset.cid);

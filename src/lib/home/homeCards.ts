@@ -53,14 +53,15 @@ const CALLS = [
 
 /**
  * The static strip below a list: a picture, then the pictures `which` (by index) that dial their
- * numbers; lazy, so that they never take the line before the pictures of the first screen.
+ * numbers. Drawn held (src/lib/ui/heldPictures.ts), for the screen to release once its first
+ * screen's pictures are in: lazy loading would ask for them as soon as they are laid out.
  */
 export function callStrip(which: readonly number[]): SafeHtml {
-  return html`<img class="strip-banner" src="${STRIP_PICTURES}strip-banner.svg" width="750" height="180" alt="" loading="lazy">
+  return html`<img class="strip-banner" data-src="${STRIP_PICTURES}strip-banner.svg" width="750" height="180" alt="">
 <div class="strip-calls">${which.map((i) => {
     const [pic, label] = CALLS[i];
     const phone = homeSettings.contactPhones[i];
-    const img = html`<img src="${STRIP_PICTURES}${pic}" width="240" height="120" alt="${label}" loading="lazy">`;
+    const img = html`<img data-src="${STRIP_PICTURES}${pic}" width="240" height="120" alt="${label}">`;
     return phone ? html`<a href="${telHref(phone)}" aria-label="${label} ${phone}">${img}</a>` : html`<span>${img}</span>`;
   })}</div>`;
 }

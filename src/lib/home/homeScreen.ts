@@ -118,16 +118,18 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
 
   // ---- render functions ----
   function showBlocks(data: ShopState): void {
+    // The first slide is the screen's largest picture: asked for first, and the top adverts wait for it.
+    const first = rules.emptyAdv !== null ? showSlides(data.adv) : null;
+    if (rules.blocks.topadv) {
+      const area = showTopAdverts(data.topadv);
+      if (area) releaseAfter(first, area);
+    }
     if (rules.blocks.flashStrip) {
       const strip = document.getElementById('miaosha_list');
       strip?.classList.remove('skeleton');
       parts.flashStrip?.(strip, data.miaosha_adv as MiaoshaAdv | undefined);
     }
     if (rules.blocks.cartBadge) list?.cartCount(data.cart_count);
-    const strip = rules.blocks.topadv ? showTopAdverts(data.topadv) : null;
-    const first = rules.emptyAdv !== null ? showSlides(data.adv) : null;
-    // The first slide is the screen's largest picture: the strip and the other slides wait for it.
-    if (strip) releaseAfter(first, strip);
   }
 
   /** `topadv`: a list as the launch screen's strip, one record as one advert; drawn held. */
