@@ -109,6 +109,8 @@ test.describe('steady screens', () => {
       asks: ['homepage/get_special_goodslist.html', 'homepage/index.html', 'homepage/getallclass.html'],
       shown: '#goods_list .goods-card',
     },
+    { screen: 'shopping/detail.html?gid=1', script: 'shopping/detail.js', asks: ['detail/get_goods.html'], shown: '#goods_info .goods-title' },
+    { screen: 'shopping/detail_jifen.html?gid=400', script: 'shopping/detail_jifen.js', asks: ['detail/get_goods.html'], shown: '#goods_info .goods-title' },
   ];
   for (const { screen, script, asks, shown } of STARTS) {
     test(`${screen}: the start requests leave from the page head, before the screen script, and only once`, async ({ page, shop }) => {
