@@ -9,6 +9,8 @@ import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, callStrip, STRIP_PICTURES, supplyTag } from '../lib/home/homeCards';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
+import { padCatid } from '../lib/home/homeStart';
+import { CLASSES_PATH, memberFields } from '../lib/goods/storefrontStart';
 import { homeList } from '../lib/home/homeList';
 import { saleCards } from '../lib/home/saleCards';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
@@ -20,7 +22,7 @@ import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
 /** The chosen category: the address's `cid` at first ('' when absent, sent empty), then the tapped entry's; 0 is all goods. */
-let catid: string = base.getUrlParam('cid') ?? '';
+let catid: string = padCatid(base.getUrlParam('cid'));
 const listEl = byId('goods_list');
 const columnEl = byId('leftclass');
 
@@ -29,7 +31,7 @@ const home = startHome(HOME_SCREENS.pad, {
   list: homeList({ card: goods_list_tel, empty: noDataRow, fields: () => ({ catid }), clock: saleCards }),
   bubbles: mountOrderBubbles,
   onStart: ({ tid }) => {
-    base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer, () => classAnswer(null));
+    base.post(CLASSES_PATH, memberFields(base.ticket, tid)).then(classAnswer, () => classAnswer(null));
   },
 });
 byId('pad_store').innerHTML = pad_store().value;

@@ -11,6 +11,7 @@ import { bindBackToTop, bindSearchBar, type SearchBar } from '../list/listParts'
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
 import type { HomeRules } from './homeRules';
+import { homeListFields } from './homeStart';
 
 /** What moves on the cards of a list. */
 export interface CardClock {
@@ -64,7 +65,7 @@ export function homeList(parts: HomeListParts): HomeListMount {
 
     const list: PagedList = createPagedList(rules.list, {
       listEl,
-      fields: () => ({ ticket: base.ticket, keywords: search?.keywords() ?? '', ...parts.fields?.() }),
+      fields: () => homeListFields(base.ticket, search?.keywords() ?? '', parts.fields?.()),
       rows: (rows, _data, at) => html`${rows.map((v, i) => parts.card(v, at + i))}`,
       empty: parts.empty,
       onHandout: hidePlaceholders,

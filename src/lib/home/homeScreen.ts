@@ -19,6 +19,7 @@ import { advertList, slideBox_tel, topadv_tpl, type Advert } from '../ui/adverts
 import { releaseAfter } from '../ui/heldPictures';
 import type { HomeListMount } from './homeList';
 import { homeDecision, type HomeRules } from './homeRules';
+import { HOME_PATH, memberFields } from '../goods/storefrontStart';
 
 export interface HomeParts {
   /** The goods list (`homeList`), for a row with one. */
@@ -77,7 +78,7 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
 
   function askHome(): void {
     homeFailed = false;
-    base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer, () => homeAnswer(null));
+    base.post(HOME_PATH, memberFields(base.ticket, tid)).then(homeAnswer, () => homeAnswer(null));
   }
 
   // ---- answer handlers ----

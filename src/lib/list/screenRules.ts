@@ -96,6 +96,12 @@ export interface PagedListRules {
   head: { endpoint: string } | null;
   /** How the search text goes into the request; null: the screen has no search. */
   search: ListSearchRules | null;
+  /**
+   * The page's head sends the first page with the screen's start requests (`firstPageAsk` of
+   * src/lib/list/listEarly.ts, from the page's `.early.ts`), before the screen's scripts have come;
+   * the list's first start takes that answer, drawn once whatever it waits for allows it.
+   */
+  startsEarly: boolean;
 }
 
 export type PagedListScreenName =
@@ -120,6 +126,7 @@ const quickOrderForm = {
   tabs: null,
   head: null,
   search: { field: 'keywords', send: 'always' },
+  startsEarly: false,
 } as const;
 
 const ORDER_LIST = 'order/get_orderlist.html';
@@ -142,6 +149,7 @@ const olderHome = {
   head: null,
   // The screens send their own search text.
   search: null,
+  startsEarly: true,
 } as const;
 
 /** Their shared snapshot, restored past one window height; only one stored for this list's page size and all goods. */
@@ -174,6 +182,7 @@ export const dkorder2List: Readonly<PagedListRules> = {
   tabs: null,
   head: null,
   search: { field: 'keywords', send: 'always' },
+  startsEarly: true,
 };
 // center/dkorder: the quick-order form
 export const dkorderList: Readonly<PagedListRules> = { ...quickOrderForm, emptyWhen: 'firstPage' };
@@ -212,6 +221,7 @@ export const memberOrderList: Readonly<PagedListRules> = {
   },
   head: null,
   search: { field: 'keywords', send: 'always' },
+  startsEarly: false,
 };
 // user/orderlist: the older list, in its own status numbering, after the counts of its tab badges
 export const orderlistList: Readonly<PagedListRules> = {
@@ -245,6 +255,7 @@ export const orderlistList: Readonly<PagedListRules> = {
   },
   head: { endpoint: 'order/get_order.html' },
   search: { field: 'keyword', send: 'filled' },
+  startsEarly: false,
 };
 // creditsgoodslist: the points mall
 export const creditsgoodslistList: Readonly<PagedListRules> = {
@@ -266,6 +277,7 @@ export const creditsgoodslistList: Readonly<PagedListRules> = {
   tabs: null,
   head: null,
   search: null,
+  startsEarly: true,
 };
 // special/s2: the points zone, whose snapshot nothing restores
 export const s2List: Readonly<PagedListRules> = {
@@ -287,6 +299,7 @@ export const s2List: Readonly<PagedListRules> = {
   tabs: null,
   head: null,
   search: null,
+  startsEarly: true,
 };
 // special/s2detail: the points ledger
 export const s2detailList: Readonly<PagedListRules> = {
@@ -308,6 +321,7 @@ export const s2detailList: Readonly<PagedListRules> = {
   tabs: null,
   head: null,
   search: null,
+  startsEarly: false,
 };
 // couponlist: the coupon centre
 export const couponlistList: Readonly<PagedListRules> = {
@@ -330,6 +344,7 @@ export const couponlistList: Readonly<PagedListRules> = {
   tabs: null,
   head: null,
   search: null,
+  startsEarly: false,
 };
 // the tablet home: its own "暂无数据" row; it writes the shared snapshot but never restores one
 export const padList: Readonly<PagedListRules> = { ...olderHome, drawDelayMs: 0, emptyWhen: 'firstPage', endToast: null, snapshot: { ...homeSnapshot, restore: 'never' } };

@@ -4,13 +4,11 @@ import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html } from '../../core/html';
 import { quickCard } from '../../lib/goods/quickCard';
+import { HOME_PATH, memberFields, quickListFields } from '../../lib/goods/storefrontStart';
 import { bindBackToTop, bindSearchBar } from '../../lib/list/listParts';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import { dkorder2List } from '../../lib/list/screenRules';
 import { fallBackOnError } from '../../lib/ui/pictures';
-
-/** Only special goods: the one goods type that an agent member may order. */
-const SPECIAL_GOODS = 4;
 
 // ---- state ----
 let tid: string | null = null;
@@ -32,7 +30,7 @@ const search = bindSearchBar({
 
 const list: PagedList = createPagedList(dkorder2List, {
   listEl,
-  fields: (s) => ({ ticket: base.ticket, type: SPECIAL_GOODS, ...s.search }),
+  fields: (s) => quickListFields(base.ticket, s.search),
   keywords: () => search.keywords(),
   rows: (rows, _data, at) => html`${rows.map((v, i) => quickCard(v, at + i))}`,
   empty: () => html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>暂无商品</p><a href="../index.html">去逛逛</a></li>`,
@@ -60,7 +58,7 @@ function pageStart(): void {
 
 function askHome(): void {
   homeFailed = false;
-  base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
+  base.post(HOME_PATH, memberFields(base.ticket, tid)).then(homeAnswer);
 }
 
 // ---- answer handlers ----
