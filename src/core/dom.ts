@@ -17,3 +17,8 @@ export function addStyleOnce(doc: Document, id: string, css: string): void {
 export function byId<T extends HTMLElement = HTMLElement>(id: string, doc: Document = document): T {
   return doc.getElementById(id) as T;
 }
+
+/** The children of `el` from the `at`-th on: what was just appended to an element that held `at` children. */
+export function childrenFrom(el: Element, at: number): HTMLElement[] {
+  return Array.from(el.children).slice(at) as HTMLElement[];
+}

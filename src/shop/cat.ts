@@ -1,15 +1,19 @@
 // The category listing: category column, search, the goods list on the cursor pager with live sale
 // states, and the snapshot that brings the list back after a goods has been opened.
 import type { Answer } from '../core/base-types';
+import { childrenFrom } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
 import { pictureLoading } from '../lib/goods/listPictures';
 import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
 import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState';
 import { drawCard } from '../lib/goods/saleCard';
+import { flashRowsFromDevice } from '../lib/goods/flashClock';
 import { createSaleTick } from '../lib/goods/saleTick';
 import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
-import { bindBackToTop, childrenFrom, isRetryTap, ownSnapshotFields, retryRow } from '../lib/list/listParts';
+import { bindBackToTop } from '../lib/list/backToTop';
+import { ownSnapshotFields } from '../lib/list/ownSnapshot';
+import { isRetryTap, retryRow } from '../lib/list/retryRow';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
 import { list, textOne } from '../lib/wire';
 import {
@@ -136,6 +140,7 @@ function getGoodsListInfo(): void {
     dataPerPage: LISTING_PER_PAGE,
     return_method: (data: GoodsData) => afterHome(() => return_method(data)),
     ajax_return_method: (ret: Answer | PagerFailure) => afterHome(() => error_method(ret)),
+    restoreRows: flashRowsFromDevice,
   };
   held = [];
   const saved = snapshotTurn ? ownSnapshot() : null;

@@ -21,7 +21,7 @@ let isrecieve = false;
 let load: LoadHandle | null = null;
 
 const listEl = byId('coupon_list');
-const list = createPagedList<Row>(couponlistList, {
+const list = createPagedList<Row>(couponlistList(), {
   listEl,
   fields: () => ({ ticket: base.ticket, keywords: '', status_id, ids: base.getUrlParam('ids') ?? '' }),
   rows: (rows) => html`${rows.map(coupon_card)}`,

@@ -10,7 +10,7 @@ import { createPointsList } from '../lib/goods/pointsListScreen';
 import { pointsListFields } from '../lib/goods/pointsStart';
 import { HOME_PATH, memberFields } from '../lib/goods/storefrontStart';
 import { telHref } from '../lib/links';
-import { bindBackToTop } from '../lib/list/listParts';
+import { bindBackToTop } from '../lib/list/backToTop';
 import { creditsgoodslistList } from '../lib/list/screenRules';
 import { runShopGate, type ShopState } from '../lib/team/shopGate';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
@@ -20,7 +20,7 @@ let tid: string | null = null;
 let load: LoadHandle | null = null;
 
 const list = createPointsList({
-  rules: creditsgoodslistList,
+  rules: creditsgoodslistList(),
   fields: () => pointsListFields(base.ticket),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.creditsgoodslist),
   closeOverlay,

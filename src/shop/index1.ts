@@ -10,6 +10,7 @@ import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
 import { homeList } from '../lib/home/homeList';
+import { index1List } from '../lib/list/screenRules';
 import { startCarousel } from '../lib/ui/carousel';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref, telHref } from '../lib/links';
@@ -17,7 +18,7 @@ import { picture } from '../lib/ui/pictures';
 
 // ---- start-up ----
 startHome(HOME_SCREENS.index1, {
-  list: homeList({ card: goods_list_tel, clock: () => mountFlashRows() }),
+  list: homeList({ row: index1List(), card: goods_list_tel, clock: () => mountFlashRows() }),
   carousel: startCarousel,
   onStart: stickySearchBar,
   onReady: (_data, tinfo) => {

@@ -10,6 +10,7 @@ import { HOME_SCREENS, limitCount } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashStrip } from '../lib/goods/flashStrip';
 import { homeList } from '../lib/home/homeList';
+import { index2List } from '../lib/list/screenRules';
 import { saleCards } from '../lib/home/saleCards';
 import { startCarousel } from '../lib/ui/carousel';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
@@ -24,7 +25,7 @@ const listEl = byId('goods_list');
 
 // ---- start-up ----
 startHome(HOME_SCREENS.index2, {
-  list: homeList({ card: goods_list_tel, clock: saleCards }),
+  list: homeList({ row: index2List(), card: goods_list_tel, clock: saleCards }),
   carousel: startCarousel,
   flashStrip: mountFlashStrip,
   bubbles: mountOrderBubbles,

@@ -12,6 +12,7 @@ import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashStrip } from '../lib/goods/flashStrip';
 import { homeList } from '../lib/home/homeList';
+import { indexqovList } from '../lib/list/screenRules';
 import { saleCards } from '../lib/home/saleCards';
 import { startCarousel } from '../lib/ui/carousel';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
@@ -26,7 +27,7 @@ const pictureAsImage = page.cardPicture === 'img';
 
 // ---- start-up ----
 startHome(rules, {
-  list: homeList({ card: goods_list_tel, clock: saleCards }),
+  list: homeList({ row: indexqovList(), card: goods_list_tel, clock: saleCards }),
   carousel: startCarousel,
   flashStrip: mountFlashStrip,
   bubbles: mountOrderBubbles,

@@ -12,6 +12,7 @@ import { startHome } from '../lib/home/homeScreen';
 import { padCatid } from '../lib/home/homeStart';
 import { CLASSES_PATH, memberFields } from '../lib/goods/storefrontStart';
 import { homeList } from '../lib/home/homeList';
+import { padList } from '../lib/list/screenRules';
 import { saleCards } from '../lib/home/saleCards';
 import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
@@ -28,7 +29,7 @@ const columnEl = byId('leftclass');
 
 // ---- start-up ----
 const home = startHome(HOME_SCREENS.pad, {
-  list: homeList({ card: goods_list_tel, empty: noDataRow, fields: () => ({ catid }), clock: saleCards }),
+  list: homeList({ row: padList(), card: goods_list_tel, empty: noDataRow, fields: () => ({ catid }), clock: saleCards }),
   bubbles: mountOrderBubbles,
   onStart: ({ tid }) => {
     base.post(CLASSES_PATH, memberFields(base.ticket, tid)).then(classAnswer, () => classAnswer(null));

@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { badgeCount, failureToast, initialTab, ownSnapshotFields, sameTab, searchFields, tabsHtml } from '../../src/lib/list/listParts';
+import { failureToast, relogin, RELOGIN_MSG, TOAST_CODE } from '../../src/lib/list/kit/failure';
+import { searchFields } from '../../src/lib/list/kit/request';
+import { ownSnapshotFields } from '../../src/lib/list/ownSnapshot';
+import { badgeCount, initialTab, sameTab, tabsHtml } from '../../src/lib/list/tabs';
 import { PAGED_LISTS } from '../../src/lib/list/screenRules';
 
 const PATH = 'homepage/get_special_goodslist.html';
@@ -44,13 +47,13 @@ describe('status tabs', () => {
   });
 
   it('draws the tabs with the loose mark, the badges of counts not 0, and links where a tap replaces the address', () => {
-    const tabs = PAGED_LISTS.orderlist.tabs!;
+    const tabs = PAGED_LISTS.orderlist().request.tabs!;
     const doc = new DOMParser().parseFromString(`<nav>${tabsHtml(tabs.items, '0', { daifukuan: 2, daifahuo: 0, yifahuo: '<b>' }, (v) => '?status_id=' + v).value}</nav>`, 'text/html');
     const els = [...doc.querySelectorAll('[data-tab]')];
     expect(els.map((e) => e.className)).toEqual(['status-tab', 'status-tab on', 'status-tab', 'status-tab', 'status-tab']);
     expect(els.map((e) => e.querySelector('.badge')?.textContent ?? null)).toEqual([null, '2', null, '<b>', null]);
     expect(els.map((e) => e.getAttribute('href'))).toEqual(['?status_id=9', '?status_id=0', '?status_id=1', '?status_id=2', '?status_id=3']);
-    const buttons = new DOMParser().parseFromString(tabsHtml(PAGED_LISTS.memberOrder.tabs!.items, 7, {}).value, 'text/html');
+    const buttons = new DOMParser().parseFromString(tabsHtml(PAGED_LISTS.memberOrder().request.tabs!.items, 7, {}).value, 'text/html');
     expect(buttons.querySelectorAll('button.status-tab')).toHaveLength(5);
     expect(buttons.querySelectorAll('.on')).toHaveLength(0);
   });
@@ -65,8 +68,8 @@ describe('how a list sends its search text and tells a failed page', () => {
     [null, '李', {}],
   ] as const)('%j with %j sends %j', (rule, text, fields) => expect(searchFields(rule, text)).toEqual(fields));
 
-  const msg = { toast: 'msg', relogin: true } as const;
-  const code = { toast: 'code', relogin: true } as const;
+  const msg = RELOGIN_MSG;
+  const code = relogin(TOAST_CODE);
   it.each([
     ['no answer', msg, { code: 0, msg: '网络错误', ret: null }, '网络错误'],
     ['a refusal', msg, { code: 0, msg: '系统繁忙' }, '系统繁忙'],

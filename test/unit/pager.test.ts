@@ -7,6 +7,8 @@ import { pageOf, type PageForm } from '../../server/paging';
 import { apiPath } from '../../src/lib/list/pager/dom';
 import { parseSavedPager, restoreOptions } from '../../src/lib/list/snapshot';
 import type { FormFields } from '../../server/types';
+// A goods list's restore: its flash-sale rows count on from the device clock.
+import { flashRowsFromDevice } from '../../src/lib/goods/flashClock';
 
 type Kind = keyof typeof PAGER_RULES;
 type Row = { id: number; ismiaosha?: number; nowtime?: number };
@@ -298,7 +300,7 @@ describe('AotuPagingTQM: restore from a snapshot', () => {
     const saved = await snapshotAt(2);
     saved.dataList[2].nowtime = 9;
     const page = fakePage('AotuPagingTQM', { rows: 200 });
-    page.start({ isCacha: true, cachaData: saved.dataList, scroll_top: 5, displayPage: 2, page: 1 });
+    page.start({ isCacha: true, cachaData: saved.dataList, scroll_top: 5, displayPage: 2, page: 1, restoreRows: flashRowsFromDevice });
     const rows = page.handouts[0].dataList;
     expect(rows[1]).toMatchObject({ ismiaosha: 1, nowtime: Math.floor(NOW / 1000) });
     expect(rows[2].nowtime).toBe(9);

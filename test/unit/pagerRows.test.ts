@@ -6,6 +6,8 @@ import { PagerCore, type PagerEnv } from '../../src/lib/list/pager/core';
 import { endedByFlag, endedByTotal, PAGER_RULES, type PagerRules } from '../../src/lib/list/pager/rules';
 import type { GoodsData, JzData, Row } from '../../src/lib/list/pager/types';
 import { rowClock } from '../../src/lib/serverClock';
+// A goods list's restore: its flash-sale rows count on from the device clock.
+import { flashRowsFromDevice } from '../../src/lib/goods/flashClock';
 
 const T0 = 1_766_900_000_000;
 
@@ -100,7 +102,7 @@ describe('end flags and flags sent as text', () => {
     [1, true], ['1', true], [' 1', true], [0, false], ['0', false], [2, false], [undefined, false],
   ])('restored, a row with ismiaosha %j counts on from the device clock: %s', (ismiaosha, fromDevice) => {
     const list = fakeList('AotuPagingTQM', () => ({ code: 1, data: { list: [] } }));
-    list.start({ isCacha: true, cachaData: [{ id: 1, ismiaosha, nowtime: 1000 }], displayPage: 2, page: 1, perPage: 1 });
+    list.start({ isCacha: true, cachaData: [{ id: 1, ismiaosha, nowtime: 1000 }], displayPage: 2, page: 1, perPage: 1, restoreRows: flashRowsFromDevice });
     expect(list.handouts[0].dataList[0].nowtime).toBe(fromDevice ? Math.floor(T0 / 1000) : 1000);
   });
 });
@@ -134,7 +136,10 @@ describe('the clock of the rows a pager holds', () => {
     // Two minutes on the goods detail, then the list comes back.
     await vi.advanceTimersByTimeAsync(120_000);
     const back = fakeList('AotuPagingTQM', () => ({ code: 1, data: { list: [], offset: 0, total: 0 } }));
-    back.start({ isCacha: true, cachaData: saved.dataList, scroll_top: 10, displayPage: saved.displayPage, page: saved.page, savedAt: saved.savedAt });
+    back.start({
+      isCacha: true, cachaData: saved.dataList, scroll_top: 10, displayPage: saved.displayPage, page: saved.page, savedAt: saved.savedAt,
+      restoreRows: flashRowsFromDevice,
+    });
     const shown = back.handouts[0].dataList;
     expect(shown.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     expect(shown[0].nowtime).toBe(1150);

@@ -1,15 +1,16 @@
 /**
  * The member's address book on its three screens: the centre's list, the older list and checkout's
- * address choice. One core (existence check, pager start, drawing, default change, deletion, choice);
- * what tells the screens apart is their row of `ADDRESS_SCREENS`.
+ * address choice, each a row of the paged-list kit (`PAGED_LISTS`) with the existence check as its
+ * head. What the kit leaves to the screens is here: the rows, the default mark and its change,
+ * deletion, editing and the choice; what tells the screens apart is their row of `ADDRESS_SCREENS`.
  */
 import type { Answer } from '../../core/request';
 import { html, type SafeHtml } from '../../core/html';
 import { byId } from '../../core/dom';
 import { staticHost } from '../../core/settings';
-import type { AotuPagingTQMPager, GoodsData, JzData, PagerFailure, Row } from '../list/pager/types';
-import { isRetryTap, retryRow } from '../list/listParts';
-import { restoreOptions, saveSnapshot, takeSnapshot } from '../list/snapshot';
+import { createPagedList, type HeadOutcome } from '../list/pagedList';
+import type { Row } from '../list/pager/types';
+import type { ListRow } from '../list/kit/row';
 import { looseOne, records, text } from '../wire';
 
 /** One address of the member, with the server's field names. */
@@ -29,23 +30,10 @@ export interface AddressItem {
 export type AddressScreenName = 'centre' | 'older' | 'choice';
 
 export interface AddressScreen {
-  /** The centre's list keeps an `AotuPagingTQM` (and its snapshot); the others call `AotuPaging1` once. */
-  pager: 'TQM' | 'AotuPaging1';
-  endpoint: string;
-  perPage?: number;
-  dataPerPage?: number;
-  /** Asks "address/address_isexist.html" before the list; the start-up overlay closes on its answer or on the first drawing. */
-  existCheck: null | 'closeOnAnswer' | 'closeOnDraw';
-  /** The centre-list snapshot's name, restored whenever it is stored. */
-  snapshot: string | null;
-  /** The list is emptied on display page 1, and a hand-out with a saved scroll position is drawn at once. */
-  pagesFromOne: boolean;
   isDefault(a: AddressItem): boolean;
   row(a: AddressItem, isDefault: boolean): SafeHtml;
   /** Where the empty panel goes when the member has no address. */
   empty: { into: 'list' | 'panel'; markup(): SafeHtml } | null;
-  /** A failed page: a toast of the code, or of `msg` followed by the shared answer check. */
-  failure: 'code' | 'msgThenRelogin';
   /** How a tap makes a row the default: a tap on the row, quietly; or on its label, under the overlay with toasts. */
   defaultChange: 'quiet' | 'overlay' | null;
   /** The class of the default row. */
@@ -88,51 +76,31 @@ function select_address_tel(a: AddressItem): SafeHtml {
 export const ADDRESS_SCREENS: Readonly<Record<AddressScreenName, Readonly<AddressScreen>>> = {
   // center/member-Addrees
   centre: {
-    pager: 'TQM',
-    endpoint: 'address/get_address_list.html',
-    perPage: 10,
-    dataPerPage: 50,
-    existCheck: 'closeOnDraw',
-    snapshot: 'member_address',
-    pagesFromOne: true,
     isDefault: (a) => looseOne(a.isdefault),
     row: member_address_tel,
     empty: {
       into: 'list',
       markup: () => html`<li class="empty-panel"><img src="${emptyPicture()}" width="96" height="96" alt=""><p>这里还是空的呢</p></li>`,
     },
-    failure: 'code',
     defaultChange: 'quiet',
     defaultClass: 'selected',
   },
   // user/address
   older: {
-    pager: 'AotuPaging1',
-    endpoint: 'address/get_address_list.html',
-    existCheck: 'closeOnAnswer',
-    snapshot: null,
-    pagesFromOne: false,
     isDefault: (a) => a.isdefault !== undefined && a.isdefault !== null && a.isdefault !== '' && Number(a.isdefault) !== 0,
     row: address_tel,
     empty: {
       into: 'panel',
       markup: () => html`<img src="${emptyPicture()}" width="96" height="96" alt=""><p>您还没有收货地址</p>`,
     },
-    failure: 'code',
     defaultChange: 'overlay',
     defaultClass: 'on',
   },
   // shopping/selectaddress
   choice: {
-    pager: 'AotuPaging1',
-    endpoint: 'Address/ad.html',
-    existCheck: null,
-    snapshot: null,
-    pagesFromOne: false,
     isDefault: () => false,
     row: select_address_tel,
     empty: null,
-    failure: 'msgThenRelogin',
     defaultChange: null,
     defaultClass: null,
   },
@@ -156,101 +124,57 @@ export function snapshotPager(pager: unknown, deleted: ReadonlySet<string>): Row
   return copy;
 }
 
-const DRAW_DELAY_MS = 800;
 const AOTUPAGING_SCRIPT = '../basejs/AotuPaging.js?v=1';
 
-/** Runs one of the address screens; call it in the login-state loader's callback. */
-export function startAddressBook(name: AddressScreenName): void {
+/**
+ * Runs one of the address screens on its row of the paged-list kit (the centre's list on
+ * `AotuPagingTQM` with its snapshot, the others on `AotuPaging1`); call it in the login-state
+ * loader's callback.
+ */
+export function startAddressBook(name: AddressScreenName, row: ListRow): void {
   const o = ADDRESS_SCREENS[name];
   const listEl = byId('address_list');
-  /** Every row handed out so far, by id (the same records the pager caches). */
+  /** Every row drawn so far, by id (the same records the pager caches). */
   const known = new Map<string, AddressItem>();
   /** The address choice's `addressList`: every row handed out so far, in order. */
   const addressList: AddressItem[] = [];
   const deleted = new Set<string>();
   let currentDefault: string | null = null;
-  let pagePadding: AotuPagingTQMPager | null = null;
-  let overlay: { loadClose(): void } | null = null;
   let chosen = false;
-  /** No address drawn yet: a failed page then offers the retry row. */
-  let nothingDrawn = true;
+
+  const list = createPagedList<AddressItem>(row, {
+    listEl,
+    fields: () => ({ ticket: base.ticket }),
+    onHead: existAnswer,
+    loadPager: row.pager.kind === 'AotuPaging1' ? (then) => base.loadScript(AOTUPAGING_SCRIPT, then) : undefined,
+    onHandout: (data) => addressList.push(...records<AddressItem>(data.dataList)),
+    rows: address_rows,
+    savedPager: (pager) => snapshotPager(pager, deleted),
+  });
 
   base.ticket = getticket();
   bindRows();
-  if (o.existCheck) {
-    overlay = base.load();
-    base.post('address/address_isexist.html', { ticket: base.ticket }).then(existAnswer);
-  } else getAddressListInfo();
+  list.open();
 
   // ---- answer handlers ----
-  function existAnswer(ret: Answer | null): void {
+  /** The existence check: addresses start the list; none show the empty panel; a refusal says so. */
+  function existAnswer(ret: Answer): HeadOutcome | null {
     const out = existOutcome(ret);
-    if (out !== 'list' || o.existCheck === 'closeOnAnswer') closeOverlay();
-    if (out === 'list') getAddressListInfo();
-    else if (out === 'empty') showEmpty();
+    if (out === 'list') return { list: true };
+    if (out === 'empty') showEmpty();
     else if (out === 'refused') base.toast('参数有误');
-    else if (out === 'lost') base.toast('网络错误');
-  }
-
-  function getAddressListInfo(): void {
-    const jzdata: JzData = {
-      moreURL: base.appUrl + o.endpoint,
-      postdata: { ticket: base.ticket },
-      return_method,
-      ajax_return_method: error_method,
-      perPage: o.perPage,
-      dataPerPage: o.dataPerPage,
-    };
-    if (o.pager === 'AotuPaging1') {
-      base.loadScript(AOTUPAGING_SCRIPT, () => AotuPaging1(jzdata));
-      return;
-    }
-    const snap = o.snapshot ? takeSnapshot(base, o.snapshot, 'centre', { rule: 'always', windowHeight: window.innerHeight, remove: 'pagerAndScroll' }) : null;
-    if (!pagePadding) pagePadding = new AotuPagingTQM();
-    if (snap) {
-      listEl.innerHTML = '';
-      pagePadding.initData({ ...jzdata, ...restoreOptions(snap) });
-    } else pagePadding.initData(jzdata);
-  }
-
-  function return_method(data: GoodsData): void {
-    const rows = records<AddressItem>(data.dataList);
-    addressList.push(...rows);
-    overlay = base.pageload();
-    const top = Number(data.scroll_top) || 0;
-    const draw = () => {
-      if (o.pagesFromOne && data.displayPage === 1) listEl.innerHTML = '';
-      drawRows(rows);
-      closeOverlay();
-      if (data.max) base.toast('没有更多了');
-      if (top > 0) window.scrollTo(0, top);
-    };
-    if (o.pagesFromOne && top > 0) draw();
-    else window.setTimeout(draw, DRAW_DELAY_MS);
-  }
-
-  function error_method(ret: Answer | PagerFailure): void {
-    closeOverlay();
-    const noAnswer = Number(ret.code) === 0 && ret.msg === '网络错误';
-    if (o.failure === 'msgThenRelogin') {
-      base.toast(ret.msg);
-      re_login(ret);
-    } else base.toast(noAnswer ? '网络错误' : ret.code);
-    // A first page that fails must not leave a dead screen.
-    if (nothingDrawn && !listEl.querySelector(':scope > [data-retry]')) listEl.insertAdjacentHTML('beforeend', retryRow().value);
+    return null;
   }
 
   // ---- render functions ----
-  function drawRows(rows: AddressItem[]): void {
+  /** A hand-out's rows, but those deleted meanwhile; the first default handed out is the current one. */
+  function address_rows(rows: AddressItem[]): SafeHtml {
     const fresh = rows.filter((a) => !deleted.has(id(a)));
     for (const a of fresh) {
       known.set(id(a), a);
       if (currentDefault === null && o.isDefault(a)) currentDefault = id(a);
     }
-    if (fresh.length === 0) return;
-    nothingDrawn = false;
-    listEl.querySelectorAll(':scope > [data-retry]').forEach((el) => el.remove());
-    listEl.insertAdjacentHTML('beforeend', html`${fresh.map((a) => o.row(a, currentDefault === id(a)))}`.value);
+    return html`${fresh.map((a) => o.row(a, currentDefault === id(a)))}`;
   }
 
   function showEmpty(): void {
@@ -278,11 +202,6 @@ export function startAddressBook(name: AddressScreenName): void {
       const label = el.querySelector('.addr-default span');
       if (label) label.textContent = on ? '默认地址' : '设为默认地址';
     });
-  }
-
-  function closeOverlay(): void {
-    overlay?.loadClose();
-    overlay = null;
   }
 
   // ---- handlers ----
@@ -327,9 +246,7 @@ export function startAddressBook(name: AddressScreenName): void {
 
   /** The centre's "编辑": keeps the list snapshot, then opens the form. */
   function edit(addressId: string): void {
-    if (pagePadding && o.snapshot) {
-      saveSnapshot(base, o.snapshot, 'centre', { pager: snapshotPager(pagePadding, deleted), html: listEl.innerHTML, scrollTop: window.scrollY });
-    }
+    list.save();
     location.href = 'member-Addreess.html?address_id=' + encodeURIComponent(addressId);
   }
 
@@ -346,19 +263,10 @@ export function startAddressBook(name: AddressScreenName): void {
     history.back();
   }
 
-  /** The retry row: the centre's list starts again; `AotuPaging1` has no restart, so the screen does. */
-  function retry(): void {
-    if (o.pager === 'AotuPaging1') return location.reload();
-    listEl.innerHTML = '';
-    overlay = base.load();
-    getAddressListInfo();
-  }
-
   /** One listener for every row, however many pages are drawn: one action per tap. */
   function bindRows(): void {
     listEl.addEventListener('click', (e) => {
       const t = e.target as Element;
-      if (isRetryTap(t)) return retry();
       const row = t.closest<HTMLElement>('.address-item');
       const addressId = row?.dataset.id;
       if (!row || addressId === undefined) return;

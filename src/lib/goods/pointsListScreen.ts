@@ -14,7 +14,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
-import type { PagedListRules } from '../list/screenRules';
+import type { ListRow } from '../list/kit/row';
 import { LIST_CART_FAMILY } from './listCart';
 import { createListCart, type ListCart } from './listCartScreen';
 import { drawCard } from './saleCard';
@@ -25,7 +25,7 @@ import { fallBackOnError } from '../ui/pictures';
 import { createTick } from '../ui/tick';
 
 export interface PointsListSetup {
-  rules: PagedListRules;
+  rules: ListRow;
   fields(): Fields;
   /** One card, the `position`-th of the list (0 = the top). */
   card(row: Row, position: number): SafeHtml;

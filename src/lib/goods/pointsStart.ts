@@ -1,7 +1,7 @@
 // What the points mall and the points zone ask for at start, shared by each screen and its page's
 // head, which sends the same requests before the screen's scripts have come.
 import type { Fields } from '../../core/sign';
-import type { ListStart } from '../list/listEarly';
+import type { ListStart } from '../list/kit/early';
 import { HOME_PATH, memberFields } from './storefrontStart';
 
 export const ZONE_PATH = 'homepage/get_special.html';

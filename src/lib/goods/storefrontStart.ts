@@ -1,7 +1,7 @@
 // What the storefront screens ask for at start, shared by each screen and its page's head, which sends
 // the same requests before the screen's scripts have come (a request that differs is simply sent again).
 import type { Fields } from '../../core/sign';
-import type { ListStart } from '../list/listEarly';
+import type { ListStart } from '../list/kit/early';
 
 export const HOME_PATH = 'homepage/index.html';
 export const CLASSES_PATH = 'homepage/getallclass.html';

@@ -7,9 +7,11 @@
 import type { Fields } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { bindBackToTop, bindSearchBar, type SearchBar } from '../list/listParts';
+import { bindBackToTop } from '../list/backToTop';
+import { bindSearchBar, type SearchBar } from '../list/searchBar';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
+import type { ListRow } from '../list/kit/row';
 import type { HomeRules } from './homeRules';
 import { homeListFields } from './homeStart';
 
@@ -22,6 +24,8 @@ export interface CardClock {
 }
 
 export interface HomeListParts {
+  /** The list's row of the paged-list kit. */
+  row: ListRow;
   /** The goods card (`goods_list_tel`) of a row, the `position`-th of the list. */
   card(v: Row, position: number): SafeHtml;
   /** The panel of an empty first page, where the list's row has one. */
@@ -57,13 +61,13 @@ export type HomeListMount = (rules: HomeRules, ctx: HomeListContext) => HomeList
 export function homeList(parts: HomeListParts): HomeListMount {
   return (rules, ctx) => {
     const listEl = document.getElementById('goods_list');
-    if (!rules.list || !listEl) return null;
+    if (!listEl) return null;
     /** `goodsListData`: every row handed out since the screen opened, by goods id (the later row wins). */
     const goodsListData: Record<string, Row> = {};
     const clock = parts.clock?.(listEl, goodsListData);
     let search: SearchBar | null = null;
 
-    const list: PagedList = createPagedList(rules.list, {
+    const list: PagedList = createPagedList(parts.row, {
       listEl,
       fields: () => homeListFields(base.ticket, search?.keywords() ?? '', parts.fields?.()),
       rows: (rows, _data, at) => html`${rows.map((v, i) => parts.card(v, at + i))}`,

@@ -2,10 +2,10 @@
  * The older home screens (`pad`, `index2`, `indexqov`, `indexjz`, `index1`, `oldindex`) as data: one
  * row of options per screen over the one home-screen core (src/lib/home/homeScreen.ts), and the rule
  * that turns a home answer into what the screen does next. Their goods lists are rows of the
- * paged-list kit (src/lib/list/screenRules.ts), their switch prompts rows of `SWITCH_PROMPT`.
+ * paged-list kit (src/lib/list/screenRules.ts), each handed in by its screen with the list
+ * (`homeList`), their switch prompts rows of `SWITCH_PROMPT`.
  */
 import type { Answer } from '../../core/base-types';
-import { index1List, index2List, indexqovList, padList, type PagedListRules } from '../list/screenRules';
 import { switchApplies, type ShopState, type SwitchScreen, type TeamInfo, type UpshopInfo } from '../team/shopGate';
 import { num, sentRecord, text } from '../wire';
 
@@ -45,14 +45,12 @@ export interface HomeRules {
   emptyAdv: 'keepPlaceholder' | 'removeArea' | 'emptyCarousel' | null;
   /** The row of the switch prompt (its wording), or none. */
   prompt: SwitchScreen | null;
-  /** The row of the goods list in the paged-list kit, or no list. */
-  list: Readonly<PagedListRules> | null;
   /** A goods picture that fails: the error picture with its loading background cleared, or kept. */
   pictureError: 'clearBackground' | 'keepBackground';
   /**
-   * The page's head sends the home request (with the list's first page, where the list's row starts
-   * early) before the screen's scripts have come: `startHomeEarly` of src/lib/home/homeStart.ts,
-   * from the page's `.early.ts`.
+   * The page's head sends the home request, with the list's first page where the list's row starts
+   * early, before the screen's scripts have come (`startHomeEarly` of src/lib/home/homeStart.ts, from
+   * the page's `.early.ts`); the screen's own requests take those answers.
    */
   startsEarly: boolean;
 }
@@ -76,21 +74,21 @@ export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>>
   // the tablet home: category column, grid of cards, right panel; no strip, no carousel
   pad: {
     name: 'pad', start: 'withPage', title: 'answer', closedMarket: 'alert', noPoint: 'chooser', refusal: 'toast', blocks: listBlocks,
-    emptyAdv: null, prompt: 'pad', list: padList, pictureError: 'clearBackground', startsEarly: true,
+    emptyAdv: null, prompt: 'pad', pictureError: 'clearBackground', startsEarly: true,
   },
-  index2: { ...olderHome, name: 'index2', closedMarket: 'notice', prompt: 'index2', list: index2List },
-  indexqov: { ...olderHome, name: 'indexqov', closedMarket: null, prompt: 'indexqov', list: indexqovList },
-  indexjz: { ...olderHome, name: 'indexjz', closedMarket: null, prompt: 'indexjz', list: indexqovList },
+  index2: { ...olderHome, name: 'index2', closedMarket: 'notice', prompt: 'index2' },
+  indexqov: { ...olderHome, name: 'indexqov', closedMarket: null, prompt: 'indexqov' },
+  indexjz: { ...olderHome, name: 'indexjz', closedMarket: null, prompt: 'indexjz' },
   // the earliest home: plain cards that open the goods, flash rows counting down on their own cards
   index1: {
     name: 'index1', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'chooser', refusal: 'toast',
-    blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: 'index1', list: index1List,
+    blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: 'index1',
     pictureError: 'keepBackground', startsEarly: true,
   },
   // carousel and class adverts only
   oldindex: {
     name: 'oldindex', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'ignore', refusal: 'silent',
-    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, list: null, pictureError: 'clearBackground', startsEarly: false,
+    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, pictureError: 'clearBackground', startsEarly: false,
   },
 };
 

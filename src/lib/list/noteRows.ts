@@ -1,6 +1,6 @@
 /**
  * The note rows a goods list shows in its own place: nothing to show, and the first page on its way.
- * Apart from listParts (beside the retry row) because the picture's host is a setting, which the other
+ * Apart from the retry row (retryRow.ts) because the picture's host is a setting, which the other
  * list screens need not carry.
  */
 import { html, type SafeHtml } from '../../core/html';

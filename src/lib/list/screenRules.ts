@@ -1,371 +1,206 @@
 /**
  * What tells the paged-list screens apart, as data: one row per screen over the one core of
- * src/lib/list/pagedList.ts. A new list screen is a new row (and, where its Part asks for a way
- * no row has yet, a new value of an option), not a new copy of the core.
+ * src/lib/list/kit/core.ts, each concern a preset of its file in src/lib/list/kit/. A new list screen
+ * is a new row (and, where its Part asks for a way no preset has yet, a new value of a concern), not
+ * a new copy of the core. Screens import their own row.
+ *
+ * A row is a function that builds it: a screen's bundle then keeps only its own row, whereas
+ * esbuild keeps every top-level call of another module's function, used or not.
  */
-import { SNAPSHOT_MINUTES_30, type RestoreRule, type SnapshotForm, type SnapshotRemoval } from './snapshot';
+import { FLASH_SALE_CLOCK } from '../goods/flashClock';
+import { later, LATER_800 } from './kit/drawing';
+import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
+import { endToast, type EndRule } from './kit/end';
+import { relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE } from './kit/failure';
+import { PAGING1, PRV, TQM } from './kit/pager';
+import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
+import { like, listRow, type ListRow } from './kit/row';
+import { snapshotOf } from './kit/snapshot';
+import { statusTabs } from './kit/tabs';
+import { SNAPSHOT_MINUTES_30, type RestoreRule, type SnapshotRemoval } from './snapshot';
 
-export interface ListSnapshotRules {
-  /** The list name of the three stored names (`snapshotNames`). */
-  name: string;
-  form: SnapshotForm;
-  /** How long it is kept; null: the store's default (two days). */
-  lifetimeMs: number | null;
-  /** When the first start of the screen restores it ('never': the screen only writes it, for the others). */
-  restore: RestoreRule;
-  /** What a restore removes of the stored names. */
-  remove: SnapshotRemoval;
-  /**
-   * Request fields that must hold the same values in the stored pager as in this list's request
-   * (the ticket always must): the names may be shared with other lists, whose rows are not this one's.
-   */
-  sameFields: readonly string[];
-}
-
-/** A status tab: its label, the value it sends, and the count of the head answer its badge shows. */
-export interface ListTab {
-  label: string;
-  value: number | string;
-  /** The name of its count in the head answer; the badge shows only a count present and not 0. */
-  badge?: string;
-}
-
-export interface ListTabRules {
-  /** The request field that carries the tab's value. */
-  field: string;
-  items: readonly ListTab[];
-  /**
-   * A tap restarts the list in place (the tab marked, the list emptied), or replaces the address by
-   * this screen with the tab's value (no history entry).
-   */
-  tap: 'restart' | 'replace';
-  /** The stored name of the remembered tab, written at every choice and before a detail opens; or none. */
-  remember: string | null;
-  /** The tab when neither the address nor a remembered tab names one. */
-  fallback: number | string;
-}
-
-export interface ListSearchRules {
-  /** The request field of the search text. */
-  field: string;
-  /** Sent with every request, or only while the text is not empty. */
-  send: 'always' | 'filled';
-}
-
-export interface PagedListRules {
-  pager: 'AotuPagingTQM' | 'AutoPagingPRV';
-  /** The endpoint path under `appUrl`. */
-  endpoint: string;
-  /** Rows per display page and per server page. */
-  perPage: number;
-  dataPerPage: number;
-  /** Every start empties the list at once (otherwise the rows stay until display page 1 replaces them). */
-  clearOnStart: boolean;
-  /** Every start shows the loading overlay (`load`), closed by the first drawing or a failure. */
-  startOverlay: boolean;
-  /** A hand-out is drawn at once, or this many ms later under the `pageload` overlay. */
-  drawDelayMs: number;
-  /** A restore with a scroll position is drawn at once, whatever the delay. */
-  restoreAtOnce: boolean;
-  /** Display page 1 replaces what the list shows; otherwise every hand-out appends. */
-  emptiesOnFirstPage: boolean;
-  /**
-   * When the empty panel takes the list's place: display page 1 without rows, a last hand-out without
-   * rows (while nothing is drawn: rows already shown are never replaced by it), or never.
-   */
-  emptyWhen: 'firstPage' | 'lastHandout' | null;
-  /** The toast of the last hand-out, or none. */
-  endToast: string | null;
-  /** A last hand-out without rows (the empty panel, where the row has one) comes with the end toast too. */
-  emptyToast: boolean;
-  /**
-   * A failed page: a toast of its code, or of its `msg` (its code when it has none; nothing for -1
-   * and -2, which `re_login` tells), "网络错误" when no answer came; or no toast at all. Then
-   * `re_login` where set. Whatever the row, the overlay closes, rows shown stay, and a first page
-   * offers the retry row.
-   */
-  failure: { toast: 'code' | 'msg' | 'none'; relogin: boolean };
-  /**
-   * What a start clears first: the whole store (the login ticket written back at once) or the
-   * snapshot's names; on a search only, or on every start (the first one too). Null: nothing.
-   */
-  clears: { what: 'store' | 'snapshot'; on: 'search' | 'everyStart' } | null;
-  snapshot: ListSnapshotRules | null;
-  tabs: ListTabRules | null;
-  /** A request awaited before the list (its answer decides whether the list starts, and the badges). */
-  head: { endpoint: string } | null;
-  /** How the search text goes into the request; null: the screen has no search. */
-  search: ListSearchRules | null;
-  /**
-   * The page's head sends the first page with the screen's start requests (`firstPageAsk` of
-   * src/lib/list/listEarly.ts, from the page's `.early.ts`), before the screen's scripts have come;
-   * the list's first start takes that answer, drawn once whatever it waits for allows it.
-   */
-  startsEarly: boolean;
-}
+export type { ListRow };
 
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
-  | 'pad' | 'index2' | 'indexqov' | 'index1';
-
-const quickOrderForm = {
-  pager: 'AotuPagingTQM',
-  endpoint: 'detail/dkorder',
-  perPage: 10,
-  dataPerPage: 50,
-  clearOnStart: true,
-  startOverlay: false,
-  drawDelayMs: 800,
-  restoreAtOnce: false,
-  emptiesOnFirstPage: true,
-  endToast: '已全部加载',
-  emptyToast: false,
-  failure: { toast: 'code', relogin: false },
-  clears: { what: 'store', on: 'everyStart' },
-  snapshot: null,
-  tabs: null,
-  head: null,
-  search: { field: 'keywords', send: 'always' },
-  startsEarly: false,
-} as const;
+  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress';
 
 const ORDER_LIST = 'order/get_orderlist.html';
+const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
+const ADDRESSES = 'address/get_address_list.html';
+const EXISTS = 'address/address_isexist.html';
+const KEYWORDS: SearchRule = { field: 'keywords', send: 'always' };
+const NO_MORE: EndRule = { toast: '没有更多了', delayMs: 0 };
 
-/** The older home screens' goods list; a search empties the whole store (the login kept). */
-const olderHome = {
-  pager: 'AotuPagingTQM',
-  endpoint: 'homepage/get_goodslist.html',
-  perPage: 10,
-  dataPerPage: 50,
-  clearOnStart: false,
-  startOverlay: false,
-  // Coming back from a goods, the rows left are drawn at once.
-  restoreAtOnce: true,
-  emptiesOnFirstPage: true,
-  emptyToast: false,
-  failure: { toast: 'code', relogin: true },
-  clears: { what: 'store', on: 'search' },
-  tabs: null,
-  head: null,
-  // The screens send their own search text.
-  search: null,
-  startsEarly: true,
-} as const;
+/** The quick-order forms: every start empties the list and the store (the login kept). */
+const quickOrderForm = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('detail/dkorder', { search: KEYWORDS, clears: CLEAR_STORE_ON_START }),
+    drawing: later(800, { clearOnStart: true }),
+    end: endToast('已全部加载'),
+  });
+
+/**
+ * The older home screens' goods list: a search empties the whole store (the login kept); the screens
+ * send their own search text.
+ */
+const olderHome = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('homepage/get_goodslist.html', { clears: CLEAR_STORE_ON_SEARCH, early: true }),
+    failure: relogin(TOAST_CODE),
+    clock: FLASH_SALE_CLOCK,
+  });
 
 /** Their shared snapshot, restored past one window height; only one stored for this list's page size and all goods. */
-const homeSnapshot: ListSnapshotRules = {
-  name: 'index',
-  form: 'goods',
-  lifetimeMs: SNAPSHOT_MINUTES_30,
-  restore: 'pastWindow',
-  remove: 'all',
-  sameFields: ['pagesize', 'catid'],
-};
+const homeSnapshot = (restore: RestoreRule = 'pastWindow', remove: SnapshotRemoval = 'all') =>
+  snapshotOf('index', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore, remove, sameFields: ['pagesize', 'catid'] });
 
 // center/dkorder2: the quick-order list of special goods
-export const dkorder2List: Readonly<PagedListRules> = {
-  pager: 'AutoPagingPRV',
-  endpoint: 'homepage/get_special_goodslist.html',
-  perPage: 10,
-  dataPerPage: 20,
-  clearOnStart: false,
-  startOverlay: false,
-  drawDelayMs: 0,
-  restoreAtOnce: false,
-  emptiesOnFirstPage: true,
-  emptyWhen: 'firstPage',
-  endToast: '没有更多了',
-  emptyToast: false,
-  failure: { toast: 'code', relogin: true },
-  clears: { what: 'snapshot', on: 'search' },
-  snapshot: { name: 'index', form: 'goods', lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'pastWindow', remove: 'all', sameFields: ['type'] },
-  tabs: null,
-  head: null,
-  search: { field: 'keywords', send: 'always' },
-  startsEarly: true,
-};
-// center/dkorder: the quick-order form
-export const dkorderList: Readonly<PagedListRules> = { ...quickOrderForm, emptyWhen: 'firstPage' };
-// user/dkorder: its older copy
-export const userDkorderList: Readonly<PagedListRules> = { ...quickOrderForm, emptyWhen: 'lastHandout' };
+export const dkorder2List = (): ListRow =>
+  listRow({
+    pager: PRV(10, 20),
+    request: ask(SPECIAL_GOODS, { search: KEYWORDS, clears: CLEAR_SNAPSHOT_ON_SEARCH, early: true }),
+    empty: emptyPanel('firstPage'),
+    end: NO_MORE,
+    failure: relogin(TOAST_CODE),
+    snapshot: snapshotOf('index', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'pastWindow', remove: 'all', sameFields: ['type'] }),
+    clock: FLASH_SALE_CLOCK,
+  });
+
+// center/dkorder: the quick-order form; user/dkorder: its older copy
+export const dkorderList = (): ListRow => like(quickOrderForm(), { empty: emptyPanel('firstPage') });
+export const userDkorderList = (): ListRow => like(quickOrderForm(), { empty: emptyPanel('lastHandout') });
+
 // center/member-order: the member's orders by status tab, searched; a detail opened is come back to in place
-export const memberOrderList: Readonly<PagedListRules> = {
-  pager: 'AotuPagingTQM',
-  endpoint: ORDER_LIST,
-  perPage: 10,
-  dataPerPage: 10,
-  clearOnStart: true,
-  startOverlay: true,
-  drawDelayMs: 800,
-  restoreAtOnce: true,
-  emptiesOnFirstPage: true,
-  emptyWhen: 'firstPage',
-  endToast: '没有更多了',
-  emptyToast: true,
-  failure: { toast: 'msg', relogin: true },
-  clears: null,
-  // Only a snapshot of the tab shown comes back, with the search text it was taken with.
-  snapshot: { name: 'member_order', form: 'centre', lifetimeMs: null, restore: 'always', remove: 'pagerAndScroll', sameFields: ['status_id'] },
-  tabs: {
-    field: 'status_id',
-    items: [
-      { label: '全部', value: 9 },
-      { label: '待付款', value: '0' },
-      { label: '待发货', value: 1 },
-      { label: '已发货', value: 3 },
-      { label: '已完成', value: 4 },
-    ],
-    tap: 'restart',
-    remember: 'member_order_status',
-    fallback: 9,
-  },
-  head: null,
-  search: { field: 'keywords', send: 'always' },
-  startsEarly: false,
-};
+export const memberOrderList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 10),
+    request: ask(ORDER_LIST, {
+      search: KEYWORDS,
+      tabs: statusTabs('status_id', [
+        { label: '全部', value: 9 },
+        { label: '待付款', value: '0' },
+        { label: '待发货', value: 1 },
+        { label: '已发货', value: 3 },
+        { label: '已完成', value: 4 },
+      ], { tap: 'restart', remember: 'member_order_status', fallback: 9 }),
+    }),
+    drawing: later(800, { restoreAtOnce: true, clearOnStart: true, startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: RELOGIN_MSG,
+    // Only a snapshot of the tab shown comes back, with the search text it was taken with.
+    snapshot: snapshotOf('member_order', 'centre', { restore: 'always', remove: 'pagerAndScroll', sameFields: ['status_id'] }),
+  });
+
 // user/orderlist: the older list, in its own status numbering, after the counts of its tab badges
-export const orderlistList: Readonly<PagedListRules> = {
-  pager: 'AotuPagingTQM',
-  endpoint: ORDER_LIST,
-  perPage: 10,
-  dataPerPage: 50,
-  clearOnStart: true,
-  startOverlay: false,
-  drawDelayMs: 800,
-  restoreAtOnce: false,
-  emptiesOnFirstPage: false,
-  emptyWhen: null,
-  endToast: '没有更多了',
-  emptyToast: true,
-  failure: { toast: 'msg', relogin: true },
-  clears: null,
-  snapshot: null,
-  tabs: {
-    field: 'status_id',
-    items: [
-      { label: '全部', value: 9 },
-      { label: '待付款', value: 0, badge: 'daifukuan' },
-      { label: '待发货', value: 1, badge: 'daifahuo' },
-      { label: '已发货', value: 2, badge: 'yifahuo' },
-      { label: '已提货', value: 3 },
-    ],
-    tap: 'replace',
-    remember: null,
-    fallback: '',
-  },
-  head: { endpoint: 'order/get_order.html' },
-  search: { field: 'keyword', send: 'filled' },
-  startsEarly: false,
-};
+export const orderlistList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask(ORDER_LIST, {
+      head: headBefore('order/get_order.html'),
+      search: searchIn('keyword', 'filled'),
+      tabs: statusTabs('status_id', [
+        { label: '全部', value: 9 },
+        { label: '待付款', value: 0, badge: 'daifukuan' },
+        { label: '待发货', value: 1, badge: 'daifahuo' },
+        { label: '已发货', value: 2, badge: 'yifahuo' },
+        { label: '已提货', value: 3 },
+      ], { tap: 'replace', fallback: '' }),
+    }),
+    drawing: later(800, { clearOnStart: true, replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: RELOGIN_MSG,
+  });
+
 // creditsgoodslist: the points mall
-export const creditsgoodslistList: Readonly<PagedListRules> = {
-  pager: 'AotuPagingTQM',
-  endpoint: 'homepage/get_creditsgoodslist.html',
-  perPage: 10,
-  dataPerPage: 50,
-  clearOnStart: false,
-  startOverlay: false,
-  drawDelayMs: 0,
-  restoreAtOnce: false,
-  emptiesOnFirstPage: true,
-  emptyWhen: null,
-  endToast: null,
-  emptyToast: false,
-  failure: { toast: 'code', relogin: true },
-  clears: null,
-  snapshot: { name: 'creditsgoodslist', form: 'goods', lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'pastWindow', remove: 'all', sameFields: [] },
-  tabs: null,
-  head: null,
-  search: null,
-  startsEarly: true,
-};
+export const creditsgoodslistList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('homepage/get_creditsgoodslist.html', { early: true }),
+    failure: relogin(TOAST_CODE),
+    snapshot: snapshotOf('creditsgoodslist', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'pastWindow', remove: 'all' }),
+    clock: FLASH_SALE_CLOCK,
+  });
+
 // special/s2: the points zone, whose snapshot nothing restores
-export const s2List: Readonly<PagedListRules> = {
-  pager: 'AutoPagingPRV',
-  endpoint: 'homepage/get_special_goodslist.html',
-  perPage: 10,
-  dataPerPage: 20,
-  clearOnStart: false,
-  startOverlay: false,
-  drawDelayMs: 0,
-  restoreAtOnce: false,
-  emptiesOnFirstPage: true,
-  emptyWhen: null,
-  endToast: null,
-  emptyToast: false,
-  failure: { toast: 'code', relogin: true },
-  clears: null,
-  snapshot: { name: 's2', form: 'goods', lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'never', remove: 'none', sameFields: ['sid'] },
-  tabs: null,
-  head: null,
-  search: null,
-  startsEarly: true,
-};
+export const s2List = (): ListRow =>
+  listRow({
+    pager: PRV(10, 20),
+    request: ask(SPECIAL_GOODS, { early: true }),
+    failure: relogin(TOAST_CODE),
+    snapshot: snapshotOf('s2', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'never', remove: 'none', sameFields: ['sid'] }),
+  });
+
 // special/s2detail: the points ledger
-export const s2detailList: Readonly<PagedListRules> = {
-  pager: 'AotuPagingTQM',
-  endpoint: 'team/get_jifen_list.html',
-  perPage: 50,
-  dataPerPage: 50,
-  clearOnStart: false,
-  startOverlay: false,
-  drawDelayMs: 800,
-  restoreAtOnce: false,
-  emptiesOnFirstPage: true,
-  emptyWhen: null,
-  endToast: '没有更多了',
-  emptyToast: false,
-  failure: { toast: 'code', relogin: false },
-  clears: null,
-  snapshot: null,
-  tabs: null,
-  head: null,
-  search: null,
-  startsEarly: false,
-};
-// couponlist: the coupon centre
-export const couponlistList: Readonly<PagedListRules> = {
-  pager: 'AotuPagingTQM',
-  endpoint: 'coupon/get_couponlist.html',
-  perPage: 10,
-  dataPerPage: 50,
-  // Its one start keeps the stand-in cards until the first page replaces them.
-  clearOnStart: false,
-  startOverlay: false,
-  drawDelayMs: 800,
-  restoreAtOnce: false,
-  emptiesOnFirstPage: true,
-  emptyWhen: 'firstPage',
-  endToast: '没有更多了',
-  emptyToast: true,
-  failure: { toast: 'none', relogin: true },
-  clears: null,
-  snapshot: null,
-  tabs: null,
-  head: null,
-  search: null,
-  startsEarly: false,
-};
+export const s2detailList = (): ListRow => listRow({ pager: TQM(50, 50), request: ask('team/get_jifen_list.html'), drawing: LATER_800, end: NO_MORE });
+
+// couponlist: the coupon centre; its one start keeps the stand-in cards until the first page replaces them
+export const couponlistList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('coupon/get_couponlist.html'),
+    drawing: LATER_800,
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(TOAST_NONE),
+  });
+
 // the tablet home: its own "暂无数据" row; it writes the shared snapshot but never restores one
-export const padList: Readonly<PagedListRules> = { ...olderHome, drawDelayMs: 0, emptyWhen: 'firstPage', endToast: null, snapshot: { ...homeSnapshot, restore: 'never' } };
+export const padList = (): ListRow => like(olderHome(), { empty: emptyPanel('firstPage'), snapshot: homeSnapshot('never') });
 // index2: rows at once, no word at the end
-export const index2List: Readonly<PagedListRules> = { ...olderHome, drawDelayMs: 0, emptyWhen: null, endToast: null, snapshot: homeSnapshot };
-// indexqov and indexjz: rows 800 ms later under the overlay, "没有更多了" at the end (of an empty list too)
-export const indexqovList: Readonly<PagedListRules> = { ...olderHome, drawDelayMs: 800, emptyWhen: null, endToast: '没有更多了', emptyToast: true, snapshot: homeSnapshot };
+export const index2List = (): ListRow => like(olderHome(), { snapshot: homeSnapshot() });
+// indexqov and indexjz: rows 800 ms later under the overlay (at once coming back from a goods), "没有更多了" at the end (of an empty list too)
+export const indexqovList = (): ListRow =>
+  like(olderHome(), { drawing: later(800, { restoreAtOnce: true }), empty: NO_PANEL_TOLD, end: NO_MORE, snapshot: homeSnapshot() });
 // index1: 20 rows a server page, emptied at every start, only the code on a failure, the snapshot left in place
-export const index1List: Readonly<PagedListRules> = {
-  ...olderHome,
-  dataPerPage: 20,
-  clearOnStart: true,
-  drawDelayMs: 800,
-  emptyWhen: null,
-  endToast: '没有更多了',
-  failure: { toast: 'code', relogin: false },
-  snapshot: { ...homeSnapshot, remove: 'none' },
-};
+export const index1List = (): ListRow =>
+  like(olderHome(), {
+    pager: TQM(10, 20),
+    drawing: later(800, { restoreAtOnce: true, clearOnStart: true }),
+    end: NO_MORE,
+    failure: TOAST_CODE,
+    snapshot: homeSnapshot('pastWindow', 'none'),
+  });
+
+// center/member-Addrees: the centre's addresses after the existence check, whose overlay stays until
+// the first drawing; coming back from the form, its snapshot always (at once when scrolled)
+export const memberAddressList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask(ADDRESSES, { head: headBefore(EXISTS) }),
+    drawing: later(800, { restoreAtOnce: true, clearOnStart: true, startOverlay: true }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    snapshot: snapshotOf('member_address', 'centre', { restore: 'always', remove: 'pagerAndScroll' }),
+  });
+
+// user/address: the older addresses after the existence check, on the function pager
+export const userAddressList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask(ADDRESSES, { head: headBefore(EXISTS) }),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// shopping/selectaddress: checkout's address choice; a failed page says its `msg`, then `re_login`
+export const selectaddressList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('Address/ad.html'),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: relogin(TOAST_MSG),
+  });
 
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
-export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedListRules>>> = {
+export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> = {
   dkorder2: dkorder2List,
   dkorder: dkorderList,
   userDkorder: userDkorderList,
@@ -379,4 +214,7 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, Readonly<PagedLis
   index2: index2List,
   indexqov: indexqovList,
   index1: index1List,
+  memberAddress: memberAddressList,
+  address: userAddressList,
+  selectaddress: selectaddressList,
 };

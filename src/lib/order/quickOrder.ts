@@ -7,12 +7,12 @@ import type { Answer } from '../../core/base-types';
 import { cutDecimal, formatFen, toFen } from '../money';
 import { wholeAtStart } from '../goods/quantity';
 import { refusalText } from './cart';
-import { dkorderList, userDkorderList, type PagedListRules } from '../list/screenRules';
+import { dkorderList, userDkorderList, type ListRow } from '../list/screenRules';
 import { fen } from '../wire';
 
 export interface QuickOrderForm {
   /** Its row of the paged-list kit. */
-  list: Readonly<PagedListRules>;
+  list: () => ListRow;
   /** The footer's total: the plain amount, or "¥" before it. */
   totalSign: '' | '¥';
   /** Rows with the weight line, small stock print, icon steppers and the count mark "×n". */

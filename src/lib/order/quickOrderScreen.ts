@@ -7,7 +7,7 @@ import type { Answer } from '../../core/base-types';
 import { byId, whenReady } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { staticHost } from '../../core/settings';
-import { bindSearchBar } from '../list/listParts';
+import { bindSearchBar } from '../list/searchBar';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { GoodsData, Row } from '../list/pager/types';
 import {
@@ -46,7 +46,7 @@ export function startQuickOrder(name: QuickOrderFormName): void {
     enter: 'inField',
     onSearch: () => getGoodsListInfo(),
   });
-  const list: PagedList = createPagedList<Row>(form.list, {
+  const list: PagedList = createPagedList<Row>(form.list(), {
     listEl,
     fields: (s) => ({ ticket: base.ticket, ...s.search }),
     keywords: () => search.keywords(),

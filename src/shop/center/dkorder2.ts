@@ -5,7 +5,8 @@ import { byId } from '../../core/dom';
 import { html } from '../../core/html';
 import { quickCard } from '../../lib/goods/quickCard';
 import { HOME_PATH, memberFields, quickListFields } from '../../lib/goods/storefrontStart';
-import { bindBackToTop, bindSearchBar } from '../../lib/list/listParts';
+import { bindBackToTop } from '../../lib/list/backToTop';
+import { bindSearchBar } from '../../lib/list/searchBar';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import { dkorder2List } from '../../lib/list/screenRules';
 import { fallBackOnError } from '../../lib/ui/pictures';
@@ -28,7 +29,7 @@ const search = bindSearchBar({
   },
 });
 
-const list: PagedList = createPagedList(dkorder2List, {
+const list: PagedList = createPagedList(dkorder2List(), {
   listEl,
   fields: (s) => quickListFields(base.ticket, s.search),
   keywords: () => search.keywords(),

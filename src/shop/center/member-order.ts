@@ -2,7 +2,7 @@
 // order detail (where it is paid or received); coming back from a detail shows the same place.
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { bindSearchBar } from '../../lib/list/listParts';
+import { bindSearchBar } from '../../lib/list/searchBar';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { memberOrderList } from '../../lib/list/screenRules';
@@ -22,7 +22,7 @@ const search = bindSearchBar({
   onSearch: () => sousuo(),
 });
 
-const list: PagedList = createPagedList(memberOrderList, {
+const list: PagedList = createPagedList(memberOrderList(), {
   listEl,
   tabsEl: byId('status_tabs'),
   fields: (s) => ({ ticket: base.ticket, ...s.search, status_id: s.tab }),

@@ -6,7 +6,7 @@ import { byId } from '../../core/dom';
 import { POINTS_CARDS, pointsCard } from '../../lib/goods/pointsCard';
 import { createPointsList } from '../../lib/goods/pointsListScreen';
 import { pointsListFields, S2_ZONE, ZONE_PATH, zoneFields } from '../../lib/goods/pointsStart';
-import { bindBackToTop } from '../../lib/list/listParts';
+import { bindBackToTop } from '../../lib/list/backToTop';
 import { s2List } from '../../lib/list/screenRules';
 import { runShopGate, type ShopState } from '../../lib/team/shopGate';
 
@@ -15,7 +15,7 @@ let tid: string | null = null;
 let load: LoadHandle | null = null;
 
 const list = createPointsList({
-  rules: s2List,
+  rules: s2List(),
   fields: () => pointsListFields(base.ticket, S2_ZONE),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.s2),
   closeOverlay,

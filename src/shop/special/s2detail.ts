@@ -7,7 +7,7 @@ import { s2detailList } from '../../lib/list/screenRules';
 import { ledgerLine } from '../../lib/wallet/ledger';
 
 // ---- state ----
-const list = createPagedList<Row>(s2detailList, {
+const list = createPagedList<Row>(s2detailList(), {
   listEl: byId('ledger_list'),
   fields: () => ({ ticket: base.ticket }),
   rows: (rows) => html`${rows.map(ledgerRow)}`,

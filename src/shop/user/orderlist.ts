@@ -4,7 +4,8 @@ import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { closeCountdownText } from '../../lib/countdown';
-import { badgeCount, bindSearchBar } from '../../lib/list/listParts';
+import { bindSearchBar } from '../../lib/list/searchBar';
+import { badgeCount } from '../../lib/list/tabs';
 import { createPagedList, type HeadOutcome, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { orderlistList } from '../../lib/list/screenRules';
@@ -40,7 +41,7 @@ const countdowns = createCloseCountdowns<HTMLElement>({
   due: (id) => autoCancel(id),
 });
 
-const list: PagedList = createPagedList(orderlistList, {
+const list: PagedList = createPagedList(orderlistList(), {
   listEl,
   tabsEl: byId('status_tabs'),
   fields: (s) => ({ ticket: base.ticket, status_id: s.tab, ...s.search }),

@@ -2,7 +2,6 @@
 // handed to the screen a display page at a time, refilled below 40% of a server page.
 import type { Answer, Fields } from '../../../core/base-types';
 import { rowAsNow, secondsAway, startRowClocks } from '../../serverClock';
-import { looseOne } from '../../wire';
 import type { PagerRules } from './rules';
 import { isSuccess, pageFields } from './rules';
 import type { GoodsData, JzData, ListPager, PagerFailure, Row } from './types';
@@ -48,6 +47,7 @@ export class PagerCore<R = Row> implements ListPager<R> {
   private generation = 0;
   /** A restore: when its snapshot was taken (device ms). */
   private savedAt: unknown;
+  private restoreRows: JzData<R>['restoreRows'];
   private listening = false;
 
   constructor(
@@ -149,17 +149,13 @@ export class PagerCore<R = Row> implements ListPager<R> {
   loadCacha(scroll_top?: number): void {
     const rows = this.dataList.slice(0, (this.displayPage - 1) * this.perPage);
     const nowMs = this.env.now();
-    // Every cached row counts on by the time the list was away; flash-sale rows shown again count
-    // on from the device clock.
+    // Every cached row counts on by the time the list was away; the screen's own step follows.
     const away = secondsAway(this.savedAt, nowMs);
     for (const row of this.dataList as Row[]) {
       const t = row && typeof row === 'object' ? Number(row.nowtime) : NaN;
       if (away > 0 && Number.isFinite(t)) row.nowtime = t + away;
     }
-    const now = Math.floor(nowMs / 1000);
-    for (const row of rows as Row[]) {
-      if (row && typeof row === 'object' && looseOne(row.ismiaosha)) row.nowtime = now;
-    }
+    this.restoreRows?.(rows, nowMs);
     startRowClocks(this.dataList);
     this.return_method({ max: false, load: false, dataList: rows, postdata: this.postdata, httpReturnData: {}, scroll_top });
   }
@@ -209,6 +205,7 @@ export class PagerCore<R = Row> implements ListPager<R> {
     this.scrollLeftHeight = rules.marginOption ? positive(jz.scrollLeftHeight, rules.margin) : rules.margin;
     this.offset = rules.cursor ? Number(jz.offsets) || 0 : 0;
     this.savedAt = jz.savedAt;
+    this.restoreRows = jz.restoreRows;
   }
 
   private listen(): void {

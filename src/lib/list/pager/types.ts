@@ -58,6 +58,8 @@ export interface JzData<R = Row> {
   displayIsMax?: boolean;
   /** `AotuPaging1`: its cache lives here. */
   dataList?: R[];
+  /** A restore: a step of the screen's own on the rows it hands out again (a goods rule), after their clocks went on. */
+  restoreRows?: (rows: R[], nowMs: number) => void;
 }
 
 /** The data fields of a pager: the whole of its snapshot text. */
