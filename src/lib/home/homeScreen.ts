@@ -14,12 +14,12 @@ import type { Answer, LoadHandle } from '../../core/base-types';
 import { homeSettings } from '../../core/settings';
 import type { MiaoshaAdv } from '../goods/flashStrip';
 import { installShopImageHandlers } from '../goods/shopImage';
+import { HOME_PATH, memberFields } from '../goods/storefrontStart';
 import { browserGateEnv, CHOOSER_PATH, confirmUpshopSwitch, NO_PICKUP_POINT, type ShopState, type TeamInfo } from '../team/shopGate';
 import { advertList, slideBox_tel, topadv_tpl, type Advert } from '../ui/adverts';
 import { releaseAfter } from '../ui/heldPictures';
 import type { HomeListMount } from './homeList';
 import { homeDecision, type HomeRules } from './homeRules';
-import { HOME_PATH, memberFields } from '../goods/storefrontStart';
 
 export interface HomeParts {
   /** The goods list (`homeList`), for a row with one. */
