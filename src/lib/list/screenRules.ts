@@ -8,10 +8,10 @@
  * esbuild keeps every top-level call of another module's function, used or not.
  */
 import { FLASH_SALE_CLOCK } from '../goods/flashClock';
-import { later, LATER_800 } from './kit/drawing';
+import { atOnce, later, LATER_800 } from './kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
 import { endToast, type EndRule } from './kit/end';
-import { relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE } from './kit/failure';
+import { NO_ANSWER_ONLY, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, toastText, withPanel } from './kit/failure';
 import { PAGING1, PRV, TQM } from './kit/pager';
 import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
@@ -23,13 +23,19 @@ export type { ListRow };
 
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
-  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress';
+  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress'
+  | 'wuliu' | 'centerWork' | 'userWork' | 'workEntries' | 'servicelist'
+  | 'teamOrder' | 'teamOrderlist' | 'teamOrderPeriod' | 'mymember' | 'myteam' | 'centerYtjteam' | 'userYtjteam' | 'userMymember'
+  | 'teamDetail' | 'agentOrder'
+  | 'phlist' | 'userPhlist' | 'arrivallist' | 'userlist' | 'myproduct' | 'productOrder' | 'allgoods';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
 const ADDRESSES = 'address/get_address_list.html';
 const EXISTS = 'address/address_isexist.html';
 const KEYWORDS: SearchRule = { field: 'keywords', send: 'always' };
+const TEAM_ORDERS = 'order/team_orderlist.html';
+const NO_DATA = '暂无数据';
 const NO_MORE: EndRule = { toast: '没有更多了', delayMs: 0 };
 
 /** The quick-order forms: every start empties the list and the store (the login kept). */
@@ -199,6 +205,201 @@ export const selectaddressList = (): ListRow =>
     failure: relogin(TOAST_MSG),
   });
 
+// center/wuliu_list: the team leader's shipment arrivals under the overlay of the start; a refused
+// page is told only by re_login
+export const wuliuList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('pk/wuliu_info.html'),
+    drawing: atOnce({ startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(NO_ANSWER_ONLY),
+  });
+
+/** The ticket lists' tabs: a tap replaces the screen, a type no tab has lists all. */
+const ticketTabs = () =>
+  statusTabs('type', [
+    { label: '全部', value: 'all' },
+    { label: '进行中', value: 'doing' },
+    { label: '已完成', value: 'done' },
+  ], { tap: 'replace', fallback: 'all', unknown: 'fallback' });
+
+// center/work: the member's tickets by tab; "not logged in" is told nothing
+export const centerWorkList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('work/work_list.html', { tabs: ticketTabs() }),
+    drawing: LATER_800,
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: quiet(TOAST_CODE, [-1]),
+  });
+
+// user/work: the older ticket list, on the function pager, without a panel
+export const userWorkList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('work/work_list.html', { tabs: ticketTabs() }),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// center/workdetail (and user/workdetail): the thread's entries after its head, asked without the
+// overlay with the same field object
+export const workEntriesList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 20),
+    request: ask('work/workdetail.html', { head: headBefore('work/worktitle.html', false) }),
+    drawing: LATER_800,
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// user/servicelist: the member's service requests, on the function pager
+export const servicelistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('team/service_list.html'),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// user/team_orderlist: the older list's code on the team orders of the leader's point; a failed page tells only a lost answer
+export const teamOrderlistList = (): ListRow => {
+  const older = orderlistList();
+  return like(older, {
+    request: { ...older.request, endpoint: TEAM_ORDERS, head: headBefore('order/team_order.html') },
+    failure: NO_ANSWER_ONLY,
+  });
+};
+
+// center/team-order: the team orders of the leader's point by status tab (the last one remembered),
+// searched; refusals only go to `re_login`
+export const teamOrderList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 10),
+    request: ask(TEAM_ORDERS, {
+      search: KEYWORDS,
+      tabs: statusTabs('status_id', [
+        { label: '全部', value: 9 },
+        { label: '待付款', value: 1 },
+        { label: '待发货', value: 2 },
+        { label: '已发货', value: 3 },
+        { label: '已完成', value: 4 },
+      ], { tap: 'restart', remember: 'team_order_status', fallback: 9 }),
+    }),
+    drawing: atOnce({ clearOnStart: true, startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(NO_ANSWER_ONLY),
+  });
+
+// user/team_order: the older team list by period, on the function pager
+export const teamOrderPeriodList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('order/get_torderlist.html', {
+      tabs: statusTabs('type', [
+        { label: '全部', value: 'all' },
+        { label: '今天', value: 'today' },
+        { label: '昨天', value: 'yesterday' },
+        { label: '七天内', value: 'qitian' },
+      ], { tap: 'replace', fallback: 'all' }),
+    }),
+    drawing: later(800, { replacesOnFirst: false, startOverlay: true }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: toastText(NO_DATA),
+  });
+
+/** The downline lists: every start empties the list under the overlay, rows 800 ms later. */
+const downline = (endpoint: string, pager: ListRow['pager'], panel: boolean): ListRow =>
+  listRow({
+    pager,
+    request: ask(endpoint, { search: KEYWORDS }),
+    drawing: later(800, { clearOnStart: true, startOverlay: true }),
+    empty: panel ? emptyPanel('firstPage', true) : NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: toastText(NO_DATA),
+  });
+
+// center/mymember and center/myteam: a failed page puts the empty panel in too, once
+export const mymemberList = (): ListRow => like(downline('team/mymember.html', TQM(10, 10), true), { failure: withPanel(toastText(NO_DATA)) });
+export const myteamList = (): ListRow => like(downline('team/myteam.html', TQM(10, 10), true), { failure: withPanel(toastText(NO_DATA)) });
+// center/ytjteam and user/ytjteam: the referred team leaders; the older one has no empty panel
+export const centerYtjteamList = (): ListRow => downline('team/tjteam.html', TQM(30, 100), true);
+export const userYtjteamList = (): ListRow => downline('team/tjteam.html', TQM(30, 100), false);
+// user/mymember: the older member list
+export const userMymemberList = (): ListRow => downline('team/mymember.html', TQM(20, 50), false);
+
+// user/team_detail: the older peer leaders or members, on the function pager, without overlay at its start
+export const teamDetailList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('member/get_member_list.html'),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// center/agent_order: one downline member's orders as service-fee cards; refusals only go to `re_login`
+export const agentOrderList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('order/agent_orderinfo.html'),
+    drawing: atOnce({ startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(NO_ANSWER_ONLY),
+  });
+
+// center/phlist: the team leader's distribution lists, 800 ms later under the overlay
+export const phlistList = (): ListRow =>
+  listRow({ pager: TQM(10, 50), request: ask('order/get_phlist.html'), drawing: later(800, { startOverlay: true }), empty: NO_PANEL_TOLD, end: NO_MORE });
+// center/arrivallist: the member's arrivals, drawn as the distribution lists
+export const arrivallistList = (): ListRow => like(phlistList(), { request: ask('order/get_userlist.html') });
+// user/phlist: the older distribution lists, after the question whether there are any
+export const userPhlistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('order/get_phlist.html', { head: headBefore('order/get_phorder.html') }),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+// user/userlist: the older arrivals; rows at once, the end, the empty panel and the overlay's close 800 ms later
+export const userlistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('order/get_userlist.html'),
+    drawing: atOnce({ startOverlay: true, replacesOnFirst: false }),
+    empty: emptyPanel('lastHandout', true),
+    end: endToast('没有更多了', 800),
+    failure: toastText('暂无数据'),
+  });
+
+/** The agency goods, their orders and the price list: emptied at every start; the panel once, while no rows show, on a failure. */
+const agencyLists = (): ListRow =>
+  listRow({
+    pager: TQM(20, 50),
+    request: ask('order/myproduct.html', { search: KEYWORDS }),
+    drawing: later(800, { clearOnStart: true, startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: withPanel(toastText('暂无数据')),
+  });
+
+// center/myproduct: the goods under the member's agency rights, searched
+export const myproductList = agencyLists;
+// center/product_order: the orders of one of them
+export const productOrderList = (): ListRow => like(agencyLists(), { request: ask('order/product_order_list.html') });
+// center/allgoods: the price list, one server page a display page, without an overlay of its own
+export const allgoodsList = (): ListRow =>
+  like(agencyLists(), { pager: TQM(10, 10), request: ask('proxy/allgoods.html', { search: KEYWORDS }), drawing: later(800, { clearOnStart: true }) });
+
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> = {
   dkorder2: dkorder2List,
@@ -217,4 +418,26 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   memberAddress: memberAddressList,
   address: userAddressList,
   selectaddress: selectaddressList,
+  wuliu: wuliuList,
+  centerWork: centerWorkList,
+  userWork: userWorkList,
+  workEntries: workEntriesList,
+  servicelist: servicelistList,
+  teamOrder: teamOrderList,
+  teamOrderlist: teamOrderlistList,
+  teamOrderPeriod: teamOrderPeriodList,
+  mymember: mymemberList,
+  myteam: myteamList,
+  centerYtjteam: centerYtjteamList,
+  userYtjteam: userYtjteamList,
+  userMymember: userMymemberList,
+  teamDetail: teamDetailList,
+  agentOrder: agentOrderList,
+  phlist: phlistList,
+  userPhlist: userPhlistList,
+  arrivallist: arrivallistList,
+  userlist: userlistList,
+  myproduct: myproductList,
+  productOrder: productOrderList,
+  allgoods: allgoodsList,
 };

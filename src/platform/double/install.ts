@@ -8,6 +8,7 @@ import { createUpdatesDouble, type UpdatesDouble } from './updates';
 import { createPaymentsDouble, type PaymentsDouble } from './payments';
 import { createSharesDouble, type SharesDouble } from './shares';
 import { createBrandPayDouble, type BrandPayDouble } from './brandPay';
+import { createGeolocationDouble, type GeolocationDouble } from './geolocation';
 
 interface PlatformDouble extends Platform {
   runtime: RuntimeDouble;
@@ -18,6 +19,7 @@ interface PlatformDouble extends Platform {
   payments: PaymentsDouble;
   shares: SharesDouble;
   brandPay: BrandPayDouble;
+  geolocation: GeolocationDouble;
   /** What the services other than the runtime were asked, in order. */
   log: string[];
 }
@@ -40,6 +42,7 @@ globalThis.platformDouble = {
   payments: createPaymentsDouble(log),
   shares: createSharesDouble(log),
   brandPay: createBrandPayDouble(log),
+  geolocation: createGeolocationDouble(log),
   log,
 };
 globalThis.__shopPlatformDouble = globalThis.platformDouble;
