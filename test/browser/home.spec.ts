@@ -2,7 +2,7 @@
 // switch prompt, the closed market, the chooser, the cart from the cards, search, the snapshot,
 // failures and hostile server text.
 import type { Page } from '@playwright/test';
-import { answered, asMember, earlyLeft, expect, holdNextRequest, pausedClock, plainAlerts, sent, test } from './harness';
+import { answered, asMember, expect, holdNextRequest, pausedClock, plainAlerts, sent, test } from './harness';
 import { expectToast, recordToasts } from './orderHelpers';
 
 const HOME = 'homepage/index.html';
@@ -73,9 +73,7 @@ test.describe('index2', () => {
     for (const id of ['slideBox', 'miaosha_list', 'home_search', 'tuserinfodiv', 'goods_block']) await expect(page.locator('#' + id)).toHaveCount(0);
     await expect(page.locator('.base-load')).toHaveCount(0);
     await expect(prompt(page)).toHaveCount(0);
-    // Only the first page its head asked for beside the home request, which the screen never took.
-    expect(await sent(page, LIST)).toBe(1);
-    expect(await earlyLeft(page)).toEqual([LIST]);
+    expect(await sent(page, LIST)).toBe(0);
     expect(page.url()).toContain('index2.html');
   });
 
@@ -108,11 +106,9 @@ test.describe('the switch prompt of each screen', () => {
       await open(page, shop.screen(screen + '.html?tid=T1001'));
       await expect(prompt(page).locator('.sure-info')).toHaveText(message);
       await expect(prompt(page).locator('button')).toHaveText([left, right]);
-      // The prompt stands alone: no overlay in front of it, no list behind it (only the first page
-      // the head asked for beside the home request, which the screen has not taken).
+      // The prompt stands alone: no overlay in front of it, no list behind it.
       await expect(page.locator('.base-load')).toHaveCount(0);
-      expect(await sent(page, LIST)).toBe(1);
-      expect(await earlyLeft(page)).toEqual([LIST]);
+      expect(await sent(page, LIST)).toBe(0);
       await prompt(page).getByRole('button', { name: right, exact: true }).click();
       await expect(cards(page).first()).toBeVisible();
       await expect(prompt(page)).toHaveCount(0);
@@ -354,9 +350,7 @@ test.describe('failures', () => {
     await answered(page, HOME);
     await expect(page.locator('.base-load')).toHaveCount(0);
     expect(await page.evaluate(() => window.__toasts ?? [])).toEqual([]);
-    // Only the first page its head asked for beside the home request, which the screen never took.
-    expect(await sent(page, LIST)).toBe(1);
-    expect(await earlyLeft(page)).toEqual([LIST]);
+    expect(await sent(page, LIST)).toBe(0);
   });
 
   for (const [screen, fault, told, alert] of [

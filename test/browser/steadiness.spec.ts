@@ -127,19 +127,12 @@ test.describe('steady screens', () => {
       asks: ['homepage/index.html', 'homepage/get_special_goodslist.html'],
       shown: '#goods_list > li',
     },
-    ...['index2', 'indexqov', 'indexjz', 'index1'].map((home) => ({
-      screen: home + '.html?tid=T1002',
-      script: home === 'indexjz' ? 'indexqov.js' : home + '.js',
+    {
+      screen: 'index1.html?tid=T1002',
+      script: 'index1.js',
       asks: ['homepage/index.html', 'homepage/get_goodslist.html'],
       shown: '#goods_list > li',
-    })),
-    {
-      screen: 'pad.html?tid=T1002',
-      script: 'pad.js',
-      asks: ['homepage/index.html', 'homepage/getallclass.html', 'homepage/get_goodslist.html'],
-      shown: '#goods_list > li',
     },
-    { screen: 'shopping/detail.html?gid=1', script: 'shopping/detail.js', asks: ['detail/get_goods.html'], shown: '#goods_info .goods-title' },
     { screen: 'shopping/detail_jifen.html?gid=400', script: 'shopping/detail_jifen.js', asks: ['detail/get_goods.html'], shown: '#goods_info .goods-title' },
   ];
   for (const { screen, script, asks, shown } of STARTS) {

@@ -143,7 +143,15 @@ describe('the home screens from the head', () => {
     ['index2 with its snapshot stored: the home request only', 'index2', 'index2', { index_page_padding: '{}' }, [HOME]],
     ['oldindex: nothing', 'oldindex', null, {}, []],
   ] as const)('%s', (_name, screen, row, stored, want) => {
-    expect(homeEarlyAsks(HOME_SCREENS[screen], startOf({ tid: 'T1002' }, stored), row ? { row: PAGED_LISTS[row]() } : {})).toEqual(want);
+    // What the rule asks for a screen's rows once it starts from its head (some do not yet: see below).
+    const rules = screen === 'oldindex' ? HOME_SCREENS[screen] : { ...HOME_SCREENS[screen], startsEarly: true };
+    expect(homeEarlyAsks(rules, startOf({ tid: 'T1002' }, stored), row ? { row: PAGED_LISTS[row]() } : {})).toEqual(want);
+  });
+
+  it('the screens a head script would take past their script budget ask nothing from it', () => {
+    for (const screen of ['index2', 'indexqov', 'indexjz', 'pad'] as const) {
+      expect(homeEarlyAsks(HOME_SCREENS[screen], startOf({ tid: 'T1002' }), { row: PAGED_LISTS.index2() })).toEqual([]);
+    }
   });
 
   it('the tablet home: its category request beside the home request, its category in the list', () => {
@@ -152,10 +160,10 @@ describe('the home screens from the head', () => {
       fields: (s: EarlyStart) => ({ catid: padCatid(s.param('cid')) }),
       beside: (s: EarlyStart) => [[CLASSES_PATH, memberFields(s.ticket, s.tid)]] as const,
     };
-    expect(homeEarlyAsks(HOME_SCREENS.pad, startOf({ tid: 'T1002', cid: '12' }), parts)).toEqual([
+    expect(homeEarlyAsks({ ...HOME_SCREENS.pad, startsEarly: true }, startOf({ tid: 'T1002', cid: '12' }), parts)).toEqual([
       HOME, [CLASSES_PATH, { ticket: 'tk', tid: 'T1002' }], list(50, { catid: '12' }),
     ]);
-    expect(homeEarlyAsks(HOME_SCREENS.pad, startOf({}, {}, null), parts)).toEqual([
+    expect(homeEarlyAsks({ ...HOME_SCREENS.pad, startsEarly: true }, startOf({}, {}, null), parts)).toEqual([
       ['homepage/index.html', { ticket: null, tid: null }], [CLASSES_PATH, { ticket: null, tid: null }],
       ['homepage/get_goodslist.html', { ticket: null, keywords: '', catid: '', page: 1, pagesize: 50 }],
     ]);

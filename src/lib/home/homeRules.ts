@@ -67,14 +67,15 @@ const olderHome = {
   blocks: { ...listBlocks, flashStrip: true },
   emptyAdv: 'keepPlaceholder',
   pictureError: 'clearBackground',
-  startsEarly: true,
+  // A head script would take these screens past their script budget.
+  startsEarly: false,
 } as const;
 
 export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>> = {
   // the tablet home: category column, grid of cards, right panel; no strip, no carousel
   pad: {
     name: 'pad', start: 'withPage', title: 'answer', closedMarket: 'alert', noPoint: 'chooser', refusal: 'toast', blocks: listBlocks,
-    emptyAdv: null, prompt: 'pad', pictureError: 'clearBackground', startsEarly: true,
+    emptyAdv: null, prompt: 'pad', pictureError: 'clearBackground', startsEarly: false,
   },
   index2: { ...olderHome, name: 'index2', closedMarket: 'notice', prompt: 'index2' },
   indexqov: { ...olderHome, name: 'indexqov', closedMarket: null, prompt: 'indexqov' },
