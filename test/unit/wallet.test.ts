@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponCondition, couponValue } from '../../src/lib/wallet/coupon';
+import { couponCard, couponCondition, couponState, couponValue } from '../../src/lib/wallet/coupon';
 import { ledgerKind, ledgerLine, LEDGER_STYLE } from '../../src/lib/wallet/ledger';
 
 describe('coupon value', () => {
@@ -18,6 +18,28 @@ describe('coupon value', () => {
   ])('%j', (c, kind, text) => expect(couponValue(c)).toEqual({ kind, text }));
 
   it('says from which total it applies', () => expect(couponCondition({ condition: '50.00' })).toBe('满50.00可用'));
+});
+
+describe('coupon card', () => {
+  it.each([
+    [0, '未使用'], ['0', '未使用'], [1, '已使用'], [-1, '已失效'], ['-1', '已失效'],
+    [2, ''], [5, ''], ['', ''], [null, ''], [undefined, ''],
+  ])('state of %j: %j', (status, state) => expect(couponState(status)).toBe(state));
+
+  const coupon = { id: 7, ticket_type: 0, discount: '5', condition: '50.00', title: '<b>满减</b>', desc: 'd', exptime: 'e', status: 1 };
+  it.each([
+    ['label', { kind: 'label' } as const, [], false],
+    ['state', { kind: 'state' } as const, ['已使用'], false],
+    ['receive', { kind: 'receive', label: '立即领取' } as const, [], true],
+  ])('foot %s: the type label, its state, its button', (_name, foot, state, button) => {
+    const card = String(couponCard(coupon, foot));
+    expect(card).toContain('<span class="coupon-kind">现金券</span>');
+    expect([...card.matchAll(/class="coupon-state">([^<]*)</g)].map((m) => m[1])).toEqual(state);
+    expect(card.includes('data-recieve="7"')).toBe(button);
+    expect(card).toContain('&lt;b&gt;满减&lt;/b&gt;');
+  });
+
+  it('no state text for a state none of 0, 1, -1', () => expect(String(couponCard({ ...coupon, status: 3 }, { kind: 'state' }))).not.toContain('coupon-state'));
 });
 
 describe('ledger kinds', () => {
