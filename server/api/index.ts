@@ -16,6 +16,7 @@ import { orderListRoutes } from './orderList';
 import { quickOrderRoutes } from './quickOrder';
 import { pointsRoutes } from './points';
 import { couponRoutes } from './coupon';
+import { rechargeRoutes } from './recharge';
 import { mapRoutes, teamRoutes } from './team';
 import { logisticsRoutes } from './logistics';
 import { afterSalesRoutes } from './afterSales';
@@ -42,6 +43,7 @@ export const routes: Routes = {
   ...quickOrderRoutes,
   ...pointsRoutes,
   ...couponRoutes,
+  ...rechargeRoutes,
   ...teamRoutes,
   ...logisticsRoutes,
   ...afterSalesRoutes,
