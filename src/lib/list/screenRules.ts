@@ -23,7 +23,7 @@ import { SNAPSHOT_MINUTES_30, type RestoreRule, type SnapshotRemoval } from './s
 export type { ListRow };
 
 export type PagedListScreenName =
-  | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist' | 'memberCoupon'
+  | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist' | 'memberCoupon' | 'rechargerecord'
   | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress'
   | 'wuliu' | 'centerWork' | 'userWork' | 'workEntries' | 'servicelist'
   | 'teamOrder' | 'teamOrderlist' | 'teamOrderPeriod' | 'mymember' | 'myteam' | 'centerYtjteam' | 'userYtjteam' | 'userMymember'
@@ -176,6 +176,10 @@ export const memberCouponList = (): ListRow =>
     end: NO_MORE,
     failure: relogin(TOAST_MSG),
   });
+
+// center/rechargerecord: the top-up records, drawn under the overlay of the page's load
+export const rechargerecordList = (): ListRow =>
+  listRow({ pager: TQM(50, 50), request: ask('recharge/get_record.html'), drawing: LATER_800, empty: NO_PANEL_TOLD, end: NO_MORE, failure: TOAST_CODE });
 
 // the tablet home: its own "暂无数据" row; it writes the shared snapshot but never restores one
 export const padList = (): ListRow => like(olderHome(), { empty: emptyPanel('firstPage'), snapshot: homeSnapshot('never') });
@@ -557,6 +561,7 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   s2detail: s2detailList,
   couponlist: couponlistList,
   memberCoupon: memberCouponList,
+  rechargerecord: rechargerecordList,
   pad: padList,
   index2: index2List,
   indexqov: indexqovList,
