@@ -17,6 +17,7 @@ import { quickOrderRoutes } from './quickOrder';
 import { pointsRoutes } from './points';
 import { couponRoutes } from './coupon';
 import { rechargeRoutes } from './recharge';
+import { custodyRoutes } from './custody';
 import { mapRoutes, teamRoutes } from './team';
 import { logisticsRoutes } from './logistics';
 import { afterSalesRoutes } from './afterSales';
@@ -44,6 +45,7 @@ export const routes: Routes = {
   ...pointsRoutes,
   ...couponRoutes,
   ...rechargeRoutes,
+  ...custodyRoutes,
   ...teamRoutes,
   ...logisticsRoutes,
   ...afterSalesRoutes,

@@ -1,0 +1,25 @@
+/**
+ * Custody accounts at the payment institution, which the demo server stands in for: the team leader
+ * holds a personal one without a card, member 2 a company one; the demo member none.
+ */
+import type { Ctx } from '../types';
+
+export interface CustodyAccount {
+  /** 11 personal, 12 company. */
+  usertype: 11 | 12;
+  userid: string;
+  mobile: string;
+  username: string;
+  credential_number: string;
+  address: string;
+  email: string;
+}
+
+const seed = (): Map<number, CustodyAccount> =>
+  new Map([
+    [4, { usertype: 11, userid: 'ZJ0000000004', mobile: '13800138003', username: '陈团长', credential_number: '330106198001011234', address: '杭州市西湖区文三路翠苑一区12幢', email: 'chen@example.com' }],
+    [2, { usertype: 12, userid: 'ZJ0000000002', mobile: '13800138001', username: '王建国', credential_number: '110101197505052345', address: '北京市东城区东长安街1号', email: 'wang@example.com' }],
+  ]);
+
+export const custodyAccounts = (ctx: Pick<Ctx, 'store'>): Map<number, CustodyAccount> => ctx.store('custody-accounts', seed);
+
