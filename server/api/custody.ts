@@ -1,6 +1,7 @@
 // The custody account at the payment institution: the query (the account, or the bound card) and the opening.
-import { custodyAccounts } from '../data/custody';
-import { text, type Routes } from '../types';
+import { randomBytes } from 'node:crypto';
+import { BIND_SMS_CODE, bindAttempts, boundCards, custodyAccounts, type BoundCard } from '../data/custody';
+import { text, type Ctx, type Routes } from '../types';
 
 const PERSONAL = ['mobile', 'username', 'idcard', 'IssDate', 'ExpiryDate', 'address', 'email'];
 const COMPANY = ['company_name', 'short_name', 'basic_number', 'auth_capital', 'area1', 'business_scope', 'company_creditcode', 'company_validity'];
@@ -17,7 +18,10 @@ export const custodyRoutes: Routes = {
       const { usertype, ...data } = account;
       return { code: 1, message: 'ok', usertype, data };
     }
-    if (type === '1') return { code: 2, message: account ? '未绑卡' : '未开户' };
+    if (type === '1') {
+      const card = boundCards(ctx).get(m.id);
+      return card ? { code: 1, message: 'ok', data: { userid: account?.userid ?? '', ...card } } : { code: 2, message: account ? '未绑卡' : '未开户' };
+    }
     return { code: 0, message: '参数错误' };
   },
 
@@ -42,4 +46,45 @@ export const custodyRoutes: Routes = {
     });
     return { status: 1, msg: '开户成功' };
   },
+};
+
+const BIND_REQUIRED = ['mobile', 'idcard', 'BankAccountName', 'BankAccountNumber'];
+const serialOf = () => 'BD' + randomBytes(6).toString('hex');
+
+/** The card of a personal step as sent; a credit card (20) needs its validity and CVN2. */
+function personalCard(ctx: Ctx): BoundCard | string {
+  const f = (n: string) => text(ctx.fields, n);
+  const missing = [...BIND_REQUIRED, ...(f('cardType') === '20' ? ['ValidDate', 'CVN2'] : [])].find((n) => f(n).trim() === '');
+  if (missing) return '资料不完整(' + missing + ')';
+  return {
+    bank_type: f('cardType'), credential_number: f('idcard'), bank_id: f('BankID'), accountname: f('BankAccountName'),
+    bank_code: f('BankAccountNumber'), bank_area: f('BranchName'), branch_name: f('BranchName'), status: 1, account_code: '',
+  };
+}
+
+custodyRoutes['member/bondBank.html'] = (ctx) => {
+  const m = ctx.member;
+  if (!m) return { code: -1, message: '请先登录' };
+  if (custodyAccounts(ctx).get(m.id)?.usertype !== 11) return { code: 0, message: '请先开通个人托管账户' };
+  if (boundCards(ctx).has(m.id)) return { code: 0, message: '已绑定银行卡' };
+  const card = personalCard(ctx);
+  if (typeof card === 'string') return { code: 0, message: card };
+  // The institution refuses card numbers it does not know (the demo: those starting with 4000), yet the server's code is 1.
+  if (card.bank_code.startsWith('4000')) return { code: 1, message: '已提交', data: { Head: { Code: '3001', Message: '卡号无效' } } };
+  const serial = serialOf();
+  bindAttempts(ctx).set(serial, { mid: m.id, card });
+  return { code: 1, message: '验证码已发送', data: { Head: { Code: '2000', Message: '成功' } }, account_code: serial };
+};
+
+custodyRoutes['member/applyBondBank.html'] = (ctx) => {
+  const m = ctx.member;
+  if (!m) return { code: -1, message: '请先登录' };
+  const attempt = bindAttempts(ctx).get(text(ctx.fields, 'account_code'));
+  if (!attempt || attempt.mid !== m.id) return { code: 0, message: '请先获取验证码' };
+  if (text(ctx.fields, 'newCode').trim() !== BIND_SMS_CODE) return { code: 0, message: '验证码错误' };
+  const card = personalCard(ctx);
+  if (typeof card === 'string') return { code: 0, message: card };
+  bindAttempts(ctx).delete(text(ctx.fields, 'account_code'));
+  boundCards(ctx).set(m.id, card);
+  return { code: 1, message: '绑卡成功' };
 };

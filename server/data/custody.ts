@@ -23,3 +23,24 @@ const seed = (): Map<number, CustodyAccount> =>
 
 export const custodyAccounts = (ctx: Pick<Ctx, 'store'>): Map<number, CustodyAccount> => ctx.store('custody-accounts', seed);
 
+
+/** A card bound to a custody account; `status` 2 a company card whose test deposit awaits its amount. */
+export interface BoundCard {
+  bank_type: string;
+  credential_number: string;
+  bank_id: string;
+  accountname: string;
+  bank_code: string;
+  bank_area: string;
+  branch_name: string;
+  status: number;
+  account_code: string;
+}
+
+export const boundCards = (ctx: Pick<Ctx, 'store'>): Map<number, BoundCard> => ctx.store('custody-cards', () => new Map());
+
+/** First steps by serial: whose, and the card they would bind. */
+export const bindAttempts = (ctx: Pick<Ctx, 'store'>): Map<string, { mid: number; card: BoundCard }> => ctx.store('custody-attempts', () => new Map());
+
+/** The demo gateway's SMS code. */
+export const BIND_SMS_CODE = '123456';

@@ -11,7 +11,7 @@ export type CustodyAsk = 0 | 1;
 
 export type CustodyOutcome =
   | { kind: 'found'; ret: Answer }
-  | { kind: 'none' }
+  | { kind: 'none'; ret: Answer }
   /** Refused (its `message` toasted) or no answer ("网络错误"). */
   | { kind: 'failed' };
 
@@ -21,7 +21,7 @@ export async function askCustody(type: CustodyAsk): Promise<CustodyOutcome> {
   const ret = await base.post(CUSTODY_QUERY, { ticket: base.ticket, type });
   const code = ret ? Number(ret.code) : NaN;
   if (code === 1) return { kind: 'found', ret: ret! };
-  if (code === 2) return { kind: 'none' };
+  if (code === 2) return { kind: 'none', ret: ret! };
   base.toast(ret ? text(ret.message) : '网络错误');
   return { kind: 'failed' };
 }
