@@ -1,6 +1,6 @@
 // The custody account at the payment institution: the query (the account, or the bound card) and the opening.
 import { randomBytes } from 'node:crypto';
-import { BIND_SMS_CODE, bindAttempts, boundCards, custodyAccounts, type BoundCard } from '../data/custody';
+import { BIND_SMS_CODE, DEPOSIT_FEN, bindAttempts, boundCards, custodyAccounts, type BoundCard } from '../data/custody';
 import { text, type Ctx, type Routes } from '../types';
 
 const PERSONAL = ['mobile', 'username', 'idcard', 'IssDate', 'ExpiryDate', 'address', 'email'];
@@ -86,5 +86,41 @@ custodyRoutes['member/applyBondBank.html'] = (ctx) => {
   if (typeof card === 'string') return { code: 0, message: card };
   bindAttempts(ctx).delete(text(ctx.fields, 'account_code'));
   boundCards(ctx).set(m.id, card);
+  return { code: 1, message: '绑卡成功' };
+};
+
+const COMPANY_REQUIRED = ['BankAccountName', 'BankAccountNumber', 'BranchName', 'mobile', 'CredentialNumber'];
+
+custodyRoutes['member/bondCompBank.html'] = (ctx) => {
+  const m = ctx.member;
+  if (!m) return { code: -1, message: '请先登录' };
+  const f = (n: string) => text(ctx.fields, n);
+  if (custodyAccounts(ctx).get(m.id)?.usertype !== 12) return { code: 0, message: '请先开通企业托管账户' };
+  const held = boundCards(ctx).get(m.id);
+  if (held && held.status !== 2) return { code: 0, message: '已绑定银行卡' };
+  const missing = COMPANY_REQUIRED.find((n) => f(n).trim() === '');
+  if (missing) return { code: 0, message: '资料不完整(' + missing + ')' };
+  // The institution refuses account numbers it does not know (the demo: those starting with 4000), with no serial.
+  if (f('BankAccountNumber').startsWith('4000')) return { code: 0, message: '账户信息有误' };
+  const serial = serialOf();
+  const card: BoundCard = {
+    bank_type: f('bankcardType'), credential_number: f('CredentialNumber'), bank_id: f('BankID'), accountname: f('BankAccountName'),
+    bank_code: f('BankAccountNumber'), bank_area: '', branch_name: f('BranchName'), status: 2, account_code: serial,
+  };
+  bindAttempts(ctx).set(serial, { mid: m.id, card });
+  boundCards(ctx).set(m.id, card);
+  return { code: 1, message: '已向企业账户小额打款', account_code: serial };
+};
+
+// The deposit is typed in fen: "37", never "0.37".
+custodyRoutes['member/applyCompBondBank.html'] = (ctx) => {
+  const m = ctx.member;
+  if (!m) return { code: -1, message: '请先登录' };
+  const serial = text(ctx.fields, 'account_code');
+  const attempt = bindAttempts(ctx).get(serial);
+  if (!attempt || attempt.mid !== m.id) return { code: 0, message: '请先获取打款金额' };
+  if (text(ctx.fields, 'amount').trim() !== DEPOSIT_FEN) return { code: 0, message: '打款金额不正确' };
+  bindAttempts(ctx).delete(serial);
+  boundCards(ctx).set(m.id, { ...attempt.card, status: 1 });
   return { code: 1, message: '绑卡成功' };
 };

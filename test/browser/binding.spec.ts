@@ -75,3 +75,63 @@ test.describe('personal card binding', () => {
     await expect.poll(() => sent(page, FIRST)).toBe(2);
   });
 });
+
+test.describe('company card binding', () => {
+  const COMP_FIRST = 'member/bondCompBank.html';
+  const COMP_SECOND = 'member/applyCompBondBank.html';
+  test.beforeEach(async ({ page }) => {
+    await recordToasts(page);
+  });
+
+  test('a pending deposit: the card read-only, only the amount to send, typed in fen; bound, read-only without a button', async ({ page, shop }) => {
+    await asMember(page, 'demo-ticket-2');
+    await page.goto(shop.screen('user/compbond_bank.html'));
+    await expect(page.locator('#buttons')).toBeVisible();
+    await expect(page.locator('#amount')).not.toHaveAttribute('readonly', '');
+    await expect(page.locator('#BankAccountNumber')).toHaveAttribute('readonly', '');
+    await expect(page.locator('#BankAccountNumber')).toHaveValue('****************2345');
+    await expect(page.locator('#mobile_row')).toBeHidden();
+    await expect(page.locator('#area_row')).toBeHidden();
+    await expect(page.locator('#BankID')).toHaveValue('CCB');
+    await page.fill('#amount', '0.37');
+    await page.locator('#submit').click();
+    await expect.poll(() => toasts(page)).toContain('打款金额不正确');
+    await page.fill('#amount', '37');
+    await page.locator('#submit').dblclick();
+    await expect.poll(() => toasts(page)).toContain('绑卡成功');
+    expect(await sent(page, COMP_SECOND)).toBe(2);
+    expect(shop.requests(COMP_SECOND).map((r) => r.pairs.slice(0, 3).map(([k]) => k))).toEqual([['ticket', 'account_code', 'amount'], ['ticket', 'account_code', 'amount']]);
+    expect(shop.requests(COMP_SECOND)[1].fields).toMatchObject({ account_code: 'BDPENDING02', amount: '37' });
+    await page.goto(shop.screen('user/compbond_bank.html'));
+    await expect(page.locator('#BankAccountName')).toHaveValue('北京建国商贸有限公司');
+    await expect(page.locator('#buttons')).toBeHidden();
+    await expect(page.locator('#amount_row')).toBeHidden();
+  });
+
+  test('fresh: the first step with its countdown and serial, then the amount; a refused one without serial stops the second', async ({ page, shop }) => {
+    await asMember(page, 'demo-ticket-5');
+    await page.goto(shop.screen('user/compbond_bank.html'));
+    await expect(page.locator('#buttons')).toBeVisible();
+    await page.locator('#get_amount').click();
+    await expect.poll(() => toasts(page)).toContain('请输入银行账户姓名');
+    for (const [id, value] of [['CredentialNumber', '310101198203034567'], ['BankAccountName', '上海孙记有限公司'], ['BankAccountNumber', '4000111122223333'], ['BranchName', '南京东路支行'], ['mobile', '13800138004']]) {
+      await page.fill('#' + id, value);
+    }
+    await page.locator('#get_amount').click();
+    await expect.poll(() => toasts(page)).toContain('获取打款金额失败(账户信息有误)');
+    await page.fill('#amount', '37');
+    await page.locator('#submit').click();
+    await expect.poll(() => toasts(page)).toContain('请先获取打款金额');
+    expect(await sent(page, COMP_SECOND)).toBe(0);
+
+    await page.fill('#BankAccountNumber', '31001010100099998888');
+    await page.locator('#get_amount').click();
+    await expect.poll(() => toasts(page)).toContain('已向企业账户小额打款');
+    await expect(page.locator('#get_amount')).toHaveText(/^\d+s重新获取$/, { timeout: 3000 });
+    await page.locator('#get_amount').click();
+    expect(await sent(page, COMP_FIRST)).toBe(2);
+    expect(shop.requests(COMP_FIRST)[1].pairs.slice(0, 14).map(([k]) => k)).toEqual(['ticket', 'bankcardType', 'OperationFlag', 'CredentialType', 'CredentialNumber', 'BankID', 'Bank', 'account_code', 'BankAccountName', 'BankAccountNumber', 'BranchName', 'mobile', 'areavalue1', 'area1']);
+    await page.locator('#submit').click();
+    await expect.poll(() => toasts(page)).toContain('绑卡成功');
+  });
+});

@@ -2,28 +2,19 @@
 // SMS code (its serial kept), the second the code with the serial.
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
-import { createResendCountdown } from '../../lib/account/sms';
 import { maskNumber } from '../../lib/mask';
 import { BANK_SELECTS, createBankSelect } from '../../lib/wallet/bankCards';
-import { BINDINGS, CREDIT_CARD, firstEmpty, type SentField } from '../../lib/wallet/binding';
+import { BINDINGS, CREDIT_CARD } from '../../lib/wallet/binding';
+import { createBindingSteps } from '../../lib/wallet/bindingSteps';
 import { askCustody } from '../../lib/wallet/custody';
 import { record, text } from '../../lib/wire';
 
 // ---- state ----
-const binding = BINDINGS.personal;
-/** The first step is out, or its countdown runs. */
-let sending = false;
-/** The second step is out; kept once the card is bound. */
-let applying = false;
 let querying = false;
 const input = (id: string) => byId<HTMLInputElement>(id);
-const codeLink = byId('get_code');
-const serialEl = input('account_code');
 const cardTypeEl = byId<HTMLSelectElement>('cardType');
 const bank = createBankSelect(BANK_SELECTS.bondBank, byId('bank_row'));
-const countdown = createResendCountdown((t) => void (codeLink.textContent = t), () => void (sending = false));
-/** A second toast after the first's 2000 ms: `base.toast` replaces the last at once. */
-const TOAST_MS = 2000;
+const steps = createBindingSteps(BINDINGS.personal, bank, { link: byId('get_code'), cardType: () => cardTypeEl.value });
 
 // ---- start-up ----
 byId('back').addEventListener('click', () => history.back());
@@ -32,8 +23,8 @@ base.loadScript('../basejs/checklogin.js', pageStart);
 function pageStart(): void {
   void bank.load();
   void getUserBank();
-  codeLink.addEventListener('click', () => void sendCode());
-  byId('submit').addEventListener('click', () => void applyBond());
+  byId('get_code').addEventListener('click', () => void steps.sendCode());
+  byId('submit').addEventListener('click', () => void steps.apply());
   byId('look').addEventListener('click', () => void getUserBank());
   cardTypeEl.addEventListener('change', btnChange);
 }
@@ -67,56 +58,9 @@ function readOnlyView(c: Answer): void {
   input('BranchName').value = text(c.bank_area);
 }
 
-function toastsInTurn(toasts: readonly string[]): void {
-  toasts.forEach((t, i) => (i === 0 ? base.toast(t) : setTimeout(() => base.toast(t, { duration: 2500 }), TOAST_MS * i)));
-}
-
 // ---- handlers ----
 function btnChange(): void {
   byId('credit_block').hidden = cardTypeEl.value !== CREDIT_CARD;
-}
-
-function valueOf(control: string): string {
-  if (control === '') return '';
-  if (control === 'BankID' || control === 'Bank') return text(bank.fields()[control]);
-  const el = document.getElementById(control) as HTMLInputElement | HTMLSelectElement | null;
-  return el ? el.value : '';
-}
-
-const fieldsOf = (list: readonly SentField[]) => ({ ticket: getticket() ?? '', ...Object.fromEntries(list.map(([name, control]) => [name, valueOf(control)])) });
-
-async function sendCode(): Promise<void> {
-  if (sending) return;
-  const type = cardTypeEl.value;
-  const missing = firstEmpty(binding.firstChecks(type), valueOf);
-  if (missing) return void base.toast(missing);
-  const load = base.load();
-  sending = true;
-  const ret = await base.post(binding.firstPath, fieldsOf(binding.firstFields(type)));
-  load.loadClose();
-  const outcome = binding.firstOutcome(ret);
-  toastsInTurn(outcome.toasts);
-  if (outcome.serial !== null) serialEl.value = outcome.serial;
-  if (outcome.kind === 'sent') return countdown.start();
-  sending = false;
-}
-
-async function applyBond(): Promise<void> {
-  if (applying) return;
-  const type = cardTypeEl.value;
-  const missing = firstEmpty(binding.secondChecks(type), valueOf);
-  if (missing) return void base.toast(missing);
-  applying = true;
-  const load = base.load();
-  const ret = await base.post(binding.secondPath, fieldsOf(binding.secondFields(type)));
-  load.loadClose();
-  if (!ret) {
-    applying = false;
-    return void base.toast('网络错误');
-  }
-  base.toast(text(ret.message));
-  // Bound: no second send; "查看" shows the card.
-  if (Number(ret.code) !== 1) applying = false;
 }
 
 Object.assign(window, { getUserBank, btnChange });
