@@ -7,7 +7,9 @@ import { byId } from '../../core/dom';
 import { createResendCountdown } from '../account/sms';
 import type { BankSelect } from './bankCards';
 import { firstEmpty, type BindingRow, type SentField } from './binding';
-import { text } from '../wire';
+import { askCustody } from './custody';
+import type { Answer } from '../../core/base-types';
+import { record, text } from '../wire';
 
 /** A second toast after the first's 2000 ms: `base.toast` replaces the last at once. */
 const TOAST_MS = 2000;
@@ -77,5 +79,24 @@ export function createBindingSteps(row: BindingRow, bank: BankSelect, opts: { li
     setSerial(serial) {
       serialEl.value = serial;
     },
+  };
+}
+
+/**
+ * The card query of a binding screen, one at a time: a bound card goes to `onCard`; none yet shows
+ * the button block (`#buttons`) and the answer's `message`.
+ */
+export function createCardQuery(onCard: (card: Answer) => void): () => Promise<void> {
+  let querying = false;
+  return async () => {
+    if (querying) return;
+    querying = true;
+    const got = await askCustody(1);
+    querying = false;
+    if (got.kind === 'found') onCard(record<Answer>(got.ret.data));
+    else if (got.kind === 'none') {
+      byId('buttons').hidden = false;
+      base.toast(text(got.ret.message));
+    }
   };
 }

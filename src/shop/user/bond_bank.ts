@@ -5,16 +5,15 @@ import { byId } from '../../core/dom';
 import { maskNumber } from '../../lib/mask';
 import { BANK_SELECTS, createBankSelect } from '../../lib/wallet/bankCards';
 import { BINDINGS, CREDIT_CARD } from '../../lib/wallet/binding';
-import { createBindingSteps } from '../../lib/wallet/bindingSteps';
-import { askCustody } from '../../lib/wallet/custody';
-import { record, text } from '../../lib/wire';
+import { createBindingSteps, createCardQuery } from '../../lib/wallet/bindingSteps';
+import { text } from '../../lib/wire';
 
 // ---- state ----
-let querying = false;
 const input = (id: string) => byId<HTMLInputElement>(id);
 const cardTypeEl = byId<HTMLSelectElement>('cardType');
 const bank = createBankSelect(BANK_SELECTS.bondBank, byId('bank_row'));
 const steps = createBindingSteps(BINDINGS.personal, bank, { link: byId('get_code'), cardType: () => cardTypeEl.value });
+const getUserBank = createCardQuery(readOnlyView);
 
 // ---- start-up ----
 byId('back').addEventListener('click', () => history.back());
@@ -27,18 +26,6 @@ function pageStart(): void {
   byId('submit').addEventListener('click', () => void steps.apply());
   byId('look').addEventListener('click', () => void getUserBank());
   cardTypeEl.addEventListener('change', btnChange);
-}
-
-async function getUserBank(): Promise<void> {
-  if (querying) return;
-  querying = true;
-  const got = await askCustody(1);
-  querying = false;
-  if (got.kind === 'found') readOnlyView(record<Answer>(got.ret.data));
-  else if (got.kind === 'none') {
-    byId('buttons').hidden = false;
-    base.toast(text(got.ret.message));
-  }
 }
 
 // ---- answer handlers ----

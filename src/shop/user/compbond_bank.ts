@@ -6,15 +6,14 @@ import { maskNumber } from '../../lib/mask';
 import { bindRegionPicker } from '../../lib/ui/regionPicker';
 import { BANK_SELECTS, createBankSelect } from '../../lib/wallet/bankCards';
 import { BINDINGS } from '../../lib/wallet/binding';
-import { createBindingSteps } from '../../lib/wallet/bindingSteps';
-import { askCustody } from '../../lib/wallet/custody';
-import { record, text } from '../../lib/wire';
+import { createBindingSteps, createCardQuery } from '../../lib/wallet/bindingSteps';
+import { text } from '../../lib/wire';
 
 // ---- state ----
-let querying = false;
 const input = (id: string) => byId<HTMLInputElement>(id);
 const bank = createBankSelect(BANK_SELECTS.compbondBank, byId('bank_row'));
 const steps = createBindingSteps(BINDINGS.company, bank, { link: byId('get_amount'), cardType: () => input('bankcardType').value });
+const getUserBank = createCardQuery(readOnlyView);
 
 // ---- start-up ----
 byId('back').addEventListener('click', () => history.back());
@@ -26,18 +25,6 @@ function pageStart(): void {
   void getUserBank();
   byId('get_amount').addEventListener('click', () => void steps.sendCode());
   byId('submit').addEventListener('click', () => void steps.apply());
-}
-
-async function getUserBank(): Promise<void> {
-  if (querying) return;
-  querying = true;
-  const got = await askCustody(1);
-  querying = false;
-  if (got.kind === 'found') readOnlyView(record<Answer>(got.ret.data));
-  else if (got.kind === 'none') {
-    byId('buttons').hidden = false;
-    base.toast(text(got.ret.message));
-  }
 }
 
 // ---- answer handlers ----
