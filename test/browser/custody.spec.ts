@@ -40,6 +40,9 @@ test.describe('custody account opening', () => {
     });
     await submit(page).dblclick();
     await expect.poll(() => toasts(page)).toContain('开户成功');
+    // Opened: a tap in the 800 ms before going back sends nothing.
+    await submit(page).click();
+    await expect(page).toHaveURL(/user\/index\.html$/);
     const reqs = shop.requests(OPEN);
     expect(reqs).toHaveLength(1);
     expect(reqs[0].pairs.slice(0, 22).map(([k]) => k)).toEqual([
@@ -48,7 +51,6 @@ test.describe('custody account opening', () => {
       'company_creditcode', 'company_validity', 'area1', 'areavalue1',
     ]);
     expect(reqs[0].fields).toMatchObject({ role: '11', idcard_type: '0', ExpiryDate: '99991231', company_name: '测试公司', sort: '205', trade: '173', scale: '01' });
-    await expect(page).toHaveURL(/user\/index\.html$/);
   });
 
   test('an account: read-only, its numbers masked, the type shown, no button', async ({ page, shop }) => {
@@ -62,6 +64,19 @@ test.describe('custody account opening', () => {
     await expect(page.locator('#mobile')).toHaveAttribute('readonly', '');
     await expect(page.locator('#type_warning')).toBeHidden();
     await expect(page.locator('#role')).toHaveValue('11');
+    await expect(submit(page)).toBeHidden();
+  });
+
+  test('a company account: "企业用户" in the selector, the company block as the selector last left it', async ({ page, shop }) => {
+    await asMember(page, 'demo-ticket-2');
+    await page.goto(shop.screen('user/open_account.html'));
+    await expect(page.locator('#userid')).toHaveValue('ZJ0000000002');
+    await expect(page.locator('#role')).toHaveValue('12');
+    await expect(page.locator('#company_block')).toBeHidden();
+    await page.selectOption('#role', '11');
+    await page.selectOption('#role', '12');
+    await expect(page.locator('#company_block')).toBeVisible();
+    await expect(page.locator('#company_name')).toHaveAttribute('readonly', '');
     await expect(submit(page)).toBeHidden();
   });
 
