@@ -6,7 +6,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { createGzip, gzipSync } from 'node:zlib';
 import { routes, unsignedRoutes, uploadRoutes } from './api/index';
 import { createMembers } from './members';
-import { payOutside } from './data/orders';
+import { nowSec, payOutside } from './data/orders';
+import { payTopUp } from './data/recharge';
 import { multipartBoundary, parseMultipart } from './multipart';
 import { serveUpload, UPLOADS, type UploadStore } from './uploads';
 import { verifySign } from './sign';
@@ -131,7 +132,7 @@ export interface TestControls {
   reset(): void;
   /** A value as the log keeps it when its field is secret ('' stays ''), for tests to compare. */
   masked(value: string): string;
-  /** The payment provider's notice for a prepayment reference: marks its order paid (false: none waits for it). */
+  /** The payment provider's notice for a prepayment reference: marks its order or top-up paid (false: none waits for it). */
   payOutside(ref: string): boolean;
 }
 
@@ -290,5 +291,5 @@ export async function startServer(opts: ServerOptions): Promise<ShopServer | (Sh
         server.closeAllConnections();
       }),
   };
-  return testing ? { ...shop, log, faults, reset, masked, payOutside: (ref: string) => payOutside({ store }, members, ref) } : shop;
+  return testing ? { ...shop, log, faults, reset, masked, payOutside: (ref: string) => payOutside({ store }, members, ref) || payTopUp({ store }, members.all, ref, nowSec()) } : shop;
 }

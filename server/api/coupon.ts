@@ -1,5 +1,6 @@
-// The coupon centre: the coupons to receive (offset/total pages) and receiving one, once per member.
-import { COUPONS, couponsOf, receivedCoupons } from '../data/coupons';
+// The coupon centre: the coupons to receive (offset/total pages) and receiving one, once per member;
+// the member's own coupons by state.
+import { COUPONS, couponsOf, heldOf, receivedCoupons } from '../data/coupons';
 import { pageOf } from '../paging';
 import { text, type Routes } from '../types';
 
@@ -20,5 +21,11 @@ export const couponRoutes: Routes = {
     if (mine.has(coupon.id)) return { code: 0, msg: '您已经领取过该优惠券' };
     mine.add(coupon.id);
     return { code: 1, msg: '领取成功' };
+  },
+
+  'member/my_coupon.html': (ctx) => {
+    const m = ctx.member;
+    if (!m) return { code: -1, msg: '请先登录' };
+    return { code: 1, msg: 'ok', data: pageOf(heldOf(m.id, text(ctx.fields, 'status_id')), ctx.fields, 'total', 50) };
   },
 };

@@ -16,6 +16,8 @@ import { orderListRoutes } from './orderList';
 import { quickOrderRoutes } from './quickOrder';
 import { pointsRoutes } from './points';
 import { couponRoutes } from './coupon';
+import { rechargeRoutes } from './recharge';
+import { custodyRoutes } from './custody';
 import { mapRoutes, teamRoutes } from './team';
 import { logisticsRoutes } from './logistics';
 import { afterSalesRoutes } from './afterSales';
@@ -42,6 +44,8 @@ export const routes: Routes = {
   ...quickOrderRoutes,
   ...pointsRoutes,
   ...couponRoutes,
+  ...rechargeRoutes,
+  ...custodyRoutes,
   ...teamRoutes,
   ...logisticsRoutes,
   ...afterSalesRoutes,

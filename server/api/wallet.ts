@@ -9,7 +9,7 @@ import {
   ledgerAnswerRow,
   operationLog,
   periodStart,
-  seedWallet,
+  walletStore,
   termsOf,
   type FeeOrder,
   type WalletStore,
@@ -19,7 +19,7 @@ import { formatFen, toFen } from '../money';
 import { pageOf } from '../paging';
 import { NOT_LOGGED_IN, phoneOk, text, type Ctx, type Routes } from '../types';
 
-const walletOf = (ctx: Ctx): WalletStore => ctx.store('wallet', () => seedWallet(ctx.members.all, nowSec()));
+const walletOf = (ctx: Ctx): WalletStore => walletStore(ctx, ctx.members.all, nowSec());
 
 const page = <T>(rows: readonly T[], ctx: Ctx, size: number) => ({ code: 1, msg: 'ok', data: pageOf(rows, ctx.fields, 'total', size) });
 

@@ -52,3 +52,25 @@ export function receivedCoupons(ctx: Ctx, mid: number): Set<number> {
   if (!all.has(mid)) all.set(mid, new Set());
   return all.get(mid)!;
 }
+
+/** A coupon a member holds: 0 not yet used, 1 used, -1 expired. */
+export interface HeldCoupon extends SeedCoupon {
+  status: 0 | 1 | -1;
+}
+
+const HELD_STATES: readonly (0 | 1 | -1)[] = [0, 1, -1, 0];
+
+/**
+ * The coupons each member holds: the demo member every coupon of the centre in turn not yet used,
+ * used, expired (13 rows, over one display page); the other members none.
+ */
+export function heldCoupons(mid: number): HeldCoupon[] {
+  if (mid !== 1) return [];
+  return COUPONS.map((c, i) => ({ ...c, status: HELD_STATES[i % HELD_STATES.length] }));
+}
+
+/** `status_id` 9 (or none) all, "0", 1 and -1 that state, any other value none. */
+export function heldOf(mid: number, statusId: string): HeldCoupon[] {
+  const status = statusId.trim();
+  return heldCoupons(mid).filter((c) => status === '' || status === '9' || status === String(c.status));
+}

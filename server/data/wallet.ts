@@ -6,7 +6,7 @@
  * member a little, the others nothing.
  */
 import { formatFen } from '../money';
-import type { Member } from '../types';
+import type { Ctx, Member } from '../types';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
@@ -178,6 +178,10 @@ function toFenOr0(yuan: unknown): number {
 }
 
 export const balanceFenOf = (m: Member): number => toFenOr0(m.credit2);
+
+/** The wallet of this server, seeded on first use. */
+export const walletStore = (ctx: Pick<Ctx, 'store'>, members: readonly Member[], now: number): WalletStore =>
+  ctx.store('wallet', () => seedWallet(members, now));
 
 /** The masked number the card list shows: "(****6789)" for the last four digits 6789. */
 export const maskedCard = (last4: string): string => '(****' + last4 + ')';

@@ -4,13 +4,25 @@ import type { Fields } from './sign';
 /** An answer of the shop server; most use the {code, msg, data} envelope. */
 export type Answer = Record<string, any>;
 
+/** An answer object, also sent as JSON text of one (parsed once more); anything else is no answer. */
+export function answerOf(body: unknown): Answer | null {
+  let v = body;
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  return v !== null && typeof v === 'object' ? (v as Answer) : null;
+}
+
 /** The JSON answer of one fetch, or null when there is no usable answer. */
 async function fetchJson(url: string, init: RequestInit): Promise<Answer | null> {
   try {
     const res = await fetch(url, { ...init, credentials: 'same-origin' });
     if (!res.ok) return null;
-    const body: unknown = await res.json();
-    return body !== null && typeof body === 'object' ? (body as Answer) : null;
+    return answerOf(await res.json());
   } catch {
     return null;
   }

@@ -2,11 +2,11 @@
 // remembered from the last visit), each received with one tap.
 import type { Answer, LoadHandle } from '../core/base-types';
 import { byId } from '../core/dom';
-import { html, type SafeHtml } from '../core/html';
+import { html } from '../core/html';
 import { createPagedList } from '../lib/list/pagedList';
 import type { Row } from '../lib/list/pager/types';
 import { couponlistList } from '../lib/list/screenRules';
-import { couponCondition, couponValue } from '../lib/wallet/coupon';
+import { couponCard } from '../lib/wallet/coupon';
 import { text } from '../lib/wire';
 
 const STATUS_NAME = 'coupon_list_status';
@@ -24,7 +24,7 @@ const listEl = byId('coupon_list');
 const list = createPagedList<Row>(couponlistList(), {
   listEl,
   fields: () => ({ ticket: base.ticket, keywords: '', status_id, ids: base.getUrlParam('ids') ?? '' }),
-  rows: (rows) => html`${rows.map(coupon_card)}`,
+  rows: (rows) => html`${rows.map((c) => couponCard(c, { kind: 'receive', label: RECEIVE }))}`,
   empty: () => html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>这里还是空的呢</p><a href="index.html">去逛逛</a></li>`,
   onFailure: closeOverlay,
 });
@@ -73,16 +73,7 @@ function recieveAnswer(ret: Answer | null, id: string): void {
 }
 
 // ---- render functions ----
-function coupon_card(c: Row): SafeHtml {
-  const value = couponValue(c);
-  return html`<li class="coupon-card" data-coupon="${c.id}">
-<a class="coupon-get" data-recieve="${c.id}" role="button">${RECEIVE}</a>
-<div class="coupon-value"><b>${value.text}</b><p>${couponCondition(c)}</p></div>
-<div class="coupon-text"><p class="coupon-title">${c.title}</p><p class="coupon-desc">${c.desc}</p><p class="coupon-exp">${c.exptime}</p></div>
-<span class="coupon-kind">${value.kind}</span>
-</li>`;
-}
-
+// The cards: `couponCard` with the receive button.
 const cardOf = (id: string) => Array.from(listEl.querySelectorAll<HTMLElement>('[data-coupon]')).find((el) => el.dataset.coupon === id);
 const buttonOf = (id: string) => cardOf(id)?.querySelector<HTMLElement>('[data-recieve]');
 

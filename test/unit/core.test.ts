@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answerOf } from '../../src/core/request';
 import { isUsername, readCookie, reLogin, teamCode } from '../../src/core/loginState';
 import { scriptKey } from '../../src/core/loadScript';
 import { createStoredValues, TWO_DAYS } from '../../src/core/storage';
@@ -237,4 +238,16 @@ describe('getUrlParam on a cut-off address', () => {
   ])('%s reads as %j', (query, value) => {
     expect(readUrlParam(query, 'tid')).toBe(value);
   });
+});
+
+describe('request answers', () => {
+  it.each([
+    ['an object', { code: 1 }, { code: 1 }],
+    ['JSON text of an object, parsed once more', '{"success":1,"pay_info":"{\\"appId\\":\\"a\\"}"}', { success: 1, pay_info: '{"appId":"a"}' }],
+    ['text that is not JSON', '网络错误', null],
+    ['JSON text of a text', '"{\\"code\\":1}"', null],
+    ['JSON text of a number', '1', null],
+    ['null', null, null],
+    ['a number', 1, null],
+  ])('%s', (_name, body, answer) => expect(answerOf(body)).toEqual(answer));
 });

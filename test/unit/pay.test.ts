@@ -310,3 +310,32 @@ describe('what the pay flow shows, in order', () => {
     }
   });
 });
+
+describe('the top-up rows: the bridge and msg as the older row, the user centre 2500 ms later', () => {
+  const [buy, again] = [PAY_ROWS.recharge, PAY_ROWS.rechargeRecord];
+  const BRAND = { success: 1, pay_info: BRAND_INFO };
+  const paidBuy = ['onPaid', 'show:paid', 'wait 2500', 'jump next.html'];
+  const paidAgain = ['onPaid', 'show:paid', 'overlay closed', 'toast 充值成功', 'wait 2500', 'jump next.html'];
+  it.each<[string, PayRow, unknown, Parameters<typeof flowWith>[2], string[], string]>([
+    ['buy: paid', buy, BRAND, {}, ['show:asking', 'show:paying', ...paidBuy], '充值成功，正在跳转...'],
+    ['buy: success 2 goes to the bridge too', buy, { success: 2, pay_info: BRAND_INFO }, {}, ['show:asking', 'show:paying', ...paidBuy], '充值成功，正在跳转...'],
+    ['buy: refused with its msg', buy, { success: 0, msg: '套餐已下架' }, {}, ['show:asking', 'show:refused 套餐已下架', 'plain 套餐已下架'], '确认充值'],
+    ['buy: refused without one', buy, { success: 0, msg: '' }, {}, ['show:asking', 'show:refused 支付失败，请重试', 'plain 支付失败，请重试'], '确认充值'],
+    ['buy: not paid', buy, BRAND, { bridge: 'get_brand_wcpay_request:cancel' }, ['show:asking', 'show:paying', 'show:failed 支付失败，请重试', 'plain 支付失败，请重试'], '确认充值'],
+    ['buy: no bridge', buy, BRAND, { bridge: 'absent' }, ['show:asking', 'show:paying', 'show:failed 支付失败，请重试', 'plain 支付失败，请重试'], '确认充值'],
+    ['buy: pay_info lacking a field', buy, { success: 1, pay_info: '{"appId":"a"}' }, {}, ['show:asking', 'show:failed 支付失败，请重试', 'plain 支付失败，请重试'], '确认充值'],
+    ['buy: no answer', buy, null, {}, ['show:asking', 'show:failed 网络错误，请重试', 'plain 网络错误，请重试'], '确认充值'],
+    ['again: paid', again, BRAND, {}, ['show:asking', 'overlay', 'show:paying', ...paidAgain], '充值成功'],
+    ['again: refused', again, { success: 0, msg: '该记录不能支付' }, {}, ['show:asking', 'overlay', 'show:refused 该记录不能支付', 'overlay closed', 'plain 该记录不能支付'], '去支付'],
+    ['again: not paid', again, BRAND, { bridge: 'get_brand_wcpay_request:fail' }, ['show:asking', 'overlay', 'show:paying', 'show:failed 支付失败，请重试', 'overlay closed', 'plain 支付失败，请重试'], '去支付'],
+    ['again: no answer', again, null, {}, ['show:asking', 'overlay', 'show:failed 网络错误，请重试', 'overlay closed', 'plain 网络错误，请重试'], '去支付'],
+  ])('%s', async (_l, row, answer, ends, story, label) => {
+    const f = flowWith(row, answer, ends);
+    await f.flow.startpay();
+    await settle();
+    f.runTimers();
+    expect(f.story.filter((s) => !s.startsWith('show:checking'))).toEqual(story);
+    expect(f.button.textContent).toBe(label);
+    expect(f.flow.paying).toBe(label === '充值成功' || label === '充值成功，正在跳转...');
+  });
+});

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindSmsSend, sendOutcome, SMS_SCREENS, type SmsScreenOptions } from '../../src/lib/account/sms';
+import { bindSmsSend, sendOutcome, SMS_SCREENS, type SmsScreenOptions, createResendCountdown } from '../../src/lib/account/sms';
 
 describe('sendOutcome', () => {
   it.each([
@@ -102,5 +102,29 @@ describe('bindSmsSend', () => {
     expect(post).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(text);
     expect(labels()[0]).toBe('获取验证码');
+  });
+});
+
+describe('the resend countdown alone', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('counts 60 s down on the label, ends on "重新获取", and is done only at 0; a second start meanwhile does nothing', () => {
+    const labels: string[] = [];
+    const done = vi.fn();
+    const c = createResendCountdown((t) => labels.push(t), done);
+    c.start();
+    vi.advanceTimersByTime(1000);
+    c.start();
+    vi.advanceTimersByTime(58_000);
+    expect(labels.slice(0, 2)).toEqual(['59s重新获取', '58s重新获取']);
+    expect(labels.at(-1)).toBe('1s重新获取');
+    expect(done).not.toHaveBeenCalled();
+    expect(c.running).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(labels.at(-1)).toBe('重新获取');
+    expect(labels).toHaveLength(60);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(c.running).toBe(false);
   });
 });

@@ -64,6 +64,40 @@ export function countdownLabel(left: number): string {
 
 export const GATEWAY_TOAST_MS = 2500;
 
+export interface ResendCountdown {
+  /** Counts the 60 s down on the label, then calls `onDone`. */
+  start(): void;
+  readonly running: boolean;
+}
+
+/**
+ * The resend countdown alone, for a screen that sends its code its own way (no phone test, no
+ * sending or failure label): "59s重新获取" … then "重新获取"; the caller keeps its flag until `onDone`.
+ */
+export function createResendCountdown(label: (text: string) => void, onDone: () => void): ResendCountdown {
+  let counter = 0;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  function showtime(): void {
+    counter -= 1;
+    label(countdownLabel(counter));
+    if (counter <= 0) {
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+      onDone();
+    }
+  }
+  return {
+    start() {
+      if (timer !== null) return;
+      counter = COUNTDOWN_SECONDS;
+      timer = setInterval(showtime, 1000);
+    },
+    get running() {
+      return timer !== null;
+    },
+  };
+}
+
 export interface SmsBinding extends SmsScreenOptions {
   /** Every element with this selector is a send button and shows the label (`.login-yzm` on the account screens). */
   buttons: string;
@@ -86,24 +120,13 @@ export interface SmsSender {
 export function bindSmsSend(opts: SmsBinding): SmsSender {
   const doc = opts.doc ?? document;
   let isSendding = false;
-  let counter = 0;
-  let timer: ReturnType<typeof setInterval> | null = null;
 
   const label = (text: string) => {
     doc.querySelectorAll(opts.buttons).forEach((el) => {
       el.textContent = text;
     });
   };
-
-  function showtime(): void {
-    counter -= 1;
-    label(countdownLabel(counter));
-    if (counter <= 0) {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-      isSendding = false;
-    }
-  }
+  const countdown = createResendCountdown(label, () => void (isSendding = false));
 
   async function send(): Promise<void> {
     if (isSendding) return;
@@ -121,11 +144,7 @@ export function bindSmsSend(opts: SmsBinding): SmsSender {
     }
     overlay.loadClose();
     const outcome = sendOutcome(ret);
-    if (outcome.kind === 'sent') {
-      counter = COUNTDOWN_SECONDS;
-      timer = setInterval(showtime, 1000);
-      return;
-    }
+    if (outcome.kind === 'sent') return countdown.start();
     label(LABEL.failed);
     isSendding = false;
     if (outcome.kind === 'gateway') base.toast(gatewayFailureText(outcome.respCode), { duration: GATEWAY_TOAST_MS });

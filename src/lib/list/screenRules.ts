@@ -23,7 +23,7 @@ import { SNAPSHOT_MINUTES_30, type RestoreRule, type SnapshotRemoval } from './s
 export type { ListRow };
 
 export type PagedListScreenName =
-  | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
+  | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist' | 'memberCoupon' | 'rechargerecord'
   | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress'
   | 'wuliu' | 'centerWork' | 'userWork' | 'workEntries' | 'servicelist'
   | 'teamOrder' | 'teamOrderlist' | 'teamOrderPeriod' | 'mymember' | 'myteam' | 'centerYtjteam' | 'userYtjteam' | 'userMymember'
@@ -158,6 +158,28 @@ export const couponlistList = (): ListRow =>
     end: NO_MORE,
     failure: relogin(TOAST_NONE),
   });
+
+// center/member-coupon: the member's own coupons by state tab (the last one remembered), read only
+export const memberCouponList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('member/my_coupon.html', {
+      tabs: statusTabs('status_id', [
+        { label: '全部', value: 9 },
+        { label: '未使用', value: '0' },
+        { label: '已使用', value: 1 },
+        { label: '已失效', value: -1 },
+      ], { tap: 'restart', remember: 'member_coupon_status', fallback: 9 }),
+    }),
+    drawing: later(800, { clearOnStart: true, startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(TOAST_MSG),
+  });
+
+// center/rechargerecord: the top-up records, drawn under the overlay of the page's load
+export const rechargerecordList = (): ListRow =>
+  listRow({ pager: TQM(50, 50), request: ask('recharge/get_record.html'), drawing: LATER_800, empty: NO_PANEL_TOLD, end: NO_MORE, failure: TOAST_CODE });
 
 // the tablet home: its own "暂无数据" row; it writes the shared snapshot but never restores one
 export const padList = (): ListRow => like(olderHome(), { empty: emptyPanel('firstPage'), snapshot: homeSnapshot('never') });
@@ -538,6 +560,8 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   s2: s2List,
   s2detail: s2detailList,
   couponlist: couponlistList,
+  memberCoupon: memberCouponList,
+  rechargerecord: rechargerecordList,
   pad: padList,
   index2: index2List,
   indexqov: indexqovList,

@@ -4,6 +4,7 @@
  * rows, buyers block and related-goods strip with each screen's differences as a row of data.
  * Amounts are compared in whole fen and shown as the server sent them.
  */
+import { maskNumber } from '../mask';
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
 import { createTabStrip } from '../ui/tabStrip';
@@ -130,7 +131,7 @@ export function olderPaidOf(order: OrderRecord): boolean | null {
 /** An eleven-digit phone as its first three digits, "****" and its last four; anything else as sent. */
 export function maskPhone(mobile: unknown): string {
   const m = text(mobile);
-  return /^\d{11}$/.test(m) ? m.slice(0, 3) + '****' + m.slice(7) : m;
+  return /^\d{11}$/.test(m) ? maskNumber(m, 'phone') : m;
 }
 
 // ---- the order detail's rules ----

@@ -16,7 +16,7 @@ import type { Answer } from '../../core/request';
 import type { Fields } from '../../core/sign';
 import type { PayChannel, ShareService } from '../../platform/types';
 import { payRoute, type PayChannelKind } from './payAnswer';
-import { backLabels, busyLabels, paidLabel, rowEffects, type PayEffects, type PayForms } from './payEffects';
+import { backLabels, busyLabels, overlayChip, paidLabel, rowEffects, toastChip, type PayEffects, type PayForms } from './payEffects';
 import { payPage, type PayPage } from './payPage';
 import type { RuntimePayServices } from './runtimeServices';
 
@@ -35,7 +35,7 @@ export interface PayRow extends PayForms {
   pollOnReturn: boolean;
 }
 
-/** One row per payer; the top-up screens will take one more each. */
+/** One row per payer. */
 export const PAY_ROWS = {
   /** `center/member-detail`: the app's runtime; replaced by itself with `fromtype` success. */
   memberDetail: {
@@ -46,6 +46,16 @@ export const PAY_ROWS = {
   older: {
     path: 'payrequest/pay.html', deduct: false, channel: 'brand', refusal: 'msg', jumpMs: 2000, pollOnReturn: false,
     busy: busyLabels('正在申请支付...', '正在微信支付...'), paid: paidLabel('支付成功，正在跳转...'), back: backLabels('微信支付'),
+  },
+  /** `center/recharge`: a package bought through the bridge; then the user centre. */
+  recharge: {
+    path: 'recharge/payrecharge.html', deduct: false, channel: 'brand', refusal: 'msg', jumpMs: 2500, pollOnReturn: false,
+    busy: busyLabels('正在申请支付...', '正在充值...'), paid: paidLabel('充值成功，正在跳转...'), back: backLabels('确认充值'),
+  },
+  /** `center/rechargerecord`: an unpaid record paid again under the overlay, its chip telling; then the user centre. */
+  rechargeRecord: {
+    path: 'recharge/pay.html', deduct: false, channel: 'brand', refusal: 'msg', jumpMs: 2500, pollOnReturn: false,
+    busy: overlayChip('充值中'), paid: toastChip('充值成功'), back: backLabels('去支付'),
   },
 } as const satisfies Record<string, PayRow>;
 

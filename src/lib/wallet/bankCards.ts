@@ -21,11 +21,14 @@ export interface BankSelectRow {
   name: string;
 }
 
-export type BankSelectName = 'hjbondBank';
+export type BankSelectName = 'hjbondBank' | 'bondBank' | 'compbondBank';
 
 export const BANK_SELECTS: Readonly<Record<BankSelectName, BankSelectRow>> = {
   // user/hjbond_bank: a withdrawal card
   hjbondBank: { label: '银行', code: 'bankid', name: 'bankname' },
+  // user/bond_bank, user/compbond_bank: the card bound to the custody account
+  bondBank: { label: '银行名称', code: 'BankID', name: 'Bank' },
+  compbondBank: { label: '银行名称', code: 'BankID', name: 'Bank' },
 };
 
 /** One bank of the list. */
