@@ -2,7 +2,7 @@
 // older ones, and one member's agent orders over several entries.
 import type { Page } from '@playwright/test';
 import { answered, asMember, expect, pausedClock, plainAlerts, test } from './harness';
-import { recordToasts, toasts } from './orderHelpers';
+import { recordToasts, runUntil, toasts } from './orderHelpers';
 
 const MYMEMBER = 'team/mymember.html';
 const MYTEAM = 'team/myteam.html';
@@ -104,8 +104,8 @@ test.describe('下级代理 and 我的团队', () => {
     await page.locator('#keywords').fill('大关');
     await page.locator('#keywords').press('Enter');
     await answered(page, MYTEAM, 2);
-    await page.clock.runFor(800);
-    await expect(rows(page, '#tjteam_list')).toHaveCount(2);
+    // On a busy machine the search's drawing may be set after the clock has moved: move it until drawn.
+    await runUntil(page, () => expect(rows(page, '#tjteam_list')).toHaveCount(2, { timeout: 300 }), 800);
   });
 
   test('a failed page: "暂无数据", one empty panel beside the retry row however often it fails', async ({ page, shop }) => {
