@@ -10,7 +10,6 @@ import { records } from '../../wire';
 import type { PagedList, PagedListScreen } from '../pagedList';
 import type { GoodsData, JzData, PagerFailure, Row } from '../pager/types';
 import { isRetryTap, retryRow } from '../retryRow';
-import { drawingWait } from './drawing';
 import type { KitPager, ListEnv } from './env';
 import { failureEffects, NO_ANSWER } from './failure';
 import { handoutEffects } from './handout';
@@ -44,8 +43,8 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   /** The elements of the empty panel a failure put in, while they are there. */
   let failPanel: Element[] = [];
   let overlay: LoadHandle | null = null;
-  /** The timers of drawings that wait. */
-  const waiting = new Set<number>();
+  /** Drawings that wait, where the row's do (the drawing concern carries their code). */
+  const later = drawing.waits ? drawing.waits(drawing, win, listEl, () => pager?.scrollLeftHeight ?? 0) : null;
   let asking = false;
 
   function closeOverlay(): void {
@@ -128,9 +127,7 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     if (pager && !restarts(pr)) return win.location.reload();
     if (rq.clears?.on === 'everyStart') clear();
     generation += 1;
-    waiting.forEach((t) => win.clearTimeout(t));
-    waiting.clear();
-    listEl.style.minHeight = '';
+    later?.cancel();
     if (drawing.startOverlay) overlay ??= shop.load();
     else closeOverlay();
     isStarted = true;
@@ -159,36 +156,11 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   // ---- answer handlers ----
   function return_method(data: GoodsData<R>): void {
     screen.onHandout?.(data);
-    const wait = drawingWait(drawing, data);
+    const wait = later ? later.wait(data) : 0;
     if (!wait) return draw(data);
-    const gen = generation;
-    // The function pager waits for the page's end of its own: no room is held for it.
-    const holds = restarts(pr);
     overlay = shop.pageload();
-    if (holds) holdRoom();
-    const t = win.setTimeout(() => {
-      waiting.delete(t);
-      if (gen !== generation) return;
-      draw(data);
-      if (holds) releaseRoom();
-    }, wait);
-    waiting.add(t);
-  }
-
-  /**
-   * While a drawing waits, the list keeps a window of room below its rows: to the pager, whose
-   * trigger measures the page, the wait is not the end of the list, so it does not hand out (and
-   * fetch) page after page before the member has seen the first.
-   */
-  function holdRoom(): void {
-    listEl.style.minHeight = listEl.offsetHeight + win.innerHeight + (pager?.scrollLeftHeight ?? 0) + 'px';
-  }
-
-  /** The rows are in: the room goes, and the pager measures the page again. */
-  function releaseRoom(): void {
-    if (waiting.size > 0) return;
-    listEl.style.minHeight = '';
-    win.dispatchEvent(new Event('scroll'));
+    // The function pager waits for the page's end of its own: no room is held for it.
+    later!.after(wait, restarts(pr), () => draw(data));
   }
 
   function draw(data: GoodsData<R>): void {
