@@ -11,7 +11,7 @@ import type { PagedList, PagedListScreen } from '../pagedList';
 import type { GoodsData, JzData, PagerFailure, Row } from '../pager/types';
 import { isRetryTap, retryRow } from '../retryRow';
 import type { KitPager, ListEnv } from './env';
-import { failureEffects, NO_ANSWER } from './failure';
+import { failureEffects, LOST } from './failure';
 import { handoutEffects } from './handout';
 import { restarts } from './pager';
 import { searchFields, type HeadRule } from './request';
@@ -83,12 +83,12 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     else if (ret) bar?.draw(screen.onHead?.(ret)?.counts);
   }
 
-  /** The head answer: what the screen's reading allows; no answer offers the retry row, which asks again. */
+  /** The head answer: what the screen's reading allows; no answer fails as a first page does (the retry row asks again). */
   function headAnswer(ret: Answer | null): void {
-    if (!ret) return failed(NO_ANSWER);
+    if (!ret) return error_method(LOST);
     const out = screen.onHead ? screen.onHead(ret) : { list: true };
-    // A list that starts takes the overlay over where its row has one.
-    if (!out?.list) closeOverlay();
+    // A list that starts takes the overlay over where its row has one (the screen may have started it on its reading).
+    if (!out?.list && !isStarted) closeOverlay();
     if (!out) return;
     if (bar) {
       bar.set(out.tab);
@@ -199,11 +199,7 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     const fx = failureEffects(row.failure, ret, { nothingDrawn, panelShown: failPanel.length > 0 });
     screen.onFailure?.(ret);
     // A start that drew nothing must not leave a dead screen: the retry row asks again.
-    if (fx.retry) failed(fx.toast, fx.panel);
-    else {
-      closeOverlay();
-      if (fx.toast !== null) shop.toast(fx.toast);
-    }
+    failed(fx.toast, fx.panel, fx.retry);
     if (fx.relogin) env.relogin(ret);
   }
 
@@ -215,10 +211,14 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     failPanel = [];
   }
 
-  /** The start cannot go on: the toast, the empty panel where the failure shows it, and the retry row (last). */
-  function failed(msg: unknown, panel = false): void {
+  /**
+   * A failure: the overlay closes and the toast; where the start cannot go on, the empty panel where
+   * the failure shows it and the retry row (last) where the row offers one.
+   */
+  function failed(msg: unknown, panel = false, retry = row.failure.retry): void {
     closeOverlay();
     if (msg !== null) shop.toast(msg);
+    if (!panel && !retry) return;
     if (drawing.replacesOnFirst) {
       listEl.innerHTML = '';
       failPanel = [];
@@ -229,15 +229,15 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
       listEl.insertAdjacentHTML('beforeend', screen.empty().value);
       failPanel = childrenFrom(listEl, at);
     }
-    listEl.insertAdjacentHTML('beforeend', retryRow().value);
+    if (retry) listEl.insertAdjacentHTML('beforeend', retryRow().value);
   }
 
   // ---- handlers ----
   listEl.addEventListener('click', (e) => {
     if (!isRetryTap(e.target as Element)) return;
-    if (screen.onRetry) screen.onRetry();
-    else if (isStarted) start();
-    else open();
+    const again = () => (isStarted ? start() : open());
+    if (screen.onRetry) screen.onRetry(again);
+    else again();
   });
   // Shown again from the page cache, the list is as it was left.
   if (snap) win.addEventListener('pageshow', (e) => (e as PageTransitionEvent).persisted && snap.io.usedUp(snap, env, asked()));
@@ -261,5 +261,6 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     },
     failed: (msg) => failed(msg),
     started: () => isStarted,
+    asked,
   };
 }

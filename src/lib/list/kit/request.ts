@@ -1,8 +1,14 @@
 /**
  * What a list row asks: its endpoint, the head request before or beside it, the search text, what a
- * start or a search clears of the store, the status tabs and the further filters of the address.
+ * start or a search clears of the store, the status tabs and the further filters of the address;
+ * and where it asks more than the core does (a check before every start, a head that holds the
+ * list), the core wrapped for it.
  */
 import type { Fields } from '../../../core/base-types';
+import type { PagedList, PagedListScreen } from '../pagedList';
+import type { Row } from '../pager/types';
+import type { ListEnv } from './env';
+import type { ListRow } from './row';
 import type { TabsRule } from './tabs';
 
 export interface HeadRule {
@@ -49,7 +55,16 @@ export interface RequestRule {
   clears: ClearRule | null;
   tabs: TabsRule | null;
   filters: readonly FilterRule[];
+  /**
+   * How the list is made where the request asks more than the core does: the core wrapped by
+   * `withCheck` (check.ts) or `holding` (hold.ts). The rule carries that code, so that a screen
+   * without it carries none of it.
+   */
+  make?: ListMaker;
 }
+
+/** How a list is made: the core, or the core wrapped. */
+export type ListMaker = <R extends Row>(row: ListRow, screen: PagedListScreen<R>, env: ListEnv) => PagedList;
 
 /* @__NO_SIDE_EFFECTS__ */
 export function ask(endpoint: string, more: Partial<Omit<RequestRule, 'endpoint'>> = {}): RequestRule {
