@@ -8,10 +8,11 @@
  * esbuild keeps every top-level call of another module's function, used or not.
  */
 import { FLASH_SALE_CLOCK } from '../goods/flashClock';
-import { later, LATER_800 } from './kit/drawing';
+import { withCheck } from './kit/check';
+import { atOnce, later, LATER_800 } from './kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
 import { endToast, type EndRule } from './kit/end';
-import { relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE } from './kit/failure';
+import { noRetry, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, withPanel } from './kit/failure';
 import { PAGING1, PRV, TQM } from './kit/pager';
 import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
@@ -23,7 +24,7 @@ export type { ListRow };
 
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
-  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress';
+  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress' | 'category' | 'activity';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
@@ -199,6 +200,26 @@ export const selectaddressList = (): ListRow =>
     failure: relogin(TOAST_MSG),
   });
 
+// shopping/category: the category grid after its header; every start after the goods check, only the latest shown; no retry row
+export const categoryList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 20),
+    request: withCheck(ask('homepage/category_list.html', { head: headBefore('homepage/getcnamebycid.html') }), 'homepage/has_category.html'),
+    drawing: atOnce({ replacesOnFirst: false, startOverlay: true }),
+    end: NO_MORE,
+    failure: noRetry(TOAST_CODE),
+  });
+
+// shopping/activity: the activity grid after its header, without overlay; a failure says nothing but -2, its panel
+export const activityList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 20),
+    request: ask('homepage/activity_list.html', { head: headBefore('homepage/getactivitybyid.html', false) }),
+    drawing: atOnce({ replacesOnFirst: false }),
+    end: NO_MORE,
+    failure: withPanel(noRetry(TOAST_NONE), [-2]),
+  });
+
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> = {
   dkorder2: dkorder2List,
@@ -217,4 +238,6 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   memberAddress: memberAddressList,
   address: userAddressList,
   selectaddress: selectaddressList,
+  category: categoryList,
+  activity: activityList,
 };
