@@ -133,6 +133,6 @@ describe('a head that holds the list, and a check before every start: their answ
 describe('the rows of PAGED_LISTS', () => {
   it('the goods lists that restore run the flash-sale step; the order and address lists do not', () => {
     const withStep = Object.entries(PAGED_LISTS).filter(([, b]) => b().clock.onRestore !== null).map(([n]) => n);
-    expect(withStep.sort()).toEqual(['creditsgoodslist', 'dkorder2', 'index1', 'index2', 'indexqov', 'pad']);
+    expect(withStep.sort()).toEqual(['cat', 'creditsgoodslist', 'dkorder2', 'index1', 'index2', 'indexqov', 'pad']);
   });
 });

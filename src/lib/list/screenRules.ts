@@ -8,13 +8,17 @@
  * esbuild keeps every top-level call of another module's function, used or not.
  */
 import { FLASH_SALE_CLOCK } from '../goods/flashClock';
+import { LISTING_LIST_PATH, LISTING_PER_PAGE } from '../goods/storefrontStart';
 import { withCheck } from './kit/check';
 import { atOnce, later, LATER_800 } from './kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
 import { endToast, type EndRule } from './kit/end';
 import { noRetry, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, withPanel } from './kit/failure';
+import { holding } from './kit/hold';
 import { PAGING1, PRV, TQM } from './kit/pager';
-import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
+import {
+  ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, headBeside, searchIn, type SearchRule,
+} from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
 import { snapshotOf } from './kit/snapshot';
 import { statusTabs } from './kit/tabs';
@@ -24,7 +28,7 @@ export type { ListRow };
 
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
-  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress' | 'category' | 'activity';
+  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress' | 'cat' | 'category' | 'activity';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
@@ -200,6 +204,17 @@ export const selectaddressList = (): ListRow =>
     failure: relogin(TOAST_MSG),
   });
 
+// cat: the category listing, shown once the home answer allows it; its snapshot always restored, if of its goods type
+export const catList = (): ListRow =>
+  listRow({
+    pager: PRV(10, LISTING_PER_PAGE),
+    request: holding(ask(LISTING_LIST_PATH, { head: headBeside('homepage/index.html'), search: KEYWORDS, clears: CLEAR_STORE_ON_SEARCH })),
+    empty: emptyPanel('firstPage'),
+    failure: relogin(TOAST_CODE),
+    snapshot: snapshotOf('index', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'always', remove: 'none', sameFields: ['type'] }),
+    clock: FLASH_SALE_CLOCK,
+  });
+
 // shopping/category: the category grid after its header; every start after the goods check, only the latest shown; no retry row
 export const categoryList = (): ListRow =>
   listRow({
@@ -238,6 +253,7 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   memberAddress: memberAddressList,
   address: userAddressList,
   selectaddress: selectaddressList,
+  cat: catList,
   category: categoryList,
   activity: activityList,
 };
