@@ -1,7 +1,7 @@
 // The activity grid: the goods of one promotion activity under one tab, opened by an advert address.
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
-import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goods/goodsGrid';
+import { empty_panel, grid_tabs, gridHooks } from '../../lib/goods/goodsGrid';
 import { html } from '../../core/html';
 import { createPagedList, type HeadOutcome } from '../../lib/list/pagedList';
 import { activityList } from '../../lib/list/screenRules';
@@ -19,15 +19,9 @@ const list = createPagedList(activityList(), {
   fields: () => postdata,
   headFields: () => postdata,
   onHead: headerAnswer,
-  rows: (rows) => {
-    const shown = listEl.querySelectorAll('.grid-card').length;
-    return html`${rows.map((r, i) => grid_card(r, '../', shown + i))}`;
-  },
+  ...gridHooks(listEl),
   // Only for a list refused with -2.
   empty: () => empty_panel('暂无活动商品。', '去首页'),
-  onDrawn: (rows) => {
-    if (rows.length > 0) squareBoxes(listEl);
-  },
 });
 
 // ---- start-up ----

@@ -2,7 +2,7 @@
 // this page), the goods of the chosen one in a two-column grid, and the strip's offset kept for the visit.
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
-import { empty_panel, grid_card, grid_tabs, squareBoxes } from '../../lib/goods/goodsGrid';
+import { empty_panel, grid_tabs, gridHooks } from '../../lib/goods/goodsGrid';
 import { html } from '../../core/html';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import { categoryList } from '../../lib/list/screenRules';
@@ -24,15 +24,8 @@ const list: PagedList = createPagedList(categoryList(), {
   fields: () => postdata,
   headFields: () => postdata,
   onHead: headerAnswer,
-  rows: (rows) => {
-    // The check's panel may stand before the cards.
-    const shown = listEl.querySelectorAll('.grid-card').length;
-    return html`${rows.map((r, i) => grid_card(r, '../', shown + i))}`;
-  },
+  ...gridHooks(listEl),
   empty: () => empty_panel('该分类暂无商品', '返回首页'),
-  onDrawn: (rows) => {
-    if (rows.length > 0) squareBoxes(listEl);
-  },
 });
 
 // ---- start-up ----
