@@ -96,6 +96,19 @@ export function seedMembers(): Member[] {
       xiaoqu: '福田花园',
       qianming: '新鲜直达，邻里团购',
     },
+    // A member whose application to become a team leader waits for its review.
+    {
+      id: 5,
+      mobile: '13800138004',
+      password: 'demo1234',
+      realname: '孙申请',
+      nickname: '小孙',
+      role: 15,
+      rolename: '会员',
+      isteam: 2,
+      credit1: 0,
+      credit2: '0.00',
+    },
   ];
 }
 
@@ -103,7 +116,7 @@ export function createMembers(seed: Member[] = seedMembers()): Members {
   const all = seed;
   const tickets = new Map<string, number>();
   // Fixed tickets for the demo members ("demo-ticket-" + id), so tests can log in without the login screen.
-  for (const m of all) if (m.id <= 4) tickets.set('demo-ticket-' + m.id, m.id);
+  for (const m of all) if (m.id <= 5) tickets.set('demo-ticket-' + m.id, m.id);
   return {
     all,
     byTicket(ticket) {

@@ -16,7 +16,13 @@ import { orderListRoutes } from './orderList';
 import { quickOrderRoutes } from './quickOrder';
 import { pointsRoutes } from './points';
 import { couponRoutes } from './coupon';
-import { teamRoutes } from './team';
+import { mapRoutes, teamRoutes } from './team';
+import { logisticsRoutes } from './logistics';
+import { afterSalesRoutes } from './afterSales';
+import { distributionRoutes } from './distribution';
+import { agencyRoutes } from './agency';
+import { salesRoutes } from './sales';
+import { walletRoutes } from './wallet';
 
 export const routes: Routes = {
   ...homeRoutes,
@@ -37,10 +43,19 @@ export const routes: Routes = {
   ...pointsRoutes,
   ...couponRoutes,
   ...teamRoutes,
+  ...logisticsRoutes,
+  ...afterSalesRoutes,
+  ...distributionRoutes,
+  ...agencyRoutes,
+  ...salesRoutes,
+  ...walletRoutes,
 };
 
-/** The lottery's two plain GETs carry no fields and no signature; every other endpoint is signed. */
-export const unsignedRoutes: ReadonlySet<string> = new Set(Object.keys(lotteryRoutes));
+/**
+ * The lottery's two plain GETs carry no fields and no signature, nor do the two requests the shop
+ * passes to the map service; every other endpoint is signed.
+ */
+export const unsignedRoutes: ReadonlySet<string> = new Set([...Object.keys(lotteryRoutes), ...Object.keys(mapRoutes)]);
 
 /** The picture uploads: unsigned multipart forms, accepted on these paths only. */
-export const uploadRoutes: ReadonlySet<string> = new Set(['member/editheadpic.html']);
+export const uploadRoutes: ReadonlySet<string> = new Set(['member/editheadpic.html', 'work/add_pic.html']);

@@ -5,19 +5,20 @@ import { formatFen } from '../money';
 import { pageOf } from '../paging';
 import { ownOrder } from './order';
 import { autoCancelAt, closeOrder, dateText, nowSec, olderStatus, orderById, ordersOf, settleQueued, type Order } from '../data/orders';
+import { leadsOrdersPoint } from '../data/team';
 import { NOT_LOGGED_IN, refused, text, type Answer, type Ctx, type FormFields, type Routes } from '../types';
 
 
 /** "live": the order list's numbering; "older": the older list's (0 unpaid, 1 to ship, 2 shipped, 3 collected, 4 refund asked). */
-type Numbering = 'live' | 'older';
+export type Numbering = 'live' | 'older';
 
 /** The live list always sends `keywords`; the older one sends `keyword`, and only with a text. */
-const numberingOf = (fields: FormFields): Numbering => ('keywords' in fields ? 'live' : 'older');
+export const numberingOf = (fields: FormFields): Numbering => ('keywords' in fields ? 'live' : 'older');
 
 const ALL = '9';
 
 /** Whether an order is in the tab `statusId` (9 or none: every order); null for a value that is no status. */
-function inTab(numbering: Numbering, statusId: string): ((o: Order) => boolean) | null {
+export function inTab(numbering: Numbering, statusId: string): ((o: Order) => boolean) | null {
   const t = statusId.trim();
   if (t === '' || t === ALL) return () => true;
   if (!/^-?\d+$/.test(t)) return null;
@@ -42,7 +43,7 @@ function lineState(o: Order, index: number): number {
 }
 
 /** One row of the list (`OrderListItem`), amounts as yuan texts, `status` in the asking list's numbering. */
-function listRow(o: Order, numbering: Numbering, now: number) {
+export function listRow(o: Order, numbering: Numbering, now: number) {
   const count = o.goods.reduce((n, l) => n + l.total, 0);
   return {
     id: o.id,
@@ -77,7 +78,7 @@ function listRow(o: Order, numbering: Numbering, now: number) {
   };
 }
 
-const newestFirst = (a: Order, b: Order) => b.createtime - a.createtime || b.id - a.id;
+export const newestFirst = (a: Order, b: Order) => b.createtime - a.createtime || b.id - a.id;
 
 function orderList(ctx: Ctx): Answer {
   const m = ctx.member;
@@ -109,11 +110,16 @@ function orderCounts(ctx: Ctx): Answer {
   };
 }
 
-/** Cancels an unpaid order of the member once its deadline has passed; an order already closed counts as done. */
+/**
+ * Cancels an unpaid order once its deadline has passed: the member's own, or one of the pickup point
+ * the member leads; an order already closed counts as done.
+ */
 function autoCancel(ctx: Ctx): Answer {
   const m = ctx.member;
   if (!m) return NOT_LOGGED_IN;
-  const order = ownOrder(ctx, m);
+  const own = ownOrder(ctx, m);
+  const point = orderById(ctx, parseInt(text(ctx.fields, 'orderid'), 10));
+  const order = typeof own !== 'string' ? own : point && leadsOrdersPoint(m) ? point : own;
   if (typeof order === 'string') return refused(order);
   if (order.paystatus !== 0) return refused('订单已支付');
   if (order.status === -1) return { code: 1, msg: '订单已取消', data: null };

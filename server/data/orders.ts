@@ -62,6 +62,8 @@ export interface Order {
   id: number;
   ordersn: string;
   mid: number;
+  /** The team code of the pickup point it was bought at; none: the demo's own point. */
+  point?: string;
   /** 0 awaiting payment. */
   status: number;
   /** 0 unpaid. */
@@ -103,6 +105,15 @@ export interface Order {
   spelltype?: 0 | 1;
   /** A shipped order's goods lines (by index) that are not shipped yet. */
   waitingLines?: number[];
+  /** The packages it was shipped in (`OrderPackage`); none before shipping. */
+  packages?: OrderPackage[];
+}
+
+/** One package of a shipped order; `sendtime` is a display text. */
+export interface OrderPackage {
+  expresscom: string;
+  expresssn: string;
+  sendtime: string;
 }
 
 /** A payment handed to an outside channel, kept until the channel's notice comes. */

@@ -24,6 +24,8 @@ export interface Base extends StoredValues {
   post(path: string, fields: Fields, options?: { sign?: boolean }): Promise<Answer | null>;
   /** A plain GET of JSON at an address (not under `appUrl`). */
   get(url: string): Promise<Answer | null>;
+  /** Signs `fields` in place and GETs `appUrl` + `path` with them in the query string, in order. */
+  getSigned(path: string, fields: Fields): Promise<Answer | null>;
   /** A multipart form POST to `appUrl` + `path`, parts in order, unsigned (the picture uploads). */
   upload(path: string, parts: readonly FormPart[]): Promise<Answer | null>;
   load(message?: string, options?: unknown): LoadHandle;

@@ -58,3 +58,24 @@ export function cutDecimal(value: unknown, places: number): string | null {
   const text = dec ? whole + '.' + dec : whole;
   return p.negative && /[1-9]/.test(text) ? '-' + text : text;
 }
+
+/**
+ * `percent` % of an amount in whole fen, rounded half up (away from zero) to whole fen; the
+ * percentage as sent ("6", 6.5, "0.00"). 20.05 yuan at 10 % is 2.01, where 2005 × 10 / 100 in
+ * floating point is 200.49999... Null when the percentage is no decimal number.
+ */
+export function percentOfFen(fen: number, percent: unknown): number | null {
+  const p = decimalParts(percent);
+  if (!p || !Number.isSafeInteger(fen)) return null;
+  // Whole numbers throughout (BigInt calls: the screens' target has no BigInt literals).
+  const units = BigInt((p.whole || '0') + p.dec);
+  const scale = BigInt('1' + '0'.repeat(p.dec.length + 2));
+  const two = BigInt(2);
+  const rounded = Number((two * BigInt(Math.abs(fen)) * units + scale) / (two * scale));
+  return (fen < 0) !== p.negative && rounded !== 0 ? -rounded : rounded;
+}
+
+/** Yuan text of whole fen without trailing zeros: 600 "6", 650 "6.5", 5 "0.05", 0 "0". */
+export function yuanPlain(fen: number): string {
+  return formatFen(fen).replace(/0+$/, '').replace(/\.$/, '');
+}

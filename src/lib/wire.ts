@@ -65,6 +65,13 @@ export const flag = (v: unknown): boolean => whole(v) === 1;
 // eslint-disable-next-line eqeqeq
 export const looseOne = (v: unknown): boolean => (v as unknown) == 1;
 
+/**
+ * A count compared loosely with 0, as the server's page compares (`== 0`): 0, "0", "0.00", "" and
+ * blank text are; null and absent are not (nothing was said).
+ */
+// eslint-disable-next-line eqeqeq
+export const looseZero = (v: unknown): boolean => v !== null && v !== undefined && (v as unknown) == 0;
+
 /** A flag set only when its text is exactly "1" (1 or "1"; not " 1 ", true or "1.0"). */
 export const textOne = (v: unknown): boolean => String(v) === '1';
 

@@ -6,10 +6,14 @@ import { browserUpdates } from './browser/updates';
 import { browserPayments } from './browser/payments';
 import { browserShares } from './browser/shares';
 import { browserBrandPay } from './browser/brandPay';
-import type { AppRuntime, Platform } from './types';
+import { browserClipboard } from './browser/clipboard';
+import { browserGeolocation } from './browser/geolocation';
+import type { AppRuntime, Geolocation, Platform } from './types';
 
-export type { AppRuntime, AppUpdates, DownloadResult, NativeDialogs, OutsideLinks, PictureChooser, Platform, WaitingBox } from './types';
+export type { AppRuntime, AppUpdates, ChooseOptions, DownloadResult, NativeDialogs, OutsideLinks, PageSdkPictures, PictureChooser, Platform, WaitingBox } from './types';
 export type { AppPayments, AppShares, BrandPayBridge, BrandPayFields, BrandPayResult, MiniProgram, PayChannel, PayOutcome, ShareService } from './types';
+export type { ClipboardService } from './types';
+export type { Geolocation, Located } from './types';
 
 declare global {
   // Set only by the test double's script, before any screen script runs.
@@ -26,6 +30,8 @@ const browserPlatform: Platform = {
   payments: browserPayments,
   shares: browserShares,
   brandPay: browserBrandPay,
+  clipboard: browserClipboard,
+  geolocation: browserGeolocation,
 };
 
 /** The platform of this page: the test double when one is installed, else the browser's. */
@@ -36,4 +42,9 @@ export function platform(): Platform {
 /** The app runtime alone, for code that needs no other service: the rest stays out of its script. */
 export function appRuntime(): AppRuntime {
   return globalThis.__shopPlatformDouble?.runtime ?? browserRuntime;
+}
+
+/** The position service alone, as `appRuntime` is for the runtime. */
+export function geolocation(): Geolocation {
+  return globalThis.__shopPlatformDouble?.geolocation ?? browserGeolocation;
 }

@@ -54,10 +54,38 @@ export interface OutsideLinks {
   open(url: string): void;
 }
 
-/** The phone's picture chooser. */
+export interface ChooseOptions {
+  /** Several files at once. */
+  multiple?: boolean;
+  /** The whole choice, non-pictures included, for a screen that refuses a choice holding one. */
+  whole?: boolean;
+}
+
+/** The in-app browser's page SDK for pictures: its chooser hands out local ids, its upload media ids. */
+export interface PageSdkPictures {
+  /** The SDK's chooser with its defaults; resolves with the local ids chosen, none when cancelled. */
+  choose(): Promise<string[]>;
+  /** Uploads one chosen picture, the SDK's progress tips shown; resolves with its media id, rejects when it fails. */
+  upload(localId: string): Promise<string>;
+}
+
+/** Pictures: the phone's file chooser, the in-app browser's page SDK where there is one, and the preview. */
 export interface PictureChooser {
-  /** Pictures only; resolves with the chosen files (each with its size), none when the member cancels. */
-  choose(options?: { multiple?: boolean }): Promise<File[]>;
+  /**
+   * The file chooser for pictures; resolves with the chosen files (each with its name, type and size
+   * in bytes), none when the member cancels. Non-pictures are left out unless `whole` asks for them.
+   */
+  choose(options?: ChooseOptions): Promise<File[]>;
+  /** The page SDK: only inside the messaging app's browser, where its script is in the page; else null. */
+  sdk(): PageSdkPictures | null;
+  /** Shows the picture `current` large among `urls` (addresses the screen has checked). */
+  preview(current: string, urls: readonly string[]): void;
+}
+
+/** The system clipboard. */
+export interface ClipboardService {
+  /** Puts plain text on the clipboard; resolves whether it got there (false: refused or not possible). */
+  copy(text: string): Promise<boolean>;
 }
 
 /** One of the runtime's payment channels ("wxpay" is the WeChat pay channel). */
@@ -114,6 +142,15 @@ export interface BrandPayBridge {
   request(fields: BrandPayFields): Promise<BrandPayResult>;
 }
 
+/** Where the phone is, or the status number of a failed locating (the map SDK's form). */
+export type Located = { kind: 'position'; lat: number; lng: number } | { kind: 'failed'; status: number };
+
+/** The phone's position, asked with high accuracy (the map SDK's browser geolocation). */
+export interface Geolocation {
+  /** `key`: the web map service's access key; resolves once, with the position or a status. */
+  locate(key: string): Promise<Located>;
+}
+
 export interface Platform {
   runtime: AppRuntime;
   dialogs: NativeDialogs;
@@ -123,4 +160,6 @@ export interface Platform {
   payments: AppPayments;
   shares: AppShares;
   brandPay: BrandPayBridge;
+  clipboard: ClipboardService;
+  geolocation: Geolocation;
 }

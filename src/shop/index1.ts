@@ -11,6 +11,7 @@ import { startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
 import { homeList } from '../lib/home/homeList';
 import { index1List } from '../lib/list/screenRules';
+import { stickyBar } from '../lib/ui/stickyBar';
 import { startCarousel } from '../lib/ui/carousel';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref, telHref } from '../lib/links';
@@ -20,7 +21,7 @@ import { picture } from '../lib/ui/pictures';
 startHome(HOME_SCREENS.index1, {
   list: homeList({ row: index1List(), card: goods_list_tel, clock: () => mountFlashRows() }),
   carousel: startCarousel,
-  onStart: stickySearchBar,
+  onStart: stickyHomeSearch,
   onReady: (_data, tinfo) => {
     byId('locating').hidden = true;
     byId('pickup_name').textContent = text(tinfo?.t_xiaoqu);
@@ -79,10 +80,6 @@ function recruit_strip(): SafeHtml {
 
 // ---- handlers ----
 /** The search bar sticks to the top once the page has scrolled past where it stood at start-up. */
-function stickySearchBar(): void {
-  const bar = byId('home_search');
-  const top = (bar.parentElement ?? bar).getBoundingClientRect().top + window.scrollY;
-  const follow = () => bar.classList.toggle('m-fixedtop', window.scrollY > top);
-  window.addEventListener('scroll', follow, { passive: true });
-  follow();
+function stickyHomeSearch(): void {
+  stickyBar(byId('home_search'));
 }

@@ -22,6 +22,7 @@ import { PagerCore, type PagerEnv } from '../../src/lib/list/pager/core';
 import { apiPath } from '../../src/lib/list/pager/dom';
 import { PAGER_RULES } from '../../src/lib/list/pager/rules';
 import type { Row } from '../../src/lib/list/pager/types';
+import { userlistList } from '../../src/lib/list/screenRules';
 
 const T0 = 1_766_900_000_000;
 const APP = 'https://shop.test/mobile/';
@@ -185,6 +186,20 @@ describe('hand-outs drawn by the core', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(p.listEl.querySelector('.empty-panel')).not.toBeNull();
     expect(p.overlay()).toBe(false);
+  });
+
+  it('rows at once under the overlay of each hand-out, closed with the delayed end; a start without its own overlay', async () => {
+    const p = fakePage((_path, f) => page(f, 3));
+    const list = p.list(row({ pager: PAGING1(10, 100), drawing: atOnce({ overlayAtOnce: true }), empty: NO_PANEL_TOLD, end: endToast('没有更多了', 800) }), {
+      loadPager: (then) => then(),
+    });
+    list.start();
+    // The function pager's first hand-out, before any answer, comes under the overlay too.
+    expect(p.overlay()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.ids(), p.overlay()]).toEqual([[1, 2, 3], true]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect([p.toasts, p.overlay()]).toEqual([['没有更多了'], false]);
   });
 });
 
@@ -421,6 +436,25 @@ describe('the function pager AotuPaging1', () => {
     await vi.advanceTimersByTimeAsync(800);
     expect(p.ids()).toEqual(rows(1, 12).map((r) => r.id));
     expect(p.toasts).toEqual(['没有更多了']);
+  });
+});
+
+describe('a delayed end on the function pager (the older arrivals\' row)', () => {
+  it.each([
+    [3, [1, 2, 3], false],
+    [0, [], true],
+  ])('%i rows: the rows at once; the end toast, the panel and the overlay\'s close 800 ms later', async (total, ids, panel) => {
+    const p = fakePage((_path, f) => page(f, total));
+    const list = p.list(userlistList(), { loadPager: (then) => then() });
+    list.start();
+    expect(p.overlay()).toBe(true);
+    // The hand-out before the answer has no rows and is not the last: it shows no panel.
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.ids(), p.toasts, p.overlay(), p.listEl.querySelector('.empty-panel') !== null]).toEqual([ids, [], true, false]);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(p.toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([p.ids(), p.toasts, p.overlay(), p.listEl.querySelector('.empty-panel') !== null]).toEqual([ids, ['没有更多了'], false, panel]);
   });
 });
 

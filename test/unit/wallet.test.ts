@@ -41,6 +41,6 @@ describe('ledger kinds', () => {
 
   it('shows a row with its time as MM-dd hh:mm', () => {
     const at = new Date(2026, 11, 28, 9, 5).getTime() / 1000;
-    expect(ledgerLine({ createtime: at, style: 9, money: 20, afteramount: '1280' }, 'points')).toEqual({ time: '12-28 09:05', kind: '获得积分', money: '20', after: '1280' });
+    expect(ledgerLine({ createtime: at, style: 9, money: 20, afteramount: '1280' }, 'points', 'MM-dd hh:mm')).toEqual({ time: '12-28 09:05', kind: '获得积分', money: '20', after: '1280' });
   });
 });

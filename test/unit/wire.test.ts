@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fen, flag, list, looseOne, num, record, records, sentNumber, sentRecord, text, textOne, truthy, whole } from '../../src/lib/wire';
+import { fen, flag, list, looseOne, looseZero, num, record, records, sentNumber, sentRecord, text, textOne, truthy, whole } from '../../src/lib/wire';
 
 const obj = { a: 1 };
 const one = [1];
@@ -41,6 +41,13 @@ describe('readings of one server value', () => {
 
   it('whole gives the fallback for what is none, and a whole number as read', () => {
     expect([whole('', 0), whole('1.0', -1), whole(' 7 ', 0), whole(null, 0)]).toEqual([0, -1, 7, 0]);
+  });
+
+  it('looseZero is the loose comparison with 0, but nothing sent is not 0', () => {
+    const zero = [0, '0', '0.00', '', ' ', false, []];
+    const not = [null, undefined, 1, '5', 'abc', '0x', {}];
+    expect(zero.map(looseZero)).toEqual(zero.map(() => true));
+    expect(not.map(looseZero)).toEqual(not.map(() => false));
   });
 
   it('fen reads yuan digit by digit, 0 for what is no amount', () => {

@@ -3,6 +3,9 @@
 /** Second digits the phone test accepts: the newer account screens and the older forms. */
 export const DIGITS_ALL = '3456789';
 export const DIGITS_OLD = '34578';
+/** The team-leader application (no 6), and its older copy (anything but 0). */
+export const DIGITS_TEAM = '345789';
+export const DIGITS_ANY = '123456789';
 
 /** Exactly 11 characters: "1", one digit of `digits`, nine digits. */
 export function isMobil(phone: string, digits: string = DIGITS_ALL): boolean {

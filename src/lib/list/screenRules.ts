@@ -9,11 +9,12 @@
  */
 import { FLASH_SALE_CLOCK } from '../goods/flashClock';
 import { LISTING_LIST_PATH, LISTING_PER_PAGE } from '../goods/storefrontStart';
+import { WITHDRAW_STATES } from '../wallet/withdrawStates';
 import { withCheck } from './kit/check';
 import { atOnce, later, LATER_800 } from './kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
 import { endToast, type EndRule } from './kit/end';
-import { noRetry, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, withPanel } from './kit/failure';
+import { NO_ANSWER_ONLY, noRetry, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, toastText, withPanel } from './kit/failure';
 import { holding } from './kit/hold';
 import { PAGING1, PRV, TQM } from './kit/pager';
 import {
@@ -21,20 +22,29 @@ import {
 } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
 import { snapshotOf } from './kit/snapshot';
-import { statusTabs } from './kit/tabs';
+import { statusTabs, type TabsRule } from './kit/tabs';
 import { SNAPSHOT_MINUTES_30, type RestoreRule, type SnapshotRemoval } from './snapshot';
 
 export type { ListRow };
 
 export type PagedListScreenName =
   | 'dkorder2' | 'dkorder' | 'userDkorder' | 'memberOrder' | 'orderlist' | 'creditsgoodslist' | 's2' | 's2detail' | 'couponlist'
-  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress' | 'cat' | 'category' | 'activity';
+  | 'pad' | 'index2' | 'indexqov' | 'index1' | 'memberAddress' | 'address' | 'selectaddress'
+  | 'wuliu' | 'centerWork' | 'userWork' | 'workEntries' | 'servicelist'
+  | 'teamOrder' | 'teamOrderlist' | 'teamOrderPeriod' | 'mymember' | 'myteam' | 'centerYtjteam' | 'userYtjteam' | 'userMymember'
+  | 'teamDetail' | 'agentOrder'
+  | 'phlist' | 'userPhlist' | 'arrivallist' | 'userlist' | 'myproduct' | 'productOrder' | 'allgoods'
+  | 'supplierList' | 'supplierDetail' | 'userSupplierList' | 'mybuyerList' | 'mybuyerDetail' | 'pklist' | 'pklist2' | 'shaiorder'
+  | 'yemoney' | 'userYemoney' | 'credit' | 'commissionFlow' | 'cashlist' | 'userCashlist' | 'commission' | 'userCommission'
+  | 'userCommission2' | 'tclist' | 'userTclist' | 'cat' | 'category' | 'activity';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
 const ADDRESSES = 'address/get_address_list.html';
 const EXISTS = 'address/address_isexist.html';
 const KEYWORDS: SearchRule = { field: 'keywords', send: 'always' };
+const TEAM_ORDERS = 'order/team_orderlist.html';
+const NO_DATA = '暂无数据';
 const NO_MORE: EndRule = { toast: '没有更多了', delayMs: 0 };
 
 /** The quick-order forms: every start empties the list and the store (the login kept). */
@@ -204,6 +214,325 @@ export const selectaddressList = (): ListRow =>
     failure: relogin(TOAST_MSG),
   });
 
+// center/wuliu_list: the team leader's shipment arrivals under the overlay of the start; a refused
+// page is told only by re_login
+export const wuliuList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('pk/wuliu_info.html'),
+    drawing: atOnce({ startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(NO_ANSWER_ONLY),
+  });
+
+/** The ticket lists' tabs: a tap replaces the screen, a type no tab has lists all. */
+const ticketTabs = () =>
+  statusTabs('type', [
+    { label: '全部', value: 'all' },
+    { label: '进行中', value: 'doing' },
+    { label: '已完成', value: 'done' },
+  ], { tap: 'replace', fallback: 'all', unknown: 'fallback' });
+
+// center/work: the member's tickets by tab; "not logged in" is told nothing
+export const centerWorkList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('work/work_list.html', { tabs: ticketTabs() }),
+    drawing: LATER_800,
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: quiet(TOAST_CODE, [-1]),
+  });
+
+// user/work: the older ticket list, on the function pager, without a panel
+export const userWorkList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('work/work_list.html', { tabs: ticketTabs() }),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// center/workdetail (and user/workdetail): the thread's entries after its head, asked without the
+// overlay with the same field object
+export const workEntriesList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 20),
+    request: ask('work/workdetail.html', { head: headBefore('work/worktitle.html', false) }),
+    drawing: LATER_800,
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// user/servicelist: the member's service requests, on the function pager
+export const servicelistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('team/service_list.html'),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// user/team_orderlist: the older list's code on the team orders of the leader's point; a failed page tells only a lost answer
+export const teamOrderlistList = (): ListRow => {
+  const older = orderlistList();
+  return like(older, {
+    request: { ...older.request, endpoint: TEAM_ORDERS, head: headBefore('order/team_order.html') },
+    failure: NO_ANSWER_ONLY,
+  });
+};
+
+// center/team-order: the team orders of the leader's point by status tab (the last one remembered),
+// searched; refusals only go to `re_login`
+export const teamOrderList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 10),
+    request: ask(TEAM_ORDERS, {
+      search: KEYWORDS,
+      tabs: statusTabs('status_id', [
+        { label: '全部', value: 9 },
+        { label: '待付款', value: 1 },
+        { label: '待发货', value: 2 },
+        { label: '已发货', value: 3 },
+        { label: '已完成', value: 4 },
+      ], { tap: 'restart', remember: 'team_order_status', fallback: 9 }),
+    }),
+    drawing: atOnce({ clearOnStart: true, startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(NO_ANSWER_ONLY),
+  });
+
+// user/team_order: the older team list by period, on the function pager
+export const teamOrderPeriodList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('order/get_torderlist.html', {
+      tabs: statusTabs('type', [
+        { label: '全部', value: 'all' },
+        { label: '今天', value: 'today' },
+        { label: '昨天', value: 'yesterday' },
+        { label: '七天内', value: 'qitian' },
+      ], { tap: 'replace', fallback: 'all' }),
+    }),
+    drawing: later(800, { replacesOnFirst: false, startOverlay: true }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: toastText(NO_DATA),
+  });
+
+/** The downline lists: every start empties the list under the overlay, rows 800 ms later. */
+const downline = (endpoint: string, pager: ListRow['pager'], panel: boolean): ListRow =>
+  listRow({
+    pager,
+    request: ask(endpoint, { search: KEYWORDS }),
+    drawing: later(800, { clearOnStart: true, startOverlay: true }),
+    empty: panel ? emptyPanel('firstPage', true) : NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: toastText(NO_DATA),
+  });
+
+// center/mymember and center/myteam: a failed page puts the empty panel in too, once
+export const mymemberList = (): ListRow => like(downline('team/mymember.html', TQM(10, 10), true), { failure: withPanel(toastText(NO_DATA)) });
+export const myteamList = (): ListRow => like(downline('team/myteam.html', TQM(10, 10), true), { failure: withPanel(toastText(NO_DATA)) });
+// center/ytjteam and user/ytjteam: the referred team leaders; the older one has no empty panel
+export const centerYtjteamList = (): ListRow => downline('team/tjteam.html', TQM(30, 100), true);
+export const userYtjteamList = (): ListRow => downline('team/tjteam.html', TQM(30, 100), false);
+// user/mymember: the older member list
+export const userMymemberList = (): ListRow => downline('team/mymember.html', TQM(20, 50), false);
+
+// user/team_detail: the older peer leaders or members, on the function pager, without overlay at its start
+export const teamDetailList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('member/get_member_list.html'),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+
+// center/agent_order: one downline member's orders as service-fee cards; refusals only go to `re_login`
+export const agentOrderList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('order/agent_orderinfo.html'),
+    drawing: atOnce({ startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(NO_ANSWER_ONLY),
+  });
+
+// center/phlist: the team leader's distribution lists, 800 ms later under the overlay
+export const phlistList = (): ListRow =>
+  listRow({ pager: TQM(10, 50), request: ask('order/get_phlist.html'), drawing: later(800, { startOverlay: true }), empty: NO_PANEL_TOLD, end: NO_MORE });
+// center/arrivallist: the member's arrivals, drawn as the distribution lists
+export const arrivallistList = (): ListRow => like(phlistList(), { request: ask('order/get_userlist.html') });
+// user/phlist: the older distribution lists, after the question whether there are any
+export const userPhlistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('order/get_phlist.html', { head: headBefore('order/get_phorder.html') }),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+  });
+// user/userlist: the older arrivals; rows at once, the end, the empty panel and the overlay's close 800 ms later
+export const userlistList = (): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask('order/get_userlist.html'),
+    drawing: atOnce({ startOverlay: true, replacesOnFirst: false }),
+    empty: emptyPanel('lastHandout', true),
+    end: endToast('没有更多了', 800),
+    failure: toastText('暂无数据'),
+  });
+
+/** The agency goods, their orders and the price list: emptied at every start; the panel once, while no rows show, on a failure. */
+const agencyLists = (): ListRow =>
+  listRow({
+    pager: TQM(20, 50),
+    request: ask('order/myproduct.html', { search: KEYWORDS }),
+    drawing: later(800, { clearOnStart: true, startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: withPanel(toastText('暂无数据')),
+  });
+
+// center/myproduct: the goods under the member's agency rights, searched
+export const myproductList = agencyLists;
+// center/product_order: the orders of one of them
+export const productOrderList = (): ListRow => like(agencyLists(), { request: ask('order/product_order_list.html') });
+// center/allgoods: the price list, one server page a display page, without an overlay of its own
+export const allgoodsList = (): ListRow =>
+  like(agencyLists(), { pager: TQM(10, 10), request: ask('proxy/allgoods.html', { search: KEYWORDS }), drawing: later(800, { clearOnStart: true }) });
+// ---- the sales statistics: rows drawn as they come, "没有更多了" at the end (of an empty list too) ----
+const SUPPLIER_GATE = 'pk/judge_suppier.html';
+/** Their lists of one goods line's buyers and of the buyer's goods: under the overlay from the start, the panel on an empty first page; failures go to `re_login` only. */
+const salesLines = (endpoint: string, dataPerPage = 50): ListRow =>
+  listRow({
+    pager: TQM(10, dataPerPage),
+    request: ask(endpoint),
+    drawing: atOnce({ startOverlay: true }),
+    empty: emptyPanel('firstPage', true),
+    end: NO_MORE,
+    failure: relogin(TOAST_NONE),
+  });
+/** The supplier's lines after the gate, whose field object they go out with; the code toasted on a failure. */
+const supplierLines = (gateOverlay: boolean): ListRow =>
+  listRow({
+    pager: TQM(10, 50),
+    request: ask('pk/supplier_list.html', { head: headBefore(SUPPLIER_GATE, gateOverlay) }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: TOAST_CODE,
+  });
+/** The rankings: on the function pager, each hand-out 800 ms later under the overlay. */
+const ranking = (endpoint: string): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask(endpoint),
+    drawing: later(800, { replacesOnFirst: false }),
+    empty: NO_PANEL_TOLD,
+    end: NO_MORE,
+    failure: TOAST_CODE,
+  });
+
+// center/supplier_list: the gate under the overlay of the script's start
+export const supplierListList = (): ListRow => supplierLines(true);
+// center/supplier_detail: the buyers of one goods line
+export const supplierDetailList = (): ListRow => salesLines('pk/supplier_detail.html');
+// user/supplier_list: the older list, whose gate shows no overlay; ranked rows
+export const userSupplierListList = (): ListRow => supplierLines(false);
+// center/mybuyer_list: the buyer's goods lines, the head block from each answer
+export const mybuyerListList = (): ListRow => salesLines('pk/mybuyer_goodslist.html');
+// center/mybuyer_detail: the buyers of one goods line bought in
+export const mybuyerDetailList = (): ListRow => salesLines('pk/mybuyer_detail.html');
+// user/pklist: the teams ranked
+export const pklistList = (): ListRow => ranking('pk/pk_list.html');
+// user/pklist2: the goods ranked
+export const pklist2List = (): ListRow => ranking('pk/pk2_list.html');
+// center/shaiorder: the team sales board, one server page of 1000 rows handed out 10 at a time
+export const shaiorderList = (): ListRow => salesLines('order/get_shaiorder.html', 1000);
+// ---- the wallet: ledgers, withdrawal records, service fees, the commission statement ----
+
+const BALANCE_LEDGER = 'team/get_credit_list.html';
+const FEE_ORDERS = 'commission/commission_list.html';
+const TCLIST = 'order/get_tclist.html';
+
+/** The wallet's lists: rows 800 ms after each hand-out under the overlay, "没有更多了" at the end (of an empty list too). */
+const walletList = (r: Pick<ListRow, 'pager' | 'request'> & Partial<ListRow>): ListRow =>
+  listRow({ drawing: LATER_800, empty: NO_PANEL_TOLD, end: NO_MORE, ...r });
+
+/** The kind filter of the older logs: the address's `type`, sent empty for every kind. */
+const byKind = { field: 'type', fallback: '' } as const;
+
+/** The records' tabs by review state; a tap replaces the address. */
+const recordTabs = (): TabsRule =>
+  statusTabs('status_id', WITHDRAW_STATES.map((s) => ({ label: s.tab, value: s.code })), { tap: 'replace', fallback: 9 });
+
+/** The statements' tabs of `type`; a tap replaces the address, and a value no tab has is sent with none marked. */
+const typeTabs = (labels: readonly [string, string][]): TabsRule =>
+  statusTabs('type', labels.map(([value, label]) => ({ label, value })), { tap: 'replace', fallback: 'all' });
+
+const FEE_TYPES: readonly [string, string][] = [['all', '全部'], ['affirm', '已确认'], ['notaffirm', '待确认']];
+
+/** The service-fee orders after the start-up overlay; a failed page says "暂无数据". */
+const feeOrders = (labels: readonly [string, string][]): ListRow =>
+  walletList({ pager: TQM(10, 50), request: ask(FEE_ORDERS, { tabs: typeTabs(labels) }), drawing: later(800, { startOverlay: true }), failure: toastText('暂无数据') });
+
+/** The commission statement of a period, after its total; rows at once, "暂无数据" for a failed page. */
+const statement = (r: Pick<ListRow, 'drawing' | 'end'>): ListRow =>
+  listRow({
+    pager: PAGING1(10, 100),
+    request: ask(TCLIST, {
+      head: headBefore(TCLIST),
+      tabs: typeTabs([['all', '全部'], ['today', '今日'], ['week', '本周'], ['month', '本月']]),
+    }),
+    empty: NO_PANEL_TOLD,
+    failure: toastText('暂无数据'),
+    ...r,
+  });
+
+// center/yemoney: the balance ledger; user/yemoney: its older copy on the function pager
+export const yemoneyList = (): ListRow => walletList({ pager: TQM(50, 50), request: ask(BALANCE_LEDGER) });
+export const userYemoneyList = (): ListRow => walletList({ pager: PAGING1(50, 50), request: ask(BALANCE_LEDGER) });
+// user/credit: the older operation log by kind; user/commission_flow: the fee flow by kind
+export const creditList = (): ListRow => walletList({ pager: PAGING1(10, 100), request: ask('member/get_credit_list.html', { filters: [byKind] }) });
+export const commissionFlowList = (): ListRow =>
+  walletList({ pager: PAGING1(10, 100), request: ask('member/get_commission_list.html', { filters: [byKind] }) });
+
+// center/cashlist: the withdrawal records after the check whether there are any, whose overlay stays
+// until the first drawing; user/cashlist: the older copy, its overlay closed on the check's answer
+export const cashlistList = (): ListRow =>
+  walletList({
+    pager: TQM(50, 50),
+    request: ask('withdraw/withdraw_list.html', { head: headBefore('withdraw/withdraw_exist.html'), tabs: recordTabs() }),
+    drawing: later(800, { startOverlay: true }),
+  });
+export const userCashlistList = (): ListRow =>
+  walletList({ pager: PAGING1(10, 100), request: ask('withdraw/withdraw_list.html', { head: headBefore('withdraw/withdraw_exist.html'), tabs: recordTabs() }) });
+
+// center/commission and user/commission: the service-fee orders by type; user/commission2: the
+// unconfirmed goods lines by period
+export const commissionList = (): ListRow => feeOrders(FEE_TYPES);
+export const userCommissionList = (): ListRow => feeOrders([['all', '全部'], ['affirm', '已确认111'], ['notaffirm', '待确认']]);
+export const userCommission2List = (): ListRow =>
+  walletList({
+    pager: PAGING1(10, 100),
+    request: ask('commission/not_commissionlist.html', { tabs: typeTabs([['all', '全部'], ['today', '今日'], ['qitian', '七日内']]) }),
+    drawing: later(800, { startOverlay: true }),
+    failure: toastText('暂无数据'),
+  });
+
+// center/tclist: the overlay of the total stays until the first hand-out; user/tclist: each hand-out
+// under the overlay, which closes with the end toast 800 ms after the rows
+export const tclistList = (): ListRow => statement({ drawing: atOnce({ startOverlay: true }), end: endToast('已加载全部') });
+export const userTclistList = (): ListRow => statement({ drawing: atOnce({ overlayAtOnce: true }), end: endToast('没有更多了', 800) });
+
+
 // cat: the category listing, shown once the home answer allows it; its snapshot always restored, if of its goods type
 export const catList = (): ListRow =>
   listRow({
@@ -253,6 +582,47 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   memberAddress: memberAddressList,
   address: userAddressList,
   selectaddress: selectaddressList,
+  wuliu: wuliuList,
+  centerWork: centerWorkList,
+  userWork: userWorkList,
+  workEntries: workEntriesList,
+  servicelist: servicelistList,
+  teamOrder: teamOrderList,
+  teamOrderlist: teamOrderlistList,
+  teamOrderPeriod: teamOrderPeriodList,
+  mymember: mymemberList,
+  myteam: myteamList,
+  centerYtjteam: centerYtjteamList,
+  userYtjteam: userYtjteamList,
+  userMymember: userMymemberList,
+  teamDetail: teamDetailList,
+  agentOrder: agentOrderList,
+  phlist: phlistList,
+  userPhlist: userPhlistList,
+  arrivallist: arrivallistList,
+  userlist: userlistList,
+  myproduct: myproductList,
+  productOrder: productOrderList,
+  allgoods: allgoodsList,
+  supplierList: supplierListList,
+  supplierDetail: supplierDetailList,
+  userSupplierList: userSupplierListList,
+  mybuyerList: mybuyerListList,
+  mybuyerDetail: mybuyerDetailList,
+  pklist: pklistList,
+  pklist2: pklist2List,
+  shaiorder: shaiorderList,
+  yemoney: yemoneyList,
+  userYemoney: userYemoneyList,
+  credit: creditList,
+  commissionFlow: commissionFlowList,
+  cashlist: cashlistList,
+  userCashlist: userCashlistList,
+  commission: commissionList,
+  userCommission: userCommissionList,
+  userCommission2: userCommission2List,
+  tclist: tclistList,
+  userTclist: userTclistList,
   cat: catList,
   category: categoryList,
   activity: activityList,

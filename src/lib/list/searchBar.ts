@@ -7,10 +7,15 @@ export interface SearchBarSetup {
   blurPlaceholder: string;
   /**
    * "inField": Enter in the field searches, and every Enter puts the focus into the field;
-   * "anywhere": every Enter takes the focus off the field and searches, as the button does.
+   * "anywhere": every Enter takes the focus off the field and searches, as the button does;
+   * "none": only the button searches.
    */
-  enter: 'inField' | 'anywhere';
-  /** A search with a text other than the last one's; the bar then holds that text. */
+  enter: 'inField' | 'anywhere' | 'none';
+  /** A tap on the button searches with a text other than the last one's ('changed', the default), or always. */
+  tap?: 'changed' | 'always';
+  /** The search text is the field's text trimmed (the Enter key compares the field's text with it). */
+  trims?: boolean;
+  /** A search; the bar then holds its text. */
   onSearch(text: string): void;
 }
 
@@ -23,11 +28,11 @@ export interface SearchBar {
 
 export function bindSearchBar(s: SearchBarSetup, doc: Document = document): SearchBar {
   let keywords = '';
-  const search = () => {
-    const text = s.field.value;
-    if (text === keywords) return;
-    keywords = text;
-    s.onSearch(text);
+  const search = (always: boolean) => {
+    const typed = s.field.value;
+    if (!always && typed === keywords) return;
+    keywords = s.trims ? typed.trim() : typed;
+    s.onSearch(keywords);
   };
   s.field.addEventListener('focus', () => {
     s.field.placeholder = '';
@@ -37,19 +42,19 @@ export function bindSearchBar(s: SearchBarSetup, doc: Document = document): Sear
   });
   s.button.addEventListener('click', () => {
     if (s.enter === 'anywhere') s.field.blur();
-    search();
+    search(s.tap === 'always');
   });
   doc.addEventListener('keydown', (e) => {
     // The Enter that commits an input method's composition is not a search.
-    if (e.key !== 'Enter' || e.isComposing) return;
+    if (s.enter === 'none' || e.key !== 'Enter' || e.isComposing) return;
     if (s.enter === 'anywhere') {
       e.preventDefault();
       s.field.blur();
-      return search();
+      return search(false);
     }
     if (e.target === s.field) {
       e.preventDefault();
-      search();
+      search(false);
     }
     s.field.focus();
   });

@@ -12,8 +12,11 @@ export interface GoodsTags {
   [type: number]: string | { formed: string; forming: string };
 }
 
-export const ORDER_GOODS_TAGS: Readonly<Record<'memberOrder', GoodsTags>> = {
-  memberOrder: { 1: '预售订单', 2: '零担订单', 3: { formed: '拼车成功', forming: '正在拼车' }, 4: '特殊订单' },
+const CAR_POOL = { formed: '拼车成功', forming: '正在拼车' };
+
+export const ORDER_GOODS_TAGS: Readonly<Record<'memberOrder' | 'teamOrder', GoodsTags>> = {
+  memberOrder: { 1: '预售订单', 2: '零担订单', 3: CAR_POOL, 4: '特殊订单' },
+  teamOrder: { 1: '预售商品', 2: '零担商品', 3: CAR_POOL, 4: '特殊商品' },
 };
 
 export function goodsTag(tags: GoodsTags, type: unknown, spelltype: unknown): string {
@@ -52,6 +55,12 @@ export function canPayNow(o: OrderRecord, now: number): boolean {
   return whole(o.status) === 0 && whole(o.paystatus) === 0 && above0(o.payprice) && flag(o.can_i_pay) && now >= (whole(o.can_paytime) ?? 0);
 }
 
+/** A goods line's `title`, and "-" with its option when it has one. */
+export function lineName(g: Readonly<Record<string, unknown>>): string {
+  const option = text(g.optionname);
+  return text(g.title) + (option !== '' ? '-' + option : '');
+}
+
 /** Freight above 0.01 shows; 0.01 itself is how the shop writes "none". */
 export const FREIGHT_SHOWN_ABOVE_FEN = 1;
 
@@ -61,16 +70,13 @@ export function memberOrderCard(o: OrderRecord, now: number): MemberOrderCard {
   return {
     status,
     closed: whole(o.status) === -1,
-    lines: records(o.goods).map((g) => {
-      const option = text(g.optionname);
-      return {
-        picture: pictureOf(g.thumb),
-        name: text(g.title) + (option !== '' ? '-' + option : ''),
-        tag: goodsTag(ORDER_GOODS_TAGS.memberOrder, g.ordergoodstype, o.spelltype),
-        price: text(g.marketprice),
-        total: text(g.total),
-      };
-    }),
+    lines: records(o.goods).map((g) => ({
+      picture: pictureOf(g.thumb),
+      name: lineName(g),
+      tag: goodsTag(ORDER_GOODS_TAGS.memberOrder, g.ordergoodstype, o.spelltype),
+      price: text(g.marketprice),
+      total: text(g.total),
+    })),
     freight,
     pay: canPayNow(o, now),
     receipt: whole(o.status) === 3,
@@ -117,5 +123,84 @@ export function olderOrderCard(o: OrderRecord): OlderOrderCard {
     })),
     remark: remark !== '' ? remark : null,
     closes: whole(o.status) === 0 && closeDeadline(o.quxiaotime) !== null,
+  };
+}
+
+// ---- the team order lists (center/team-order, user/team_orderlist, user/team_order) ----
+
+export interface TeamOrderLine {
+  picture: string;
+  title: string;
+  /** Empty when the line has no option. */
+  option: string;
+  tag: string;
+  price: string;
+  total: string;
+  /** The goods id its link opens, as the line's `orderid`. */
+  gid: string;
+}
+
+export interface TeamOrderCard {
+  status: string;
+  closed: boolean;
+  lines: TeamOrderLine[];
+  /** The order address when not empty; null: no line. */
+  address: string | null;
+  freight: string | null;
+}
+
+export function teamOrderCard(o: OrderRecord): TeamOrderCard {
+  const address = text(o.orderaddress);
+  return {
+    status: statusView('teamOrder', o).label,
+    closed: whole(o.status) === -1,
+    lines: records(o.goods).map((g) => ({
+      picture: pictureOf(g.thumb),
+      title: text(g.title),
+      option: text(g.optionname),
+      tag: goodsTag(ORDER_GOODS_TAGS.teamOrder, g.type, o.spelltype),
+      price: text(g.marketprice),
+      total: text(g.total),
+      gid: text(g.orderid),
+    })),
+    address: address !== '' ? address : null,
+    freight: fen(o.dispatchprice) > FREIGHT_SHOWN_ABOVE_FEN ? text(o.dispatchprice) : null,
+  };
+}
+
+export interface OlderTeamLine {
+  picture: string;
+  title: string;
+  price: string;
+  total: string;
+  /** The line's tag "已提货". */
+  collected: boolean;
+  /** As on the older order list: on a shipped order, whether this line has gone; null otherwise. */
+  shipped: boolean | null;
+}
+
+/** A goods line collected at the pickup point. */
+const LINE_COLLECTED = 3;
+
+export function olderTeamCard(o: OrderRecord): { status: string; lines: OlderTeamLine[]; closes: boolean } {
+  const older = olderOrderCard(o);
+  return {
+    status: older.status,
+    lines: records(o.goods).map((g, i) => ({
+      picture: pictureOf(g.thumb_square),
+      title: text(g.title),
+      price: text(g.marketprice),
+      total: text(g.total),
+      collected: whole(g.status) === LINE_COLLECTED,
+      shipped: older.lines[i].shipped,
+    })),
+    closes: older.closes,
+  };
+}
+
+export function periodTeamCard(o: OrderRecord): { status: string; lines: { picture: string; total: string; price: string }[] } {
+  return {
+    status: statusView('teamPeriod', o).label,
+    lines: records(o.goods).map((g) => ({ picture: pictureOf(g.thumb), total: text(g.total), price: text(g.price) })),
   };
 }

@@ -31,9 +31,19 @@ export interface StatusRow {
   payersOnly?: boolean;
 }
 
-export type StatusScreen = 'detail' | 'share' | 'older' | 'memberList';
+export type StatusScreen = 'detail' | 'share' | 'older' | 'memberList' | 'teamOrder' | 'feeCard' | 'teamPeriod';
 
 const UNPAID = '订单未支付，请尽快付款';
+
+/** The live lists' one text at the right of the order number: the member's, the team's and the service-fee cards. */
+const LIVE_LABELS: Readonly<Record<number, StatusRow>> = {
+  [-1]: { label: '已关闭', block: '' },
+  0: { label: '待付款', block: '' },
+  1: { label: '待发货', block: '' },
+  2: { label: '待发货', block: '' },
+  3: { label: '已发货', block: '' },
+  4: { label: '已完成', block: '' },
+};
 const CANCEL_LINE = '超时后自动取消';
 
 /** Each screen's own status table; a status not listed shows nothing. */
@@ -54,7 +64,7 @@ export const ORDER_STATUS: Readonly<Record<StatusScreen, Readonly<Record<number,
     2: { label: '已发货', block: '订单已经发货，请联系团长取货' },
     3: { label: '已完成', block: '订单已完成' },
   },
-  // The older screens show one text, at the right of the order number.
+  // The older screens (the older order and team order lists) show one text, at the right of the order number.
   older: {
     0: { label: '待付款', block: '' },
     1: { label: '待发货', block: '' },
@@ -63,14 +73,15 @@ export const ORDER_STATUS: Readonly<Record<StatusScreen, Readonly<Record<number,
     4: { label: '待退款', block: '' },
     [-1]: { label: '已取消', block: '' },
   },
-  // The order list's cards: one text at the right of the order number.
-  memberList: {
-    [-1]: { label: '已关闭', block: '' },
+  memberList: LIVE_LABELS,
+  teamOrder: LIVE_LABELS,
+  feeCard: LIVE_LABELS,
+  // The older team list by period, in the older numbering.
+  teamPeriod: {
     0: { label: '待付款', block: '' },
-    1: { label: '待发货', block: '' },
-    2: { label: '待发货', block: '' },
-    3: { label: '已发货', block: '' },
-    4: { label: '已完成', block: '' },
+    1: { label: '待提货', block: '' },
+    2: { label: '待提货', block: '' },
+    3: { label: '已完成', block: '' },
   },
 };
 

@@ -4,7 +4,22 @@
  * `PayEffects`; the flow itself never asks which form a row has.
  */
 import type { LoadHandle } from '../../core/ui';
-import type { PayEffects } from './startpay';
+
+/** What the screen shows at each step of a payment. */
+export interface PayEffects {
+  /** The request goes out. */
+  asking(): void;
+  /** The channel or the bridge collects (while the mini program is open the asking form stays). */
+  paying(): void;
+  /** No clear end (no answer, a refusal, a failure, back in the view): the order is asked whether it got paid. */
+  checking(): void;
+  /** Refused (or, back in the view, still unpaid): given back; `msg` is what the flow tells, '' for nothing. */
+  refused(msg: string): void;
+  /** Failed (no answer, the channel, the mini program): given back; `msg` is what the flow tells. */
+  failed(msg: string): void;
+  /** Paid: shown until the jump. */
+  paid(): void;
+}
 
 export type PayBusy =
   /** The pay control's text: one while the request is out, another while the channel collects. */

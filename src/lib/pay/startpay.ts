@@ -14,11 +14,13 @@
  */
 import type { Answer } from '../../core/request';
 import type { Fields } from '../../core/sign';
-import type { PayChannel, Platform, ShareService } from '../../platform/types';
+import type { PayChannel, ShareService } from '../../platform/types';
 import { payRoute, type PayChannelKind } from './payAnswer';
-import { backLabels, busyLabels, paidLabel, rowEffects, type PayForms } from './payEffects';
-import { payPage } from './payPage';
+import { backLabels, busyLabels, paidLabel, rowEffects, type PayEffects, type PayForms } from './payEffects';
+import { payPage, type PayPage } from './payPage';
 import type { RuntimePayServices } from './runtimeServices';
+
+export type { PayEffects, PayPage };
 
 export interface PayRow extends PayForms {
   path: string;
@@ -58,22 +60,6 @@ const TEXTS = {
   paidTitle: '支付',
 } as const;
 
-/** What the screen shows at each step of a payment. */
-export interface PayEffects {
-  /** The request goes out. */
-  asking(): void;
-  /** The channel or the bridge collects (while the mini program is open the asking form stays). */
-  paying(): void;
-  /** No clear end (no answer, a refusal, a failure, back in the view): the order is asked whether it got paid. */
-  checking(): void;
-  /** Refused (or, back in the view, still unpaid): given back; `msg` is what the flow tells, '' for nothing. */
-  refused(msg: string): void;
-  /** Failed (no answer, the channel, the mini program): given back; `msg` is what the flow tells. */
-  failed(msg: string): void;
-  /** Paid: shown until the jump. */
-  paid(): void;
-}
-
 /** What a payer gives the flow. */
 export interface Payer {
   /** The request's fields, in order, without `is_deduct` (the flow puts it first where the row sends it). */
@@ -88,19 +74,6 @@ export interface Payer {
   onPaid?(): void;
   /** What the screen shows; default: the row's forms on the pay button (`rowEffects`). */
   effects?: PayEffects;
-}
-
-/** The page as the flow reaches it; `payPage` is this page's. */
-export interface PayPage {
-  post(path: string, fields: Fields): Promise<Answer | null>;
-  platform: Pick<Platform, 'runtime' | 'dialogs' | 'payments' | 'shares' | 'brandPay'>;
-  /** The WeChat pay channel and share service as listed at start-up (none on the in-app browser rows). */
-  services: RuntimePayServices;
-  plainAlert(msg: string): void;
-  reLogin(ret: Answer): void;
-  reload(): void;
-  replace(url: string): void;
-  setTimeout(fn: () => void, ms: number): void;
 }
 
 /** What an unclear end tells once the order says it is not paid: how the control is given back, and the box. */

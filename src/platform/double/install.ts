@@ -8,6 +8,8 @@ import { createUpdatesDouble, type UpdatesDouble } from './updates';
 import { createPaymentsDouble, type PaymentsDouble } from './payments';
 import { createSharesDouble, type SharesDouble } from './shares';
 import { createBrandPayDouble, type BrandPayDouble } from './brandPay';
+import { createClipboardDouble, type ClipboardDouble } from './clipboard';
+import { createGeolocationDouble, type GeolocationDouble } from './geolocation';
 
 interface PlatformDouble extends Platform {
   runtime: RuntimeDouble;
@@ -18,6 +20,8 @@ interface PlatformDouble extends Platform {
   payments: PaymentsDouble;
   shares: SharesDouble;
   brandPay: BrandPayDouble;
+  clipboard: ClipboardDouble;
+  geolocation: GeolocationDouble;
   /** What the services other than the runtime were asked, in order. */
   log: string[];
 }
@@ -40,6 +44,8 @@ globalThis.platformDouble = {
   payments: createPaymentsDouble(log),
   shares: createSharesDouble(log),
   brandPay: createBrandPayDouble(log),
+  clipboard: createClipboardDouble(log),
+  geolocation: createGeolocationDouble(log),
   log,
 };
 globalThis.__shopPlatformDouble = globalThis.platformDouble;

@@ -3,6 +3,7 @@ import type { Base } from '../../core/base-types';
 import { backKeyHandler, bindBackKey } from '../../core/backKey';
 import { SHOP_ID, signForShop } from '../../core/keys';
 import { loadScript } from '../../core/loadScript';
+import { encodeForm } from '../../core/form';
 import { getJson, postForm, postMultipart } from '../../core/request';
 import { appUrl, host, staticHost } from '../../core/settings';
 import { createStoredValues, shopStorePrefix, TWO_DAYS } from '../../core/storage';
@@ -50,6 +51,7 @@ const base: Base = {
     return postForm(appUrl + path, fields);
   },
   get: (url) => getJson(url),
+  getSigned: (path, fields) => getJson(appUrl + path + '?' + encodeForm(base.getParamSign(fields))),
   upload: (path, parts) => postMultipart(appUrl + path, parts),
   load: () => showOverlay(topWindow, spinnerUrl),
   pageload: (_message, options) => showOverlay(topWindow, spinnerUrl, options?.node),

@@ -25,6 +25,6 @@ function pageStart(): void {
 // ---- render functions ----
 /** One movement: its time, its kind, the points moved and the balance after it. */
 function ledgerRow(entry: Row): SafeHtml {
-  const l = ledgerLine(entry, 'points');
+  const l = ledgerLine(entry, 'points', 'MM-dd hh:mm');
   return html`<li class="ledger-row"><span>${l.time}</span><span>${l.kind}</span><span>${l.money}</span><span>${l.after}</span></li>`;
 }

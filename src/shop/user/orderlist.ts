@@ -1,104 +1,13 @@
 // The older order list: the counts of the status tabs first, then the orders of the tab, each unpaid
 // card counting down to its close on the server's clock; at the close the server cancels the order.
-import type { Answer } from '../../core/base-types';
-import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
-import { closeCountdownText } from '../../lib/countdown';
-import { bindSearchBar } from '../../lib/list/searchBar';
-import { badgeCount } from '../../lib/list/tabs';
-import { createPagedList, type HeadOutcome, type PagedList } from '../../lib/list/pagedList';
 import type { GoodsData, Row } from '../../lib/list/pager/types';
 import { orderlistList } from '../../lib/list/screenRules';
 import { olderOrderCard } from '../../lib/order/orderCards';
-import { record, text } from '../../lib/wire';
-import { fallBackOnError } from '../../lib/ui/pictures';
-import { createCloseCountdowns } from '../../lib/order/closeCountdown';
+import { startOlderOrderList } from '../../lib/order/olderOrderList';
+import { text } from '../../lib/wire';
 
-/** The tab of the unpaid orders, whose badge the cancellations lower. */
-const UNPAID_TAB = 0;
-
-// ---- state ----
-/** The unpaid count of the "待付款" badge; null while there is no badge. */
-let unpaid: number | null = null;
-/** The tabs are drawn: the search works from then on. */
-let tabsDrawn = false;
-
-const listEl = byId<HTMLUListElement>('order_list');
-
-const search = bindSearchBar({
-  field: byId<HTMLInputElement>('keywords'),
-  button: byId('searchbtn'),
-  blurPlaceholder: '搜索您想要的商品',
-  enter: 'inField',
-  onSearch: () => sousuo(),
-});
-
-const countdowns = createCloseCountdowns<HTMLElement>({
-  draw: (card, left) => {
-    const line = card.querySelector('.close-line');
-    if (line) line.innerHTML = (left === null ? html`取消中...` : html`订单关闭剩余时间:<em>${closeCountdownText(left)}</em>`).value;
-  },
-  due: (id) => autoCancel(id),
-});
-
-const list: PagedList = createPagedList(orderlistList(), {
-  listEl,
-  tabsEl: byId('status_tabs'),
-  fields: (s) => ({ ticket: base.ticket, status_id: s.tab, ...s.search }),
-  keywords: () => search.keywords(),
-  headFields: () => ({ ticket: base.ticket, status_id: base.getUrlParam('status_id') ?? '' }),
-  onHead: countsAnswer,
-  loadPager: (then) => base.loadScript('../basejs/AotuPagingTQM.js', then),
-  rows: (rows, data) => html`${rows.map((o) => order_card(o, data))}`,
-  onHandout: hidePlaceholders,
-  onDrawn: startCountdowns,
-});
-
-// ---- start-up ----
-base.loadScript('../basejs/checklogin.js', pageStart);
-
-function pageStart(): void {
-  base.ticket = getticket();
-  bindHandlers();
-  list.open();
-}
-
-// ---- answer handlers ----
-/**
- * The counts: above 0 draws the tabs with their badges, then 1 lists the orders and 2 shows the
- * empty panel; 0 and below (-1 and -2 too) say "参数有误" and go no further. No answer: the kit's
- * toast and retry row.
- */
-function countsAnswer(ret: Answer): HeadOutcome | null {
-  const code = Number(ret.code);
-  if (!(code > 0)) {
-    hidePlaceholders();
-    base.toast('参数有误');
-    return null;
-  }
-  const counts = record(ret.orderCount);
-  const shown = badgeCount(counts.daifukuan);
-  unpaid = shown === null ? null : Number(shown);
-  tabsDrawn = true;
-  if (code !== 1) {
-    hidePlaceholders();
-    showEmpty();
-  }
-  return { tab: ret.status_id, counts, list: code === 1 };
-}
-
-/** The cancellation: only 1 removes the card and lowers the badge; a refusal or no answer says so and keeps it. */
-function cancelAnswer(id: string, ret: Answer | null): void {
-  if (!ret || Number(ret.code) !== 1) return base.toast(ret && ret.msg ? ret.msg : '网络错误');
-  listEl.querySelector(`.order-card[data-id="${CSS.escape(id)}"]`)?.remove();
-  if (unpaid === null || !(unpaid > 0)) return;
-  unpaid -= 1;
-  if (unpaid < 1) {
-    unpaid = null;
-    list.setBadge(UNPAID_TAB, null);
-    showEmpty();
-  } else list.setBadge(UNPAID_TAB, unpaid);
-}
+startOlderOrderList({ rules: orderlistList(), card: order_card });
 
 // ---- render functions ----
 function order_card(o: Row, data: GoodsData): SafeHtml {
@@ -113,39 +22,3 @@ ${card.remark !== null ? html`<p class="order-remark">备注：${card.remark}</p
 ${card.closes ? html`<p class="close-line">订单关闭剩余时间：</p>` : ''}
 </li>`;
 }
-
-function hidePlaceholders(): void {
-  document.querySelector<HTMLElement>('.order-placeholders')!.hidden = true;
-}
-
-/** Template `order_null1`: below the list, whatever the list still holds. */
-function showEmpty(): void {
-  byId('order_null1').hidden = false;
-}
-
-/** The close countdown of every unpaid card just drawn. */
-function startCountdowns(rows: Row[], _data: GoodsData, cards: HTMLElement[]): void {
-  rows.forEach((row, i) => {
-    const card = cards[i];
-    if (card && card.querySelector('.close-line')) countdowns.show(String(row.id), row, card);
-  });
-}
-
-// ---- handlers ----
-/** The search, once the tabs are drawn: the cards and their countdowns go, the list starts again. */
-function sousuo(): void {
-  if (!tabsDrawn) return;
-  countdowns.clear();
-  list.start();
-}
-
-/** `notify/auto_cancel.html`, once per order (the countdowns tell each order once). */
-function autoCancel(id: string): void {
-  base.post('notify/auto_cancel.html', { ticket: base.ticket, orderid: id }).then((ret) => cancelAnswer(id, ret));
-}
-
-function bindHandlers(): void {
-  fallBackOnError(listEl);
-}
-
-Object.assign(window, { sousuo });

@@ -11,7 +11,7 @@ import type { PagedList, PagedListScreen } from '../pagedList';
 import type { GoodsData, JzData, PagerFailure, Row } from '../pager/types';
 import { isRetryTap, retryRow } from '../retryRow';
 import type { KitPager, ListEnv } from './env';
-import { failureEffects, LOST } from './failure';
+import { failureEffects, NO_ANSWER } from './failure';
 import { handoutEffects } from './handout';
 import { restarts } from './pager';
 import { searchFields, type HeadRule } from './request';
@@ -83,9 +83,12 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     else if (ret) bar?.draw(screen.onHead?.(ret)?.counts);
   }
 
-  /** The head answer: what the screen's reading allows; no answer fails as a first page does (the retry row asks again). */
+  /**
+   * The head answer: what the screen's reading allows; no answer fails the start (the retry row, where
+   * the row offers one, asks again), told as such but where the row's failures are told nothing.
+   */
   function headAnswer(ret: Answer | null): void {
-    if (!ret) return error_method(LOST);
+    if (!ret) return failed(row.failure.toast === 'none' ? null : NO_ANSWER);
     const out = screen.onHead ? screen.onHead(ret) : { list: true };
     // A list that starts takes the overlay over where its row has one (the screen may have started it on its reading).
     if (!out?.list && !isStarted) closeOverlay();
@@ -157,7 +160,10 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   function return_method(data: GoodsData<R>): void {
     screen.onHandout?.(data);
     const wait = later ? later.wait(data) : 0;
-    if (!wait) return draw(data);
+    if (!wait) {
+      if (drawing.overlayAtOnce) overlay = shop.pageload();
+      return draw(data);
+    }
     overlay = shop.pageload();
     // The function pager waits for the page's end of its own: no room is held for it.
     later!.after(wait, restarts(pr), () => draw(data));

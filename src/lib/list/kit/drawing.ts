@@ -17,6 +17,8 @@ export interface DrawingRule {
   clearOnStart: boolean;
   /** Every start shows the loading overlay (`load`), closed by the first drawing or a failure. */
   startOverlay: boolean;
+  /** A hand-out drawn at once shows the `pageload` overlay too, closed with what its end says (after the end's delay). */
+  overlayAtOnce: boolean;
   /** The code of drawings that wait (`later`): a row drawn at once carries none of it. */
   waits: typeof waitingDraws | null;
 }
@@ -25,7 +27,7 @@ type DrawingOptions = Partial<Omit<DrawingRule, 'delayMs' | 'waits'>>;
 
 /* @__NO_SIDE_EFFECTS__ */
 function drawingOf(delayMs: number, waits: DrawingRule['waits'], o: DrawingOptions): DrawingRule {
-  return { delayMs, restoreAtOnce: false, replacesOnFirst: true, clearOnStart: false, startOverlay: false, waits, ...o };
+  return { delayMs, restoreAtOnce: false, replacesOnFirst: true, clearOnStart: false, startOverlay: false, overlayAtOnce: false, waits, ...o };
 }
 
 /** Hand-outs drawn `delayMs` later under the `pageload` overlay. */
