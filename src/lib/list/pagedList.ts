@@ -94,5 +94,5 @@ export interface PagedList {
 }
 
 export function createPagedList<R extends Row = Row>(row: ListRow, screen: PagedListScreen<R>, env: ListEnv = browserListEnv()): PagedList {
-  return (row.request.make ?? createListCore)(row, screen, env);
+  return (row.request.make || createListCore)(row, screen, env);
 }

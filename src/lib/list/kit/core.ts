@@ -10,11 +10,12 @@ import { records } from '../../wire';
 import type { PagedList, PagedListScreen } from '../pagedList';
 import type { GoodsData, JzData, PagerFailure, Row } from '../pager/types';
 import { isRetryTap, retryRow } from '../retryRow';
+import { drawingWait } from './drawing';
 import type { KitPager, ListEnv } from './env';
-import { failureEffects, NO_ANSWER } from './failure';
+import { failureEffects } from './failure';
 import { handoutEffects } from './handout';
 import { restarts } from './pager';
-import { searchFields, type HeadRule } from './request';
+import { searchFields } from './request';
 import type { ListRow } from './row';
 import type { ListAsked } from './snapshot';
 
@@ -43,9 +44,8 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   /** The elements of the empty panel a failure put in, while they are there. */
   let failPanel: Element[] = [];
   let overlay: LoadHandle | null = null;
-  /** Drawings that wait, where the row's do (the drawing concern carries their code). */
-  const later = drawing.waits ? drawing.waits(drawing, win, listEl, () => pager?.scrollLeftHeight ?? 0) : null;
-  let asking = false;
+  /** The timers of drawings that wait. */
+  const waiting = new Set<number>();
 
   function closeOverlay(): void {
     overlay?.loadClose();
@@ -59,46 +59,19 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   const asked = (): ListAsked => ({ endpoint: rq.endpoint, fields: fields(), dataPerPage: pr.dataPerPage });
 
   // ---- start-up ----
+  /** The head request, where the row has one (its rule carries the code). */
+  const head = rq.head && rq.head.io(rq.head, row, screen, env, { start, failed, bar, started: () => isStarted, overlay: (h) => (h ? (overlay = h) : closeOverlay()) });
+
   function open(): void {
     for (const f of rq.filters) filters[f.field] = shop.getUrlParam(f.field) || f.fallback;
     bar?.open();
-    const head = rq.head;
-    if (head?.when === 'before') return void askHead(head);
+    if (rq.head?.when === 'before') return head!.ask();
     if (bar) {
       bar.draw();
       bar.remember();
     }
     start();
-    if (head) askHead(head);
-  }
-
-  async function askHead(head: HeadRule): Promise<void> {
-    // One at a time: taps on the retry row while it is asked add nothing.
-    if (asking) return;
-    asking = true;
-    if (head.overlay) overlay = shop.load();
-    const ret = await shop.post(head.endpoint, screen.headFields?.() ?? { ticket: shop.ticket });
-    asking = false;
-    if (head.when === 'before') headAnswer(ret);
-    else if (ret) bar?.draw(screen.onHead?.(ret)?.counts);
-  }
-
-  /**
-   * The head answer: what the screen's reading allows; no answer fails the start (the retry row, where
-   * the row offers one, asks again), told as such but where the row's failures are told nothing.
-   */
-  function headAnswer(ret: Answer | null): void {
-    if (!ret) return failed(row.failure.toast === 'none' ? null : NO_ANSWER);
-    const out = screen.onHead ? screen.onHead(ret) : { list: true };
-    // A list that starts takes the overlay over where its row has one (the screen may have started it on its reading).
-    if (!out?.list && !isStarted) closeOverlay();
-    if (!out) return;
-    if (bar) {
-      bar.set(out.tab);
-      bar.draw(out.counts);
-      bar.remember();
-    }
-    if (out.list) start();
+    head?.ask();
   }
 
   function chooseTab(value: unknown): void {
@@ -107,11 +80,7 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
 
   function clear(): void {
     const c = rq.clears;
-    if (c?.what === 'store') {
-      // Every stored value goes (snapshots, remembered tabs and choices), but the member stays logged in.
-      shop.clearStoregeInfo();
-      if (shop.ticket) env.keepLogin(shop.ticket);
-    } else if (c && snap) snap.io.drop(snap, env);
+    if (c) c.io(c, env, snap);
   }
 
   function start(): void {
@@ -130,7 +99,9 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     if (pager && !restarts(pr)) return win.location.reload();
     if (rq.clears?.on === 'everyStart') clear();
     generation += 1;
-    later?.cancel();
+    waiting.forEach((t) => win.clearTimeout(t));
+    waiting.clear();
+    listEl.style.minHeight = '';
     if (drawing.startOverlay) overlay ??= shop.load();
     else closeOverlay();
     isStarted = true;
@@ -159,14 +130,39 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   // ---- answer handlers ----
   function return_method(data: GoodsData<R>): void {
     screen.onHandout?.(data);
-    const wait = later ? later.wait(data) : 0;
+    const wait = drawingWait(drawing, data);
     if (!wait) {
       if (drawing.overlayAtOnce) overlay = shop.pageload();
       return draw(data);
     }
-    overlay = shop.pageload();
+    const gen = generation;
     // The function pager waits for the page's end of its own: no room is held for it.
-    later!.after(wait, restarts(pr), () => draw(data));
+    const holds = restarts(pr);
+    overlay = shop.pageload();
+    if (holds) holdRoom();
+    const t = win.setTimeout(() => {
+      waiting.delete(t);
+      if (gen !== generation) return;
+      draw(data);
+      if (holds) releaseRoom();
+    }, wait);
+    waiting.add(t);
+  }
+
+  /**
+   * While a drawing waits, the list keeps a window of room below its rows: to the pager, whose
+   * trigger measures the page, the wait is not the end of the list, so it does not hand out (and
+   * fetch) page after page before the member has seen the first.
+   */
+  function holdRoom(): void {
+    listEl.style.minHeight = listEl.offsetHeight + win.innerHeight + (pager?.scrollLeftHeight ?? 0) + 'px';
+  }
+
+  /** The rows are in: the room goes, and the pager measures the page again. */
+  function releaseRoom(): void {
+    if (waiting.size > 0) return;
+    listEl.style.minHeight = '';
+    win.dispatchEvent(new Event('scroll'));
   }
 
   function draw(data: GoodsData<R>): void {

@@ -4,7 +4,6 @@
  * and what a start does to the list and the overlay.
  */
 import type { GoodsData } from '../pager/types';
-import type { ListWindow } from './env';
 
 export interface DrawingRule {
   /** A hand-out is drawn at once (0), or this many ms later under the `pageload` overlay. */
@@ -19,27 +18,20 @@ export interface DrawingRule {
   startOverlay: boolean;
   /** A hand-out drawn at once shows the `pageload` overlay too, closed with what its end says (after the end's delay). */
   overlayAtOnce: boolean;
-  /** The code of drawings that wait (`later`): a row drawn at once carries none of it. */
-  waits: typeof waitingDraws | null;
 }
 
-type DrawingOptions = Partial<Omit<DrawingRule, 'delayMs' | 'waits'>>;
-
-/* @__NO_SIDE_EFFECTS__ */
-function drawingOf(delayMs: number, waits: DrawingRule['waits'], o: DrawingOptions): DrawingRule {
-  return { delayMs, restoreAtOnce: false, replacesOnFirst: true, clearOnStart: false, startOverlay: false, overlayAtOnce: false, waits, ...o };
-}
+type DrawingOptions = Partial<Omit<DrawingRule, 'delayMs'>>;
 
 /** Hand-outs drawn `delayMs` later under the `pageload` overlay. */
 /* @__NO_SIDE_EFFECTS__ */
 export function later(delayMs: number, o: DrawingOptions = {}): DrawingRule {
-  return drawingOf(delayMs, waitingDraws, o);
+  return { delayMs, restoreAtOnce: false, replacesOnFirst: true, clearOnStart: false, startOverlay: false, overlayAtOnce: false, ...o };
 }
 
 /** Hand-outs drawn as they come. */
 /* @__NO_SIDE_EFFECTS__ */
 export function atOnce(o: DrawingOptions = {}): DrawingRule {
-  return drawingOf(0, null, o);
+  return later(0, o);
 }
 
 export const AT_ONCE = atOnce();
@@ -49,38 +41,4 @@ export const LATER_800 = later(800);
 export function drawingWait(d: DrawingRule, data: GoodsData<unknown>): number {
   // A restore may be drawn at once: the member comes back to the rows left, not to a wait.
   return d.restoreAtOnce && Number(data.scroll_top) > 0 ? 0 : Math.max(0, d.delayMs);
-}
-
-/** The drawings of a list that wait; `margin` is the pager's trigger margin in px. */
-export function waitingDraws(d: DrawingRule, win: ListWindow, listEl: HTMLElement, margin: () => number) {
-  /** The timers of drawings that wait. */
-  const waiting = new Set<number>();
-  return {
-    /** How long a hand-out waits (0: it is drawn at once). */
-    wait: (data: GoodsData<unknown>) => drawingWait(d, data),
-    /**
-     * Runs `draw` `ms` later. Where `room`, the list keeps a window of room below its rows meanwhile:
-     * to the pager, whose trigger measures the page, the wait is not the end of the list, so it does
-     * not hand out (and fetch) page after page before the member has seen the first.
-     */
-    after(ms: number, room: boolean, draw: () => void): void {
-      if (room) listEl.style.minHeight = listEl.offsetHeight + win.innerHeight + margin() + 'px';
-      const t = win.setTimeout(() => {
-        waiting.delete(t);
-        draw();
-        // The rows are in: the room goes, and the pager measures the page again.
-        if (room && waiting.size === 0) {
-          listEl.style.minHeight = '';
-          win.dispatchEvent(new Event('scroll'));
-        }
-      }, ms);
-      waiting.add(t);
-    },
-    /** A new start: what waits belongs to the one before, and goes with its room. */
-    cancel(): void {
-      waiting.forEach((t) => win.clearTimeout(t));
-      waiting.clear();
-      listEl.style.minHeight = '';
-    },
-  };
 }
