@@ -288,7 +288,7 @@ describe('a head beside the list that holds it', () => {
   }
   /** The screen's reading: 1 allows, -1 refuses (null), others fail. */
   const onHead = (ret: Answer): HeadOutcome | null => (Number(ret.code) === -1 ? null : { list: Number(ret.code) === 1 });
-  const holdingRow = (over: Partial<ListRow> = {}) => row({ request: holding(ask('test/list.html', { head: headBeside(HEAD) })), ...over });
+  const holdingRow = (over: Partial<ListRow> = {}) => row({ request: holding(ask('test/list.html'), HEAD), ...over });
 
   it('the list goes out first and waits for the answer that allows it', async () => {
     const { p, release } = held(() => ({ code: 1 }));
@@ -303,7 +303,7 @@ describe('a head beside the list that holds it', () => {
 
   it('a refusal drops what the list handed out for good: no start asks again', async () => {
     const { p, release } = held(() => ({ code: -1 }));
-    const list = p.list(holdingRow({ request: holding(ask('test/list.html', { head: headBeside(HEAD), search: { field: 'kw', send: 'always' } })) }), { onHead });
+    const list = p.list(holdingRow({ request: holding(ask('test/list.html', { search: { field: 'kw', send: 'always' } }), HEAD) }), { onHead });
     list.open();
     release();
     await vi.advanceTimersByTimeAsync(0);

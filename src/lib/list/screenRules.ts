@@ -17,9 +17,7 @@ import { endToast, type EndRule } from './kit/end';
 import { NO_ANSWER_ONLY, noRetry, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, toastText, withPanel } from './kit/failure';
 import { holding } from './kit/hold';
 import { PAGING1, PRV, TQM } from './kit/pager';
-import {
-  ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, headBeside, searchIn, type SearchRule,
-} from './kit/request';
+import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
 import { snapshotOf } from './kit/snapshot';
 import { statusTabs, type TabsRule } from './kit/tabs';
@@ -537,7 +535,7 @@ export const userTclistList = (): ListRow => statement({ drawing: atOnce({ overl
 export const catList = (): ListRow =>
   listRow({
     pager: PRV(10, LISTING_PER_PAGE),
-    request: holding(ask(LISTING_LIST_PATH, { head: headBeside('homepage/index.html'), search: KEYWORDS, clears: CLEAR_STORE_ON_SEARCH })),
+    request: holding(ask(LISTING_LIST_PATH, { search: KEYWORDS, clears: CLEAR_STORE_ON_SEARCH }), 'homepage/index.html'),
     empty: emptyPanel('firstPage'),
     failure: relogin(TOAST_CODE),
     snapshot: snapshotOf('index', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'always', remove: 'none', sameFields: ['type'] }),

@@ -36,16 +36,15 @@ export function holdVerdict(ret: Answer | null, out: HeadOutcome | null | undefi
 /** What a hand-out (or a failed page) does while the head stands at `hold`: shown, held until the answer, or dropped. */
 export const holdPass = (hold: HeadHold): 'show' | 'hold' | 'drop' => (hold === 'allowed' ? 'show' : hold === 'asked' ? 'hold' : 'drop');
 
-/** The request whose head (beside the list) holds the list until its answer allows it. */
+/** The request with the head at `endpoint`, sent beside the list and holding it until its answer allows it. */
 /* @__NO_SIDE_EFFECTS__ */
-export function holding(rq: RequestRule): RequestRule {
+export function holding(rq: RequestRule, endpoint: string): RequestRule {
   const make = rq.make ?? createListCore;
-  return { ...rq, make: (row, screen, env) => holdList(make, row, screen, env) };
+  return { ...rq, make: (row, screen, env) => holdList(endpoint, make, row, screen, env) };
 }
 
-/** The list under the hold: the core made without the head (the hold asks it), on pagers whose hand-outs it lets through. */
-function holdList<R extends Row>(make: ListMaker, row: ListRow, screen: PagedListScreen<R>, env: ListEnv): PagedList {
-  const head = row.request.head!;
+/** The list under the hold: the core, on pagers whose hand-outs the hold lets through. */
+function holdList<R extends Row>(endpoint: string, make: ListMaker, row: ListRow, screen: PagedListScreen<R>, env: ListEnv): PagedList {
   const snap = row.snapshot;
   const shop = env.base;
   let hold: HeadHold = 'asked';
@@ -67,8 +66,6 @@ function holdList<R extends Row>(make: ListMaker, row: ListRow, screen: PagedLis
   const list = make<R>(
     {
       ...row,
-      // The hold asks the head itself.
-      request: { ...row.request, head: null },
       snapshot: snap && { ...snap, io: { ...snap.io, take: (s, e, a) => (fresh ? null : snap.io.take(s, e, a)) } },
     },
     {
@@ -99,7 +96,7 @@ function holdList<R extends Row>(make: ListMaker, row: ListRow, screen: PagedLis
     if (asking) return;
     asking = true;
     hold = 'asked';
-    shop.post(head.endpoint, screen.headFields?.() ?? { ticket: shop.ticket }).then(answer);
+    shop.post(endpoint, screen.headFields?.() ?? { ticket: shop.ticket }).then(answer);
   }
 
   function answer(ret: Answer | null): void {
