@@ -1,15 +1,16 @@
-// `npm run bench` (built into dist/bench/ beside the demo server): how fast and how steady the launch
-// screen and the listing are on a new user's slow phone, against a script-free copy of the same
-// rendered page served by the same demo server in the same run; the script weight of every screen;
-// and the one-second sale tick over 1,000 rows.
+// `npm run bench` (built into dist/bench/ beside the demo server): how fast and how steady the screens
+// of `PAINTED` are on a new user's slow phone, each against a script-free copy of the same rendered
+// page served by the same demo server in the same run; the script weight of every screen; and the
+// one-second sale tick over 1,000 rows.
 import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { distDir, loadSettings } from '../build/settings.mjs';
 import { startServer } from '../server/app';
 import { chromiumPath } from '../test/browser/chromium';
+import { PAINTED, pageOf } from './screens';
 import { median, onPhone, paintProbe, PHONE, readPaint, settle, throttle, type PaintMetrics } from './profile';
 import { measureTick, TICK_ROWS } from './tick';
 import { printTimeline, traceLoad } from './timeline';
@@ -23,7 +24,6 @@ const WEIGHED_WITH: Record<string, string> = {
 };
 /** The other screens held to the layout-shift target, each as a visit in the normal case opens it. */
 const STEADY = [
-  'shopping/detail.html?gid=1',
   'shopping/old517detail.html?gid=1',
   'shopping/order.html?gids=1_0_1,',
   'shoppingCart.html',
@@ -35,18 +35,14 @@ const STEADY = [
   'center/index.html',
   'user/index.html',
 ];
-const SCREENS = [
-  { name: 'index', path: 'index.html' },
-  { name: 'cat', path: 'cat.html' },
-];
 
-// `npm run bench -- index tick` runs only those parts (index, cat, shifts, scripts, tick); the
-// targets then count only for what ran. `timeline` (never run by default) prints, instead of the
+// `npm run bench -- index tick` runs only those parts (a screen of `PAINTED` by its name, shifts,
+// scripts, tick); the targets then count only for what ran. `timeline` (never run by default) prints, instead of the
 // table, where the time of one load of each screen asked (or of both) goes, real screen and copy.
 const timeline = process.argv.includes('timeline');
 const asked = process.argv.slice(2).filter((a) => a !== 'timeline');
 const runs = (part: string) =>
-  (asked.length === 0 || asked.includes(part)) && (!timeline || SCREENS.some((s) => s.name === part));
+  (asked.length === 0 || asked.includes(part)) && (!timeline || PAINTED.some((s) => s.name === part));
 
 const dist = distDir();
 const loadAtStart = loadavg()[0];
@@ -63,7 +59,7 @@ try {
     return ok ? 'yes' : 'NO';
   };
 
-  for (const s of SCREENS.filter((x) => runs(x.name))) {
+  for (const s of PAINTED.filter((x) => runs(x.name))) {
     const copyPath = await makeCopy(browser, s.path);
     if (timeline) {
       for (const [title, path] of [[s.name, s.path], [`${s.name}, script-free copy`, copyPath]]) {
@@ -139,7 +135,8 @@ async function makeCopy(b: Browser, path: string): Promise<string> {
         for (const a of Array.from(el.attributes)) if (a.name.startsWith('on')) el.removeAttribute(a.name);
       }
     });
-    const copyPath = path.replace(/\.html$/, '.bench-copy.html');
+    const copyPath = pageOf(path).replace(/\.html$/, '.bench-copy.html');
+    mkdirSync(dirname(join(copies, 'shop', copyPath)), { recursive: true });
     writeFileSync(join(copies, 'shop', copyPath), await page.content());
     return copyPath;
   });

@@ -170,7 +170,7 @@ function goods_list_tel(v: Row, position: number): SafeHtml {
     : v.limitcount;
   return html`<li class="goods-card" data-id="${v.id}">
 ${supply ? html`<div class="supply-line">${safeHref(supply.img) ? html`<img class="supply-img" src="${safeHref(supply.img)}" alt="">` : ''}${textOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
-<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" alt="" loading="${pictureLoading(position)}"><span class="pic-tip">关注:${v.viewcount}</span></div>
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" alt="" ${pictureLoading(position)}><span class="pic-tip">关注:${v.viewcount}</span></div>
 <div class="goods-tags" data-goto="${v.id}">${textOne(v.isdiscount) ? html`<span class="tag tag-discount">促销</span>` : ''}${tags(v.selfvalue).map((t) => html`<span class="tag">${t}</span>`)}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 ${visible ? html`<div class="price-block">

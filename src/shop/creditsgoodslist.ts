@@ -7,6 +7,8 @@ import { html } from '../core/html';
 import { serviceTel } from '../core/settings';
 import { POINTS_CARDS, pointsCard } from '../lib/goods/pointsCard';
 import { createPointsList } from '../lib/goods/pointsListScreen';
+import { pointsListFields } from '../lib/goods/pointsStart';
+import { HOME_PATH, memberFields } from '../lib/goods/storefrontStart';
 import { telHref } from '../lib/links';
 import { bindBackToTop } from '../lib/list/backToTop';
 import { creditsgoodslistList } from '../lib/list/screenRules';
@@ -19,8 +21,7 @@ let load: LoadHandle | null = null;
 
 const list = createPointsList({
   rules: creditsgoodslistList(),
-  // The mall has no search: the text is always empty.
-  fields: () => ({ ticket: base.ticket, keywords: '' }),
+  fields: () => pointsListFields(base.ticket),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.creditsgoodslist),
   closeOverlay,
 });
@@ -35,7 +36,7 @@ base.loadScript('basejs/checklogin.js', pageStart);
 function pageStart(): void {
   base.ticket = getticket();
   tid = getTeamCode();
-  base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
+  base.post(HOME_PATH, memberFields(base.ticket, tid)).then(homeAnswer);
 }
 
 // ---- answer handlers ----

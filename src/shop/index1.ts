@@ -61,7 +61,7 @@ function buyers(v: Row): SafeHtml {
 /** Template `goods_list_tel`: a tap anywhere on the card opens the goods. */
 function goods_list_tel(v: Row, position: number): SafeHtml {
   return html`<li class="plain-card" data-id="${v.id}" data-goto="${v.id}">
-<div class="plain-pic"><img src="${picture(v.thumb)}" width="640" height="360" alt="" loading="${pictureLoading(position)}" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
+<div class="plain-pic"><img src="${picture(v.thumb)}" width="640" height="360" alt="" ${pictureLoading(position)} onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
 <span class="pic-tip">关注人数：${v.viewcount}</span></div>
 ${stateLine(v)}
 <div class="plain-body"><p class="goods-title">${v.title}</p>

@@ -17,6 +17,7 @@ import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import type { Row } from '../lib/list/pager/types';
 import { safeHref } from '../lib/links';
 import type { TeamInfo } from '../lib/team/shopGate';
+import { releaseOnLoad } from '../lib/ui/heldPictures';
 import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
@@ -38,6 +39,7 @@ startHome(HOME_SCREENS.index2, {
   },
 });
 byId('contact_strip').innerHTML = contact_strip().value;
+releaseOnLoad(byId('contact_strip'));
 bindVideos();
 
 // ---- render functions ----
@@ -71,7 +73,7 @@ function goods_list_tel(v: Row, position: number): SafeHtml {
 ${supply ? html`<div class="supply-line">${supplyPic ? html`<img class="supply-img" src="${supplyPic}" width="20" height="20" alt="">` : ''}${supply.name ? html`<span>由【${supply.name}】专供</span>` : ''}</div>` : ''}
 ${mark === null && video ? html`<div class="video-box" hidden><video src="${video}" controls playsinline preload="none">您的浏览器不支持 video 标签。</video></div>` : ''}
 <div class="home-card-body">
-<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="110" height="110" alt="" loading="${pictureLoading(position)}" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="110" height="110" alt="" ${pictureLoading(position)} onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
 ${mark !== null ? html`<span class="pic-mark">${mark}</span>` : video ? html`<button type="button" class="play-btn" data-own-tap data-play aria-label="播放视频"></button>` : ''}
 <span class="pic-tip">关注:${v.viewcount}</span>${v.zhibo && String(v.zhibo) !== '0' ? html`<span class="live-tip">直采直播中...</span>` : ''}</div>
 <div class="goods-tags" data-goto="${v.id}">${goodsTags(v)}</div>

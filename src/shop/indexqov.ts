@@ -38,7 +38,7 @@ byId('contact_strip').innerHTML = contact_strip().value;
 function goodsPicture(v: Row, position: number): SafeHtml {
   const src = picture(v.thumb);
   if (pictureAsImage) {
-    return html`<img src="${src}" width="110" height="110" alt="" loading="${pictureLoading(position)}" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+    return html`<img src="${src}" width="110" height="110" alt="" ${pictureLoading(position)} onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
   }
   return html`<span class="pic-bg" style="background-image:${cssUrl(src)}"></span>`;
 }

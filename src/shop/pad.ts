@@ -9,6 +9,8 @@ import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, callStrip, STRIP_PICTURES, supplyTag } from '../lib/home/homeCards';
 import { HOME_SCREENS } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
+import { padCatid } from '../lib/home/homeStart';
+import { CLASSES_PATH, memberFields } from '../lib/goods/storefrontStart';
 import { homeList } from '../lib/home/homeList';
 import { padList } from '../lib/list/screenRules';
 import { saleCards } from '../lib/home/saleCards';
@@ -16,11 +18,12 @@ import { mountOrderBubbles } from '../lib/ui/orderBubbles';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
 import type { Row } from '../lib/list/pager/types';
 import { list, text } from '../lib/wire';
+import { releaseOnLoad } from '../lib/ui/heldPictures';
 import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
 /** The chosen category: the address's `cid` at first ('' when absent, sent empty), then the tapped entry's; 0 is all goods. */
-let catid: string = base.getUrlParam('cid') ?? '';
+let catid: string = padCatid(base.getUrlParam('cid'));
 const listEl = byId('goods_list');
 const columnEl = byId('leftclass');
 
@@ -29,12 +32,13 @@ const home = startHome(HOME_SCREENS.pad, {
   list: homeList({ row: padList(), card: goods_list_tel, empty: noDataRow, fields: () => ({ catid }), clock: saleCards }),
   bubbles: mountOrderBubbles,
   onStart: ({ tid }) => {
-    base.post('homepage/getallclass.html', { ticket: base.ticket, tid }).then(classAnswer, () => classAnswer(null));
+    base.post(CLASSES_PATH, memberFields(base.ticket, tid)).then(classAnswer, () => classAnswer(null));
   },
 });
 byId('pad_store').innerHTML = pad_store().value;
 // Below the list: a picture and two that dial the operator's numbers.
 byId('contact_strip').innerHTML = callStrip([0, 1]).value;
+releaseOnLoad(byId('contact_strip'));
 columnEl.addEventListener('click', (e) => {
   const entry = (e.target as Element).closest<HTMLElement>('[data-cid]');
   if (entry) changetoclass(entry.dataset.cid);
@@ -69,7 +73,7 @@ function mark(id: string): HTMLElement | undefined {
 /** Template `goods_list_tel`: one goods card, the `position`-th of the list. */
 function goods_list_tel(v: Row, position: number): SafeHtml {
   return html`<li class="home-card" data-id="${v.id}"><div class="home-card-body">
-<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="110" height="110" alt="" loading="${pictureLoading(position)}" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="110" height="110" alt="" ${pictureLoading(position)} onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">
 <span class="pic-tip">关注:${v.viewcount}</span>${v.zhibo && String(v.zhibo) !== '0' ? html`<span class="live-tip" aria-label="直播">▶</span>` : ''}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 <div class="goods-tags" data-goto="${v.id}">${supplyTag(v.supply)}${goodsTags(v)}</div>
@@ -83,7 +87,7 @@ ${buyArea(v)}
 /** The right panel's header: the store's picture, name, number and manager. */
 function pad_store(): SafeHtml {
   const s = homeSettings.padStore;
-  return html`<img src="${STRIP_PICTURES}shop.svg" width="44" height="44" alt="">
+  return html`<img src="${STRIP_PICTURES}shop.svg" width="44" height="44" alt="" loading="lazy">
 <div><p class="store-name">${s.name}</p><p>№：${s.no}</p><p>店长：${s.manager}</p></div>`;
 }
 

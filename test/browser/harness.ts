@@ -111,6 +111,17 @@ export async function sent(page: Page, path: string): Promise<number> {
 }
 
 /**
+ * The API paths (without "/mobile/") of the requests the page's head sent early whose answers the
+ * screen has not taken: a start request the screen never made (its list, when the gate stopped it).
+ */
+export async function earlyLeft(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const early = (globalThis as { __shopEarly?: Map<string, unknown> }).__shopEarly;
+    return [...(early?.keys() ?? [])].map((key) => new URL(key.split('\n')[0]).pathname.replace(/^\/mobile\//, ''));
+  });
+}
+
+/**
  * Holds back the page's answers of the API `path`: the server gets each request at once, the page
  * its answer only once `release` is called. For what a screen does while a request is in flight.
  */

@@ -1,7 +1,7 @@
 // The points mall creditsgoodslist: the shop-state gate and its prompt, the points cards and their
 // states, redeeming with and without options, and the snapshot past one window height.
 import type { Page } from '@playwright/test';
-import { answered, asMember, expect, pausedClock, plainAlerts, sent, test } from './harness';
+import { answered, asMember, earlyLeft, expect, pausedClock, plainAlerts, sent, test } from './harness';
 import { expectToast, recordToasts } from './orderHelpers';
 
 const HOME = 'homepage/index.html';
@@ -31,7 +31,8 @@ test.describe('points mall: the shop state', () => {
     await page.goto(shop.screen('creditsgoodslist.html'));
     await page.waitForURL(/\/shop\/user\/tzchoice\.html$/);
     expect(alerts).toEqual(['请先选择您附近的提货点!']);
-    expect(shop.requests(LIST)).toHaveLength(0);
+    // Only the first page its head asked for beside the home request.
+    expect(shop.requests(LIST)).toHaveLength(1);
 
     await page.locator('#team_list a').first().click();
     await page.waitForURL(/\/shop\/index\.html\?tid=T1001$/);
@@ -40,7 +41,9 @@ test.describe('points mall: the shop state', () => {
     await expect(page.locator(prompt)).toContainText('您本次提货点为 【翠苑便民店】 您上次购买的提货门店【文鼎苑生鲜驿站】');
     await expect(page.locator('.base-load')).toHaveCount(0);
     expect(shop.requests(HOME).at(-1)?.fields).toMatchObject({ ticket: shop.masked('demo-ticket-1'), tid: 'T1001' });
-    expect(shop.requests(LIST)).toHaveLength(0);
+    // Each visit's head asked for the first page beside the home request; this one waits for the answer.
+    expect(shop.requests(LIST)).toHaveLength(2);
+    expect(await earlyLeft(page)).toEqual([LIST]);
     // The cart total is shown before the member answers.
     await expect(page.locator('#gouwuchenumber')).toHaveText('6');
 
@@ -52,9 +55,12 @@ test.describe('points mall: the shop state', () => {
 
   test('"切换" opens the shop home for the last store', async ({ page, shop }) => {
     await page.goto(shop.screen('creditsgoodslist.html?tid=T1001'));
+    await expect(page.locator(prompt)).toBeVisible();
+    // Only the first page its head asked for beside the home request, which the screen never took.
+    expect(await earlyLeft(page)).toEqual([LIST]);
     await page.locator(prompt).getByRole('button', { name: '切换', exact: true }).click();
     await page.waitForURL(/\/shop\/index\.html\?tid=T1002$/);
-    expect(shop.requests(LIST)).toHaveLength(0);
+    expect(shop.requests(LIST)).toHaveLength(1);
   });
 
   for (const [label, fault, said] of [
@@ -67,7 +73,9 @@ test.describe('points mall: the shop state', () => {
       await page.goto(shop.screen('creditsgoodslist.html?tid=T1002'));
       await expectToast(page, said);
       await expect(page.locator('.base-load')).toHaveCount(0);
-      expect(shop.requests(LIST)).toHaveLength(0);
+      // Only the first page its head asked for beside the home request, which the screen never took.
+      expect(shop.requests(LIST)).toHaveLength(1);
+      expect(await earlyLeft(page)).toEqual([LIST]);
       await expect(page.locator('.base-toast b')).toHaveCount(0);
     });
   }

@@ -2,7 +2,7 @@
 // gate and its prompt (switching to the zone itself), the zone's cards and taps, the snapshot it
 // writes and never restores, and the ledger's pages.
 import type { Page, Route } from '@playwright/test';
-import { answered, asMember, expect, pausedClock, plainAlerts, test } from './harness';
+import { answered, asMember, earlyLeft, expect, pausedClock, plainAlerts, test } from './harness';
 import { expectToast, recordToasts, toasts } from './orderHelpers';
 
 const ZONE = 'homepage/get_special.html';
@@ -41,12 +41,14 @@ test.describe('points zone', () => {
     await page.goto(shop.screen('special/s2.html?tid=T1001&credit1=120'));
     await expect(page.locator(prompt)).toContainText('现在要切换到【文鼎苑生鲜驿站】去提货吗?');
     await expect(page.locator('.base-load')).toHaveCount(0);
+    expect(await earlyLeft(page)).toEqual([LIST]);
     await page.locator(prompt).getByRole('button', { name: '切换', exact: true }).click();
     await page.waitForURL(/\/shop\/special\/s2\.html\?tid=T1002&credit1=120$/);
     await expect(cards(page)).toHaveCount(10);
     await expect(page.locator('#credit1')).toHaveText('120');
     expect(shop.requests(ZONE).map((r) => r.fields.tid)).toEqual(['T1001', 'T1002']);
-    expect(shop.requests(LIST)).toHaveLength(1);
+    // Each visit's head asked for the first page beside the shop state; only the second one lists.
+    expect(shop.requests(LIST)).toHaveLength(2);
   });
 
   test('"不切换" starts the list; without credit1 the balance is 0', async ({ page, shop }) => {
@@ -62,7 +64,8 @@ test.describe('points zone', () => {
     await page.goto(shop.screen('special/s2.html?credit1=5'));
     await page.waitForURL(/\/shop\/user\/tzchoice\.html$/);
     expect(alerts).toEqual(['请先选择您附近的提货点!']);
-    expect(shop.requests(LIST)).toHaveLength(0);
+    // Only the first page its head asked for beside the shop state.
+    expect(shop.requests(LIST)).toHaveLength(1);
   });
 
   for (const [label, fault, said] of [
@@ -76,7 +79,9 @@ test.describe('points zone', () => {
       await expectToast(page, said);
       await expect(page.locator('.base-load')).toHaveCount(0);
       await expect(page.locator('.base-toast i')).toHaveCount(0);
-      expect(shop.requests(LIST)).toHaveLength(0);
+      // Only the first page its head asked for beside the shop state, which the screen never took.
+      expect(shop.requests(LIST)).toHaveLength(1);
+      expect(await earlyLeft(page)).toEqual([LIST]);
     });
   }
 

@@ -1,7 +1,7 @@
 // The quick-order list center/dkorder2: the special goods of team leaders, searched, paged, opened and
 // brought back from the shared list snapshot.
 import type { Page } from '@playwright/test';
-import { asMember, expect, test } from './harness';
+import { asMember, earlyLeft, expect, test } from './harness';
 import { recordToasts } from './orderHelpers';
 
 const LIST = 'homepage/get_special_goodslist.html';
@@ -182,7 +182,9 @@ test.describe('quick-order list', () => {
       await page.locator('#goods_list .retry-row').click();
       await expect.poll(() => shop.requests('homepage/index.html').length).toBe(2);
       await expect(page.locator('#goods_list .retry-row')).toBeVisible();
-      expect(shop.requests(LIST)).toHaveLength(0);
+      // Only the first page its head asked for beside the home request, which the screen never took.
+      expect(shop.requests(LIST)).toHaveLength(1);
+      expect(await earlyLeft(page)).toEqual([LIST]);
       await page.locator('#keywords').fill('纯牛奶');
       await page.locator('#searchbtn').click();
       await expect(page.locator('#goods_list .goods-title')).toHaveText(['团长特供 纯牛奶 250ml']);
@@ -194,7 +196,9 @@ test.describe('quick-order list', () => {
     await page.goto(shop.screen('center/dkorder2.html'));
     await expect.poll(() => shop.requests('homepage/index.html').length).toBe(1);
     await expect(page.locator('.base-load')).toHaveCount(0);
-    expect(shop.requests(LIST)).toHaveLength(0);
+    // Only the first page its head asked for beside the home request, which the screen never took.
+    expect(shop.requests(LIST)).toHaveLength(1);
+    expect(await earlyLeft(page)).toEqual([LIST]);
     await expect(page.locator('#placeholders')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asMember, expect, holdAnswers, test } from './harness';
+import { asMember, earlyLeft, expect, holdAnswers, test } from './harness';
 
 /** Page positions of the matched elements, in px. */
 const boxes = (page: Page, selector: string) =>
@@ -109,6 +109,31 @@ test.describe('steady screens', () => {
       asks: ['homepage/get_special_goodslist.html', 'homepage/index.html', 'homepage/getallclass.html'],
       shown: '#goods_list .goods-card',
     },
+    {
+      screen: 'special/s2.html?tid=T1002&credit1=120',
+      script: 'special/s2.js',
+      asks: ['homepage/get_special.html', 'homepage/get_special_goodslist.html'],
+      shown: '#goods_list > li',
+    },
+    {
+      screen: 'creditsgoodslist.html?tid=T1002&credit1=88',
+      script: 'creditsgoodslist.js',
+      asks: ['homepage/index.html', 'homepage/get_creditsgoodslist.html'],
+      shown: '#goods_list > li',
+    },
+    {
+      screen: 'center/dkorder2.html?tid=T1002',
+      script: 'center/dkorder2.js',
+      asks: ['homepage/index.html', 'homepage/get_special_goodslist.html'],
+      shown: '#goods_list > li',
+    },
+    {
+      screen: 'index1.html?tid=T1002',
+      script: 'index1.js',
+      asks: ['homepage/index.html', 'homepage/get_goodslist.html'],
+      shown: '#goods_list > li',
+    },
+    { screen: 'shopping/detail_jifen.html?gid=400', script: 'shopping/detail_jifen.js', asks: ['detail/get_goods.html'], shown: '#goods_info .goods-title' },
   ];
   for (const { screen, script, asks, shown } of STARTS) {
     test(`${screen}: the start requests leave from the page head, before the screen script, and only once`, async ({ page, shop }) => {
@@ -132,6 +157,7 @@ test.describe('steady screens', () => {
       await expect(page.locator('.base-load')).toHaveCount(0);
       expect(asked.filter((p) => asks.includes(p))).toEqual(asks);
       expect(asks.map((p) => shop.requests(p).length)).toEqual(asks.map(() => 1));
+      expect(await earlyLeft(page)).toEqual([]);
     });
   }
 });

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { PAINTED, pageOf } from '../../bench/screens';
 
 const shop = resolve(__dirname, '../../src/shop');
 
@@ -24,13 +25,24 @@ function bundled(entry: string, seen = new Set<string>()): string[] {
   return [...seen];
 }
 
+/** The scripts a screen loads with `loadScript` (itself or through a shared module). */
+const loadsOf = (script: string) =>
+  bundled(script).flatMap((m) => [...readFileSync(m, 'utf8').matchAll(/\bloadScript\(\s*['"]([^'"]+)['"]/g)].map((x) => x[1]));
+
+/** What the page's head hints, and the scripts the page carries itself. */
+function scriptsOf(page: string): string[] {
+  const hinted = [...page.split('</head>')[0].matchAll(/<link rel="preload" as="script" href="([^"]+)">/g)].map((m) => m[1]);
+  const own = [...page.matchAll(/<script src="([^"]+)">/g)].map((m) => m[1]);
+  return [...hinted, ...own];
+}
+
 // A script that a screen loads with `loadScript` (itself or through a shared module) is hinted in its
 // page's head, so that it downloads with the page's own scripts instead of after them.
 const screens = files(shop)
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts') && existsSync(f.replace(/\.ts$/, '.html')))
   .map((f) => ({
     screen: relative(shop, f).replace(/\.ts$/, ''),
-    loads: bundled(f).flatMap((m) => [...readFileSync(m, 'utf8').matchAll(/\bloadScript\(\s*['"]([^'"]+)['"]/g)].map((x) => x[1])),
+    loads: loadsOf(f),
     page: readFileSync(f.replace(/\.ts$/, '.html'), 'utf8'),
   }))
   .filter((s) => s.loads.length > 0);
@@ -39,9 +51,33 @@ describe('script hints', () => {
   it('finds the screens that load scripts', () => expect(screens.map((s) => s.screen)).toContain('index'));
 
   it.each(screens)('$screen hints what it loads', ({ loads, page }) => {
-    const hinted = [...page.split('</head>')[0].matchAll(/<link rel="preload" as="script" href="([^"]+)">/g)].map((m) => m[1]);
     // A shared module may load a script that this page already has among its own (it then runs at once).
-    const own = [...page.matchAll(/<script src="([^"]+)">/g)].map((m) => m[1]);
-    expect([...hinted, ...own]).toEqual(expect.arrayContaining(loads));
+    expect(scriptsOf(page)).toEqual(expect.arrayContaining(loads));
+  });
+});
+
+// Every screen the bench times sends its start requests from its page's head: `<script data-early>`
+// before the styles (which would hold it), filled by the build with the page's `.early.ts`.
+describe("the bench's screens", () => {
+  it('the screens that do not start from their head yet still hint what they load', () => {
+    for (const { path } of PAINTED.filter((s) => s.startsEarly === false)) {
+      const html = join(shop, pageOf(path));
+      expect(scriptsOf(readFileSync(html, 'utf8'))).toEqual(expect.arrayContaining(loadsOf(html.replace(/\.html$/, '.ts'))));
+    }
+  });
+
+  const timed = PAINTED.filter((s) => s.startsEarly !== false).map(({ name, path }) => {
+    const html = join(shop, pageOf(path));
+    return { name, html, early: html.replace(/\.html$/, '.early.ts'), script: html.replace(/\.html$/, '.ts') };
+  });
+
+  it.each(timed)('$name starts its requests from its head and hints what it loads', ({ html, early, script }) => {
+    const head = readFileSync(html, 'utf8').split('</head>')[0];
+    const mark = head.indexOf('<script data-early></script>');
+    expect(mark).toBeGreaterThan(-1);
+    expect(mark).toBeLessThan(head.indexOf('<link rel="stylesheet"'));
+    expect(existsSync(early)).toBe(true);
+    expect(readFileSync(early, 'utf8')).toMatch(/\b(askEarly|startListEarly|startHomeEarly)\(/);
+    expect(scriptsOf(readFileSync(html, 'utf8'))).toEqual(expect.arrayContaining(loadsOf(script)));
   });
 });

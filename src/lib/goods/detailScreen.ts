@@ -14,7 +14,7 @@ import { startCarousel, type Carousel } from '../ui/carousel';
 import { createTabStrip } from '../ui/tabStrip';
 import { checkTime as saleStep, DETAIL_SALE, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
 import {
-  bindBack, bindMediaVideo, drawGoods, goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list, GOODS_PATH,
+  bindBack, bindMediaVideo, drawGoods, goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list,
   loadRecords, optionPrice, popupButtonHtml, readGoodsAnswer, showPane, slides, type Goods,
 } from './detailTemplates';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
@@ -23,6 +23,7 @@ import {
   type BuyOutcome, type PopupStep, type QuantityRules,
 } from './quantity';
 import { checkoutHref } from './checkoutLink';
+import { goodsFields, GOODS_PATH } from './detailStart';
 import { chooseOption, openingPrice, popupButton, SPEC_FAMILY, type PopupButton, type SpecRules } from './specOption';
 import { installShopImageHandlers } from './shopImage';
 import { looseOne, text } from '../wire';
@@ -113,9 +114,8 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   // ---- start-up ----
   function pageStart(): void {
     base.ticket = getticket();
-    const gid = base.getUrlParam('gid') ?? '';
     overlay = base.load();
-    base.post(GOODS_PATH, { ticket: base.ticket, gid }).then(goodsAnswer);
+    base.post(GOODS_PATH, goodsFields(base.ticket, base.getUrlParam('gid'))).then(goodsAnswer);
   }
 
   // ---- answer handlers ----

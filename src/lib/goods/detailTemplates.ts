@@ -18,11 +18,12 @@ export type Goods = Record<string, any>;
 
 export const LOADING_PICTURE = staticHost + 'shop/images/icon/loadding.svg';
 const PLAY_PICTURE = staticHost + 'shop/images/icon/play.svg';
-export const GOODS_PATH = 'detail/get_goods.html';
 const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
 
 const shopImage = (src: string, w: number, h: number, extra: SafeHtml | '' = '') =>
   html`<img src="${src}" width="${w}" height="${h}" alt="" ${extra}onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
+const heldImage = (src: string, w: number, h: number) =>
+  html`<img data-src="${src}" width="${w}" height="${h}" alt="" onload="onloadShopImage(this)" onerror="onloadShopImageError(this)">`;
 
 /** The tag texts of `selfvalue` (a list, or text joined by commas). */
 export function tagTexts(v: unknown): string[] {
@@ -36,9 +37,12 @@ export function slidePictures(thumbUrl: unknown): string[] {
   return records<Goods>(thumbUrl).map((p) => picture(p.imgpic));
 }
 
-/** The first slide's picture goes first; the carousel asks for the others once it has come. */
+/**
+ * The first slide's picture goes first: the others are held (`data-src`, beside the view, where lazy
+ * loading would ask for them at once) and the carousel releases them once it has come.
+ */
 export function slides(pictures: string[]): SafeHtml {
-  return html`${pictures.map((src, i) => html`<li>${shopImage(src, 750, 750, i === 0 ? html`fetchpriority="high" ` : html`loading="lazy" `)}</li>`)}`;
+  return html`${pictures.map((src, i) => html`<li>${i === 0 ? shopImage(src, 750, 750, html`fetchpriority="high" `) : heldImage(src, 750, 750)}</li>`)}`;
 }
 
 /** The media box: a video where the goods has a usable one, else the carousel of its pictures. */

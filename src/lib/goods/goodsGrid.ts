@@ -22,7 +22,7 @@ export interface GridRow {
 export function grid_card(v: GridRow, root = '../', position = Infinity): SafeHtml {
   const pic = safeHref(v.thumb_square ? v.thumb_square : v.thumb) ?? root + 'images/img-error2.png';
   return html`<li class="grid-card"><a href="${root}shopping/detail.html?gid=${encodeURIComponent(text(v.id))}">
-<div class="pic-box"><img src="${pic}" alt="" loading="${pictureLoading(position)}"></div>
+<div class="pic-box"><img src="${pic}" alt="" ${pictureLoading(position)}></div>
 <p class="grid-title">${v.title}</p>
 <p class="grid-price">¥${v.marketprice}<del>¥${v.productprice}</del></p>
 </a></li>`;

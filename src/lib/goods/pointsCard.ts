@@ -40,7 +40,7 @@ export function pointsCard(v: Record<string, any>, position: number, rules: Poin
   const supply = rules.tags ? supplyTag(v.supply) : null;
   const redeemed = wholeNumber(v.sales) + wholeNumber(v.salesreal);
   return html`<li class="goods-card points-card" data-id="${v.id}">
-<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v[rules.picture])}" width="96" height="96" alt="" loading="${pictureLoading(position)}"><span class="pic-tip">关注:${v.viewcount}</span>${looseOne(v.zhibo) ? html`<span class="live-icon">直播</span>` : ''}</div>
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v[rules.picture])}" width="96" height="96" alt="" ${pictureLoading(position)}><span class="pic-tip">关注:${v.viewcount}</span>${looseOne(v.zhibo) ? html`<span class="live-icon">直播</span>` : ''}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 ${rules.tags ? html`<div class="goods-tags" data-goto="${v.id}">${supply !== null ? html`<span class="tag tag-supply">${supply}</span>` : ''}${goodsTags(v)}</div>` : ''}
 <p class="points-price"><span class="points">${v.creditprice}</span> 积分${above0(v.marketprice) ? html` +<span class="cash">￥${v.marketprice}</span>` : ''}${rules.tags && above0(v.productprice) ? html`<del class="struck">￥${v.productprice}</del>` : ''}</p>

@@ -9,6 +9,7 @@ import { goodsTags } from './goodsTags';
 import { wholeNumber } from './saleState';
 import { looseOne } from '../wire';
 import { picture } from '../ui/pictures';
+import { pictureLoading } from './listPictures';
 
 export interface QuickCardParts {
   price: boolean;
@@ -31,14 +32,14 @@ export function quickCardParts(v: Record<string, unknown>): QuickCardParts {
   };
 }
 
-/** One card; a tap on its picture, tags, title or buy button opens the goods (`data-goto`). */
-export function quickCard(v: Record<string, any>, lazy: boolean): SafeHtml {
+/** One card, the `position`-th of the list; a tap on its picture, tags, title or buy button opens the goods (`data-goto`). */
+export function quickCard(v: Record<string, any>, position: number): SafeHtml {
   const s = quickCardParts(v);
   const supply = v.supply && typeof v.supply === 'object' ? v.supply : null;
   const supplyPic = supply ? safeHref(supply.img) : null;
   return html`<li class="goods-card" data-id="${v.id}">
 ${supply ? html`<div class="supply-line">${supplyPic ? html`<img class="supply-img" src="${supplyPic}" width="20" height="20" alt="">` : ''}${looseOne(v.showsupply) && supply.name ? html`<span class="supply-name">由【${supply.name}】专供</span>` : ''}</div>` : ''}
-<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="96" height="96" alt=""${lazy ? html` loading="lazy"` : ''}><span class="pic-tip">关注:${v.viewcount}</span></div>
+<div class="goods-pic" data-goto="${v.id}"><img src="${picture(v.thumb)}" width="96" height="96" alt="" ${pictureLoading(position)}><span class="pic-tip">关注:${v.viewcount}</span></div>
 <div class="goods-tags" data-goto="${v.id}">${goodsTags(v)}</div>
 <p class="goods-title" data-goto="${v.id}">${v.title}</p>
 ${s.price ? html`<div class="price-block"><p class="price-line"><span class="price-sign">￥</span><span class="price">${v.marketprice}</span></p><p class="retail-line">建议批发价：￥${v.productprice}</p></div>` : ''}

@@ -1,7 +1,10 @@
 // What the storefront screens ask for at start, shared by each screen and its page's head, which sends
 // the same requests before the screen's scripts have come (a request that differs is simply sent again).
 import type { Fields } from '../../core/sign';
+import type { ListStart } from '../list/kit/early';
 
+export const HOME_PATH = 'homepage/index.html';
+export const CLASSES_PATH = 'homepage/getallclass.html';
 export const LISTING_LIST_PATH = 'homepage/get_special_goodslist.html';
 export const LISTING_PER_PAGE = 20;
 /** The stored snapshot of the storefront lists; a listing that finds one may restore it instead of asking. */
@@ -23,3 +26,17 @@ export function listingFields(ticket: string | null, type: string, keywords: str
 export function memberFields(ticket: string | null, tid: string | null): Fields {
   return { ticket, tid };
 }
+
+/** The quick-order list's goods type: special goods, the one type that an agent member may order. */
+export const SPECIAL_GOODS = 4;
+
+/** The quick-order list's fields: the special goods, with the search field as the list row sends it. */
+export function quickListFields(ticket: string | null, search: Fields): Fields {
+  return { ticket, type: SPECIAL_GOODS, ...search };
+}
+
+/** The quick-order list: the home request, then the special goods. */
+export const QUICK_START: ListStart = {
+  before: ({ ticket, tid }) => [[HOME_PATH, memberFields(ticket, tid)]],
+  fields: ({ ticket }, { search }) => quickListFields(ticket, search),
+};

@@ -51,13 +51,17 @@ const CALLS = [
   ['call-supplier.svg', '供应商入驻'],
 ] as const;
 
-/** The static strip below a list: a picture, then the pictures `which` (by index) that dial their numbers. */
+/**
+ * The static strip below a list: a picture, then the pictures `which` (by index) that dial their
+ * numbers. Drawn held (src/lib/ui/heldPictures.ts), for the screen to release once its first
+ * screen's pictures are in: lazy loading would ask for them as soon as they are laid out.
+ */
 export function callStrip(which: readonly number[]): SafeHtml {
-  return html`<img class="strip-banner" src="${STRIP_PICTURES}strip-banner.svg" width="750" height="180" alt="">
+  return html`<img class="strip-banner" data-src="${STRIP_PICTURES}strip-banner.svg" width="750" height="180" alt="">
 <div class="strip-calls">${which.map((i) => {
     const [pic, label] = CALLS[i];
     const phone = homeSettings.contactPhones[i];
-    const img = html`<img src="${STRIP_PICTURES}${pic}" width="240" height="120" alt="${label}">`;
+    const img = html`<img data-src="${STRIP_PICTURES}${pic}" width="240" height="120" alt="${label}">`;
     return phone ? html`<a href="${telHref(phone)}" aria-label="${label} ${phone}">${img}</a>` : html`<span>${img}</span>`;
   })}</div>`;
 }

@@ -13,6 +13,7 @@ import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
 import type { ListRow } from '../list/kit/row';
 import type { HomeRules } from './homeRules';
+import { homeListFields } from './homeStart';
 
 /** What moves on the cards of a list. */
 export interface CardClock {
@@ -68,7 +69,7 @@ export function homeList(parts: HomeListParts): HomeListMount {
 
     const list: PagedList = createPagedList(parts.row, {
       listEl,
-      fields: () => ({ ticket: base.ticket, keywords: search?.keywords() ?? '', ...parts.fields?.() }),
+      fields: () => homeListFields(base.ticket, search?.keywords() ?? '', parts.fields?.()),
       rows: (rows, _data, at) => html`${rows.map((v, i) => parts.card(v, at + i))}`,
       empty: parts.empty,
       onHandout: hidePlaceholders,

@@ -47,6 +47,12 @@ export interface HomeRules {
   prompt: SwitchScreen | null;
   /** A goods picture that fails: the error picture with its loading background cleared, or kept. */
   pictureError: 'clearBackground' | 'keepBackground';
+  /**
+   * The page's head sends the home request, with the list's first page where the list's row starts
+   * early, before the screen's scripts have come (`startHomeEarly` of src/lib/home/homeStart.ts, from
+   * the page's `.early.ts`); the screen's own requests take those answers.
+   */
+  startsEarly: boolean;
 }
 
 const noBlocks: HomeBlocks = { flashStrip: false, cartBadge: false, bubbles: false, backToTop: false, topadv: false };
@@ -61,13 +67,15 @@ const olderHome = {
   blocks: { ...listBlocks, flashStrip: true },
   emptyAdv: 'keepPlaceholder',
   pictureError: 'clearBackground',
+  // A head script would take these screens past their script budget.
+  startsEarly: false,
 } as const;
 
 export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>> = {
   // the tablet home: category column, grid of cards, right panel; no strip, no carousel
   pad: {
     name: 'pad', start: 'withPage', title: 'answer', closedMarket: 'alert', noPoint: 'chooser', refusal: 'toast', blocks: listBlocks,
-    emptyAdv: null, prompt: 'pad', pictureError: 'clearBackground',
+    emptyAdv: null, prompt: 'pad', pictureError: 'clearBackground', startsEarly: false,
   },
   index2: { ...olderHome, name: 'index2', closedMarket: 'notice', prompt: 'index2' },
   indexqov: { ...olderHome, name: 'indexqov', closedMarket: null, prompt: 'indexqov' },
@@ -76,12 +84,12 @@ export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>>
   index1: {
     name: 'index1', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'chooser', refusal: 'toast',
     blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: 'index1',
-    pictureError: 'keepBackground',
+    pictureError: 'keepBackground', startsEarly: true,
   },
   // carousel and class adverts only
   oldindex: {
     name: 'oldindex', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'ignore', refusal: 'silent',
-    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, pictureError: 'clearBackground',
+    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, pictureError: 'clearBackground', startsEarly: false,
   },
 };
 

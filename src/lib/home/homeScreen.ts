@@ -14,8 +14,10 @@ import type { Answer, LoadHandle } from '../../core/base-types';
 import { homeSettings } from '../../core/settings';
 import type { MiaoshaAdv } from '../goods/flashStrip';
 import { installShopImageHandlers } from '../goods/shopImage';
+import { HOME_PATH, memberFields } from '../goods/storefrontStart';
 import { browserGateEnv, CHOOSER_PATH, confirmUpshopSwitch, NO_PICKUP_POINT, type ShopState, type TeamInfo } from '../team/shopGate';
 import { advertList, slideBox_tel, topadv_tpl, type Advert } from '../ui/adverts';
+import { releaseAfter } from '../ui/heldPictures';
 import type { HomeListMount } from './homeList';
 import { homeDecision, type HomeRules } from './homeRules';
 
@@ -76,7 +78,7 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
 
   function askHome(): void {
     homeFailed = false;
-    base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer, () => homeAnswer(null));
+    base.post(HOME_PATH, memberFields(base.ticket, tid)).then(homeAnswer, () => homeAnswer(null));
   }
 
   // ---- answer handlers ----
@@ -117,39 +119,48 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
 
   // ---- render functions ----
   function showBlocks(data: ShopState): void {
+    // The first slide is the screen's largest picture: asked for first, and the top adverts wait for it.
+    const first = rules.emptyAdv !== null ? showSlides(data.adv) : null;
+    if (rules.blocks.topadv) {
+      const area = showTopAdverts(data.topadv);
+      if (area) releaseAfter(first, area);
+    }
     if (rules.blocks.flashStrip) {
       const strip = document.getElementById('miaosha_list');
       strip?.classList.remove('skeleton');
       parts.flashStrip?.(strip, data.miaosha_adv as MiaoshaAdv | undefined);
     }
     if (rules.blocks.cartBadge) list?.cartCount(data.cart_count);
-    if (rules.blocks.topadv) showTopAdverts(data.topadv);
-    if (rules.emptyAdv !== null) showSlides(data.adv);
   }
 
-  /** `topadv`: a list as the launch screen's strip, one record as one advert. */
-  function showTopAdverts(topadv: unknown): void {
+  /** `topadv`: a list as the launch screen's strip, one record as one advert; drawn held. */
+  function showTopAdverts(topadv: unknown): HTMLElement | null {
     const area = document.getElementById('topadv');
     const advlist: Advert[] = Array.isArray(topadv) ? advertList(topadv) : advertList([topadv]);
-    if (area) area.innerHTML = topadv_tpl({ advlist }).value;
+    if (area) area.innerHTML = topadv_tpl({ advlist }, true).value;
+    return area;
   }
 
-  function showSlides(adv: unknown): void {
+  /** The slides, the others held until the first has come; its picture, or null when none is drawn. */
+  function showSlides(adv: unknown): HTMLImageElement | null {
     const box = document.getElementById('slideBox');
-    if (!box) return;
+    if (!box) return null;
     const slides = advertList(adv);
     if (rules.emptyAdv === 'emptyCarousel') {
       // Any list, an empty one too, takes the placeholder picture's place.
-      if (!Array.isArray(adv)) return;
+      if (!Array.isArray(adv)) return null;
       document.getElementById('slidePlaceholder')?.remove();
     } else if (slides.length === 0) {
       if (rules.emptyAdv === 'removeArea') box.remove();
-      return;
+      return null;
     }
-    box.innerHTML = slideBox_tel({ adv: slides }).value;
+    box.innerHTML = slideBox_tel({ adv: slides }, true).value;
     box.hidden = false;
+    const first = box.querySelector('img');
+    releaseAfter(first, box);
     // The slide pictures are asked for first; the carousel's set-up then takes the thread.
     queueMicrotask(() => parts.carousel?.(box));
+    return first;
   }
 
   function closeOverlay(): void {

@@ -61,7 +61,7 @@ const quickOrderForm = (): ListRow =>
 const olderHome = (): ListRow =>
   listRow({
     pager: TQM(10, 50),
-    request: ask('homepage/get_goodslist.html', { clears: CLEAR_STORE_ON_SEARCH }),
+    request: ask('homepage/get_goodslist.html', { clears: CLEAR_STORE_ON_SEARCH, early: true }),
     failure: relogin(TOAST_CODE),
     clock: FLASH_SALE_CLOCK,
   });
@@ -74,7 +74,7 @@ const homeSnapshot = (restore: RestoreRule = 'pastWindow', remove: SnapshotRemov
 export const dkorder2List = (): ListRow =>
   listRow({
     pager: PRV(10, 20),
-    request: ask(SPECIAL_GOODS, { search: KEYWORDS, clears: CLEAR_SNAPSHOT_ON_SEARCH }),
+    request: ask(SPECIAL_GOODS, { search: KEYWORDS, clears: CLEAR_SNAPSHOT_ON_SEARCH, early: true }),
     empty: emptyPanel('firstPage'),
     end: NO_MORE,
     failure: relogin(TOAST_CODE),
@@ -133,7 +133,7 @@ export const orderlistList = (): ListRow =>
 export const creditsgoodslistList = (): ListRow =>
   listRow({
     pager: TQM(10, 50),
-    request: ask('homepage/get_creditsgoodslist.html'),
+    request: ask('homepage/get_creditsgoodslist.html', { early: true }),
     failure: relogin(TOAST_CODE),
     snapshot: snapshotOf('creditsgoodslist', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'pastWindow', remove: 'all' }),
     clock: FLASH_SALE_CLOCK,
@@ -143,7 +143,7 @@ export const creditsgoodslistList = (): ListRow =>
 export const s2List = (): ListRow =>
   listRow({
     pager: PRV(10, 20),
-    request: ask(SPECIAL_GOODS),
+    request: ask(SPECIAL_GOODS, { early: true }),
     failure: relogin(TOAST_CODE),
     snapshot: snapshotOf('s2', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'never', remove: 'none', sameFields: ['sid'] }),
   });

@@ -19,3 +19,13 @@ export function releaseAfter(first: HTMLImageElement | null, ...scopes: ParentNo
   first.addEventListener('load', release, { once: true });
   first.addEventListener('error', release, { once: true });
 }
+
+/**
+ * Releases the held pictures of `scopes` once the page has loaded: the pictures of the first screen,
+ * asked for while it loads, then have had the line to themselves.
+ */
+export function releaseOnLoad(...scopes: ParentNode[]): void {
+  const release = () => scopes.forEach(releaseHeld);
+  if (document.readyState === 'complete') return release();
+  window.addEventListener('load', release, { once: true });
+}

@@ -4,14 +4,12 @@ import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { html } from '../../core/html';
 import { quickCard } from '../../lib/goods/quickCard';
+import { HOME_PATH, memberFields, quickListFields } from '../../lib/goods/storefrontStart';
 import { bindBackToTop } from '../../lib/list/backToTop';
 import { bindSearchBar } from '../../lib/list/searchBar';
 import { createPagedList, type PagedList } from '../../lib/list/pagedList';
 import { dkorder2List } from '../../lib/list/screenRules';
 import { fallBackOnError } from '../../lib/ui/pictures';
-
-/** Only special goods: the one goods type that an agent member may order. */
-const SPECIAL_GOODS = 4;
 
 // ---- state ----
 let tid: string | null = null;
@@ -33,10 +31,9 @@ const search = bindSearchBar({
 
 const list: PagedList = createPagedList(dkorder2List(), {
   listEl,
-  fields: (s) => ({ ticket: base.ticket, type: SPECIAL_GOODS, ...s.search }),
+  fields: (s) => quickListFields(base.ticket, s.search),
   keywords: () => search.keywords(),
-  // The first display page is on screen at once: only later pages wait to be scrolled to.
-  rows: (rows, data) => html`${rows.map((v) => quickCard(v, data.displayPage !== 1))}`,
+  rows: (rows, _data, at) => html`${rows.map((v, i) => quickCard(v, at + i))}`,
   empty: () => html`<li class="empty-panel"><span class="empty-cart" aria-hidden="true"></span><p>暂无商品</p><a href="../index.html">去逛逛</a></li>`,
   onHandout: hidePlaceholders,
   onRestore: (fields) => {
@@ -62,7 +59,7 @@ function pageStart(): void {
 
 function askHome(): void {
   homeFailed = false;
-  base.post('homepage/index.html', { ticket: base.ticket, tid }).then(homeAnswer);
+  base.post(HOME_PATH, memberFields(base.ticket, tid)).then(homeAnswer);
 }
 
 // ---- answer handlers ----

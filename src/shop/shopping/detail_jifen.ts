@@ -6,9 +6,10 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { checkoutHref } from '../../lib/goods/checkoutLink';
 import {
-  bindBack, bindMediaVideo, drawGoods, GOODS_PATH, loadRecords, media, readGoodsAnswer, recordRows, showPane, tagTexts,
+  bindBack, bindMediaVideo, drawGoods, loadRecords, media, readGoodsAnswer, recordRows, showPane, tagTexts,
   type Goods,
 } from '../../lib/goods/detailTemplates';
+import { goodsFields, GOODS_PATH } from '../../lib/goods/detailStart';
 import { LIST_CART_FAMILY } from '../../lib/goods/listCart';
 import { createListCart } from '../../lib/goods/listCartScreen';
 import { pointsCountdownText, pointsDetailState, type PointsDetailView } from '../../lib/goods/pointsDetail';
@@ -54,7 +55,7 @@ base.loadScript('../basejs/checklogin.js', pageStart);
 
 function pageStart(): void {
   base.ticket = getticket();
-  base.post(GOODS_PATH, { ticket: base.ticket, gid: base.getUrlParam('gid') ?? '' }).then(goodsAnswer);
+  base.post(GOODS_PATH, goodsFields(base.ticket, base.getUrlParam('gid'))).then(goodsAnswer);
 }
 
 // ---- answer handlers ----

@@ -5,12 +5,10 @@ import type { Answer, LoadHandle } from '../../core/base-types';
 import { byId } from '../../core/dom';
 import { POINTS_CARDS, pointsCard } from '../../lib/goods/pointsCard';
 import { createPointsList } from '../../lib/goods/pointsListScreen';
+import { pointsListFields, S2_ZONE, ZONE_PATH, zoneFields } from '../../lib/goods/pointsStart';
 import { bindBackToTop } from '../../lib/list/backToTop';
 import { s2List } from '../../lib/list/screenRules';
 import { runShopGate, type ShopState } from '../../lib/team/shopGate';
-
-/** The zone this screen lists. */
-const SID = 2;
 
 // ---- state ----
 let tid: string | null = null;
@@ -18,8 +16,7 @@ let load: LoadHandle | null = null;
 
 const list = createPointsList({
   rules: s2List(),
-  // The zone has no search: the text is always empty.
-  fields: () => ({ ticket: base.ticket, keywords: '', sid: SID }),
+  fields: () => pointsListFields(base.ticket, S2_ZONE),
   card: (v, position) => pointsCard(v, position, POINTS_CARDS.s2),
   closeOverlay,
 });
@@ -32,7 +29,7 @@ base.loadScript('../basejs/checklogin.js', pageStart);
 function pageStart(): void {
   base.ticket = getticket();
   tid = getTeamCode();
-  base.post('homepage/get_special.html', { ticket: base.ticket, tid, sid: SID }).then(zoneAnswer);
+  base.post(ZONE_PATH, zoneFields(base.ticket, tid, S2_ZONE)).then(zoneAnswer);
 }
 
 // ---- answer handlers ----

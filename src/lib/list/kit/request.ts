@@ -70,6 +70,12 @@ export interface RequestRule {
   tabs: TabsRule | null;
   filters: readonly FilterRule[];
   /**
+   * The page's head sends the first page with the screen's start requests, before the screen's
+   * scripts have come (src/lib/list/kit/early.ts, from the page's `.early.ts`): the list's first
+   * start takes that answer, drawn once what the list waits for (the gate, the home answer) allows it.
+   */
+  early: boolean;
+  /**
    * How the list is made where the request asks more than the core does: the core wrapped by
    * `withCheck` (check.ts) or `holding` (hold.ts). The rule carries that code, so that a screen
    * without it carries none of it.
@@ -82,7 +88,7 @@ export type ListMaker = <R extends Row>(row: ListRow, screen: PagedListScreen<R>
 
 /* @__NO_SIDE_EFFECTS__ */
 export function ask(endpoint: string, more: Partial<Omit<RequestRule, 'endpoint'>> = {}): RequestRule {
-  return { endpoint, head: null, search: null, clears: null, tabs: null, filters: [], ...more };
+  return { endpoint, head: null, search: null, clears: null, tabs: null, filters: [], early: false, ...more };
 }
 
 /** A head request awaited before the list, under the overlay unless `overlay` is false. */

@@ -54,6 +54,15 @@ export function statusTabs(field: string, items: readonly ListTab[], o: TabsOpti
 }
 
 /**
+ * The tab a list opens on: the address's, else the remembered one, else the fallback; a value no tab
+ * has stays, or gives the fallback, as the rule says.
+ */
+export function openingTab(t: TabsRule, address: unknown, remembered: unknown): TabValue {
+  const v = initialTab(address, remembered, t.fallback);
+  return t.unknown === 'fallback' && !t.items.some((i) => sameTab(i.value, v)) ? t.fallback : v;
+}
+
+/**
  * The bar of `t` in `el` (where the screen has one); `carried` gives the address parameters a
  * replaced address keeps (the row's other filters); `onTap` gets a tapped tab's value.
  */
@@ -61,7 +70,6 @@ export function mountTabs(t: TabsRule, el: HTMLElement | undefined, env: ListEnv
   /** This screen's address with the tab's value, and the carried filters after it. */
   const address = (value: unknown): string =>
     env.win.location.pathname + '?' + Object.entries({ [t.field]: value, ...carried() }).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v))).join('&');
-  const known = (v: unknown) => t.items.some((i) => sameTab(i.value, v));
   const bar: TabBar = {
     tab: t.fallback,
     open() {
@@ -71,8 +79,7 @@ export function mountTabs(t: TabsRule, el: HTMLElement | undefined, env: ListEnv
       } catch {
         // A damaged entry reads as none.
       }
-      const v = initialTab(env.base.getUrlParam(t.field), remembered, t.fallback);
-      bar.tab = t.unknown === 'fallback' && !known(v) ? t.fallback : v;
+      bar.tab = openingTab(t, env.base.getUrlParam(t.field), remembered);
     },
     draw(counts = {}) {
       if (el) el.innerHTML = tabsHtml(t.items, bar.tab, counts, t.tap === 'replace' ? address : undefined).value;

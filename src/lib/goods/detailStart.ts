@@ -1,0 +1,16 @@
+// What a goods detail asks for at start, shared by the screen and its page's head, which sends the
+// same request before the screen's scripts have come (a request that differs is simply sent again).
+import type { EarlyAsk, EarlyStart } from '../../core/early';
+import type { Fields } from '../../core/sign';
+
+export const GOODS_PATH = 'detail/get_goods.html';
+
+/** The goods request: the member's ticket and the address's `gid` ('' when absent). */
+export function goodsFields(ticket: string | null, gid: string | null): Fields {
+  return { ticket, gid: gid ?? '' };
+}
+
+/** The goods request as the head sends it. */
+export function goodsAsk({ ticket, param }: EarlyStart): EarlyAsk {
+  return [GOODS_PATH, goodsFields(ticket, param('gid'))];
+}

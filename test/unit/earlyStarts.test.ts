@@ -1,0 +1,171 @@
+// @vitest-environment happy-dom
+// The start requests a page's head sends: each must be the very request the screen and its list's
+// pager send at start (else the screen would not take its answer), and only where the rows say so.
+import { describe, expect, it } from 'vitest';
+import type { EarlyStart } from '../../src/core/early';
+import { encodeForm } from '../../src/core/form';
+import { html } from '../../src/core/html';
+import type { Fields } from '../../src/core/sign';
+import { MALL_START, pointsListFields, S2_ZONE, ZONE_START } from '../../src/lib/goods/pointsStart';
+import { CLASSES_PATH, memberFields, QUICK_START, quickListFields } from '../../src/lib/goods/storefrontStart';
+import { HOME_SCREENS } from '../../src/lib/home/homeRules';
+import { homeEarlyAsks, homeListFields, padCatid } from '../../src/lib/home/homeStart';
+import { listEarlyAsks, type ListStart } from '../../src/lib/list/kit/early';
+import type { ListBase, ListEnv, ListWindow } from '../../src/lib/list/kit/env';
+import { like, type ListRow } from '../../src/lib/list/kit/row';
+import { createPagedList, type ListState } from '../../src/lib/list/pagedList';
+import { PagerCore } from '../../src/lib/list/pager/core';
+import { apiPath } from '../../src/lib/list/pager/dom';
+import { PAGER_RULES } from '../../src/lib/list/pager/rules';
+import { PAGED_LISTS, type PagedListScreenName } from '../../src/lib/list/screenRules';
+
+const APP = 'https://shop.test/mobile/';
+
+/** What a page's head reads: the demo member, the address's parameters, the stored values. */
+function startOf(params: Record<string, string> = {}, stored: Record<string, unknown> = {}, ticket: string | null = 'tk'): EarlyStart {
+  return { ticket, tid: params.tid ?? null, param: (n) => params[n] ?? null, stored: (n) => stored[n] ?? null };
+}
+
+/** The first list request of the kit opening `row` on a page with these parameters and stored values: path and body. */
+function kitsFirst(row: ListRow, fields: (s: ListState) => Fields, params: Record<string, string> = {}, stored: Record<string, unknown> = {}) {
+  const sent: [string, string][] = [];
+  const base = {
+    appUrl: APP,
+    ticket: 'tk',
+    post: (path: string, f: Fields) => {
+      sent.push([path, encodeForm(f)]);
+      return new Promise(() => {});
+    },
+    load: () => ({ isVisible: true, loadClose() {} }),
+    pageload: () => ({ isVisible: true, loadClose() {} }),
+    toast() {},
+    getUrlParam: (n: string) => params[n] ?? null,
+    getStoregeInfo: (n: string) => stored[n] ?? null,
+    setStoregeInfo() {},
+    clearStoregeInfo() {},
+  } as unknown as ListBase;
+  const win = {
+    setTimeout: () => 0,
+    clearTimeout() {},
+    innerHeight: 600,
+    scrollY: 0,
+    scrollTo() {},
+    dispatchEvent: () => true,
+    addEventListener() {},
+    location: { pathname: '/shop/list.html', replace() {}, reload() {} },
+  } as unknown as ListWindow;
+  const pagerEnv = {
+    post: (url: string, f: Fields) => base.post(apiPath(url, APP), f),
+    view: () => ({ scrollTop: 0, height: 600, docHeight: 600 }),
+    onScroll() {},
+    now: () => 0,
+  };
+  const env: ListEnv = { base, win, pager: (kind) => new PagerCore(PAGER_RULES[kind], pagerEnv), relogin() {}, keepLogin() {} };
+  createPagedList(row, { listEl: document.createElement('ul'), fields, rows: () => html`` }, env).open();
+  return sent[0] ?? null;
+}
+
+function headsFirst(row: ListRow, start: ListStart, s: EarlyStart) {
+  const asks = listEarlyAsks(row, s, start);
+  const first = asks.find(([path]) => path === row.request.endpoint);
+  return first ? [first[0], encodeForm(first[1])] : null;
+}
+
+describe('the first page from the head', () => {
+  const early = (Object.keys(PAGED_LISTS) as PagedListScreenName[]).filter((n) => PAGED_LISTS[n]().request.early);
+
+  it('is started early by the rows of the screens that wait for it', () =>
+    expect(early).toEqual(['dkorder2', 'creditsgoodslist', 's2', 'pad', 'index2', 'indexqov', 'index1']));
+
+  // Each with the fields its screen gives the kit, and the start its head is given.
+  const home = (own: (p: (n: string) => string | null) => Fields = () => ({})): [(s: ListState) => Fields, ListStart] => [
+    () => homeListFields('tk', '', own(() => null)),
+    { fields: (s) => homeListFields(s.ticket, '', own(s.param)) },
+  ];
+  const SCREENS: Record<string, [(s: ListState) => Fields, ListStart]> = {
+    dkorder2: [(s) => quickListFields('tk', s.search), QUICK_START],
+    creditsgoodslist: [() => pointsListFields('tk'), MALL_START],
+    s2: [() => pointsListFields('tk', S2_ZONE), ZONE_START],
+    pad: home((p) => ({ catid: padCatid(p('cid')) })),
+    index2: home(),
+    indexqov: home(),
+    index1: home(),
+  };
+
+  it.each(early)('%s: the very request the kit sends first', (name) => {
+    const [screen, start] = SCREENS[name];
+    expect(headsFirst(PAGED_LISTS[name](), start, startOf())).toEqual(kitsFirst(PAGED_LISTS[name](), screen));
+  });
+
+  // A row with tabs and a filter, had it started early: the tab and filter the kit opens on.
+  const tabbed = () => {
+    const row = PAGED_LISTS.memberOrder();
+    return like(row, { request: { ...row.request, early: true, filters: [{ field: 'period', fallback: 30 }] } });
+  };
+  const byTab = (s: ListState) => ({ ticket: 'tk', ...s.search, status_id: s.tab, ...s.filters });
+  const headStart: ListStart = { fields: (_s, state) => byTab(state) };
+  it.each([
+    ['the fallback tab and filter', {}, {}],
+    ["the address's tab and filter", { status_id: '3', period: '7' }, {}],
+    ['the remembered tab', {}, { member_order_status: 1 }],
+    ['a tab no item has, kept', { status_id: '8' }, {}],
+  ])('%s', (_name, params: Record<string, string>, stored: Record<string, unknown>) => {
+    // The snapshot names are not stored here: a first start without one asks.
+    expect(headsFirst(tabbed(), headStart, startOf(params, stored))).toEqual(kitsFirst(tabbed(), byTab, params, stored));
+  });
+
+  it.each([
+    ['a row that does not start early', 'memberOrder', {}, false],
+    ['a stored snapshot the first start may restore', 'index2', { index_page_padding: '{}' }, false],
+    ["another list's snapshot name", 'index2', { creditsgoodslist_page_padding: '{}' }, true],
+    ['a snapshot the screen never restores', 's2', { s2_page_padding: '{}' }, true],
+    ['a snapshot the tablet home only writes', 'pad', { index_page_padding: '{}' }, true],
+  ] as const)('%s: asked %s', (_name, row, stored, asked) => {
+    expect(headsFirst(PAGED_LISTS[row](), { fields: () => ({ ticket: 'tk' }) }, startOf({}, stored)) !== null).toBe(asked);
+  });
+
+  it('the gate goes first, then the first page', () => {
+    expect(listEarlyAsks(PAGED_LISTS.s2(), startOf({ tid: 'T1002' }), ZONE_START).map(([path, f]) => [path, f])).toEqual([
+      ['homepage/get_special.html', { ticket: 'tk', tid: 'T1002', sid: 2 }],
+      ['homepage/get_special_goodslist.html', { ticket: 'tk', keywords: '', sid: 2, page: 1, pagesize: 20, offset: 0 }],
+    ]);
+  });
+});
+
+describe('the home screens from the head', () => {
+  const HOME = ['homepage/index.html', { ticket: 'tk', tid: 'T1002' }];
+  const list = (pagesize: number, own: Fields = {}) => ['homepage/get_goodslist.html', { ticket: 'tk', keywords: '', ...own, page: 1, pagesize }];
+
+  it.each([
+    ['index2', 'index2', 'index2', {}, [HOME, list(50)]],
+    ['indexjz, on the row of indexqov', 'indexjz', 'indexqov', {}, [HOME, list(50)]],
+    ['index1, 20 rows a server page', 'index1', 'index1', {}, [HOME, list(20)]],
+    ['index2 with its snapshot stored: the home request only', 'index2', 'index2', { index_page_padding: '{}' }, [HOME]],
+    ['oldindex: nothing', 'oldindex', null, {}, []],
+  ] as const)('%s', (_name, screen, row, stored, want) => {
+    // What the rule asks for a screen's rows once it starts from its head (some do not yet: see below).
+    const rules = screen === 'oldindex' ? HOME_SCREENS[screen] : { ...HOME_SCREENS[screen], startsEarly: true };
+    expect(homeEarlyAsks(rules, startOf({ tid: 'T1002' }, stored), row ? { row: PAGED_LISTS[row]() } : {})).toEqual(want);
+  });
+
+  it('the screens a head script would take past their script budget ask nothing from it', () => {
+    for (const screen of ['index2', 'indexqov', 'indexjz', 'pad'] as const) {
+      expect(homeEarlyAsks(HOME_SCREENS[screen], startOf({ tid: 'T1002' }), { row: PAGED_LISTS.index2() })).toEqual([]);
+    }
+  });
+
+  it('the tablet home: its category request beside the home request, its category in the list', () => {
+    const parts = {
+      row: PAGED_LISTS.pad(),
+      fields: (s: EarlyStart) => ({ catid: padCatid(s.param('cid')) }),
+      beside: (s: EarlyStart) => [[CLASSES_PATH, memberFields(s.ticket, s.tid)]] as const,
+    };
+    expect(homeEarlyAsks({ ...HOME_SCREENS.pad, startsEarly: true }, startOf({ tid: 'T1002', cid: '12' }), parts)).toEqual([
+      HOME, [CLASSES_PATH, { ticket: 'tk', tid: 'T1002' }], list(50, { catid: '12' }),
+    ]);
+    expect(homeEarlyAsks({ ...HOME_SCREENS.pad, startsEarly: true }, startOf({}, {}, null), parts)).toEqual([
+      ['homepage/index.html', { ticket: null, tid: null }], [CLASSES_PATH, { ticket: null, tid: null }],
+      ['homepage/get_goodslist.html', { ticket: null, keywords: '', catid: '', page: 1, pagesize: 50 }],
+    ]);
+  });
+});
