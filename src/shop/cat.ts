@@ -1,57 +1,73 @@
 // The category listing: category column, search, the goods list on the cursor pager with live sale
 // states, and the snapshot that brings the list back after a goods has been opened.
-import type { Answer } from '../core/base-types';
-import { childrenFrom } from '../core/dom';
+import type { Answer, LoadHandle } from '../core/base-types';
+import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
 import { pictureLoading } from '../lib/goods/listPictures';
-import type { AutoPagingPRVPager, GoodsData, PagerFailure, Row } from '../lib/list/pager/types';
+import type { Row } from '../lib/list/pager/types';
 import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState';
 import { drawCard } from '../lib/goods/saleCard';
-import { flashRowsFromDevice } from '../lib/goods/flashClock';
 import { createSaleTick } from '../lib/goods/saleTick';
-import { restoreOptions, saveSnapshot, SNAPSHOT_MINUTES_30, takeSnapshot } from '../lib/list/snapshot';
+import { SNAPSHOT_MINUTES_30 } from '../lib/list/snapshot';
 import { bindBackToTop } from '../lib/list/backToTop';
-import { ownSnapshotFields } from '../lib/list/ownSnapshot';
-import { isRetryTap, retryRow } from '../lib/list/retryRow';
+import { bindSearchBar } from '../lib/list/searchBar';
+import { createPagedList, type HeadOutcome, type PagedList } from '../lib/list/pagedList';
+import { catList } from '../lib/list/screenRules';
 import { loadingRow, noDataRow } from '../lib/list/noteRows';
-import { list, textOne } from '../lib/wire';
-import {
-  firstCatid, LISTING_CATID_NAME, LISTING_LIST_PATH as LIST_PATH, LISTING_PER_PAGE, LISTING_SNAPSHOT_NAME, listingFields, memberFields,
-} from '../lib/goods/storefrontStart';
+import { list, text, textOne } from '../lib/wire';
+import { firstCatid, LISTING_CATID_NAME, listingFields, memberFields } from '../lib/goods/storefrontStart';
 import { fallBackOnError } from '../lib/ui/pictures';
 import { createTick } from '../lib/ui/tick';
 
-const SNAPSHOT = 'index';
 const RULES = SALE_FAMILY.cat;
 
 // ---- state ----
 /** The URL's `cid` at first ('' when absent, which is not 0); 0 is all goods. */
 let catid: string = base.getUrlParam('cid') ?? '';
-let keywords = '';
 const type = base.getUrlParam('type') ?? '';
 let tid: string | null = null;
 const goodsListData: Record<string, Row> = {};
-let pagePadding: AutoPagingPRVPager | null = null;
-let load: { loadClose(): void } | null = null;
-/**
- * The home answer: `asked` until it comes; `failed` (refused or missing) until the next search, switch
- * or retry asks for it again; `refused` (-1) for good, and the list is never shown.
- */
-let home: 'asked' | 'ok' | 'refused' | 'failed' = 'asked';
-/** What the list asked before the home answer would show: shown once the home answer allows the list. */
-let held: (() => void)[] = [];
-let listStarted = false;
-/** Nothing has been drawn for the current list yet (a failure then offers a retry row). */
-let listEmpty = true;
-/** Only the list start that follows the return may take the snapshot, never one after the member's own switch. */
-let snapshotTurn = true;
+let load: LoadHandle | null = null;
 
 const tick = createTick(checkTime);
 const saleTick = createSaleTick<HTMLElement>({ rules: RULES, draw: drawCard, onScreen: (card) => card.isConnected });
-const listEl = document.getElementById('goods_list') as HTMLUListElement;
-const columnEl = document.getElementById('leftclass') as HTMLElement;
-const searchEl = document.getElementById('keywords') as HTMLInputElement;
+const listEl = byId<HTMLUListElement>('goods_list');
+const columnEl = byId('leftclass');
+
+const search = bindSearchBar({
+  field: byId<HTMLInputElement>('keywords'),
+  button: byId('searchbtn'),
+  blurPlaceholder: '搜索您想要的商品',
+  enter: 'inField',
+  onSearch: () => void goods.search(),
+});
+
+/**
+ * The goods list, shown once the home answer allows it (a -1 never); a snapshot of its own, for
+ * this goods type and member, is restored on that answer.
+ */
+const goods: PagedList = createPagedList(catList(), {
+  listEl,
+  fields: (s) => listingFields(base.ticket, type, text(s.search.keywords), catid),
+  keywords: () => search.keywords(),
+  headFields: () => memberFields(base.ticket, tid),
+  onHead: homeAnswer,
+  rows: (rows, _data, at) => html`${rows.map((v, i) => goods_list_tel(v, at + i))}`,
+  empty: noDataRow,
+  onHandout: hidePlaceholders,
+  onDrawn: showRows,
+  onEmpty: shown,
+  onRestore: restored,
+  onRetry: (again) => {
+    listEl.innerHTML = loadingRow().value;
+    again();
+  },
+  onFailure: () => {
+    closeOverlay();
+    hidePlaceholders();
+  },
+});
 
 // ---- start-up ----
 function start(): void {
@@ -61,63 +77,35 @@ function start(): void {
   // A remembered category reaches the first list request without waiting for the category answer,
   // which then marks it in the column and removes it.
   catid = firstCatid(catid, base.getStoregeInfo(LISTING_CATID_NAME));
-  // A fresh list is asked for together with the home request and drawn once the home answer allows
-  // it; a list restored from its snapshot needs no request and starts on the home answer. The list,
-  // the largest answer and what the screen is for, goes out first.
-  if (!ownSnapshot()) startList();
-  askHome();
+  // The list, the largest answer and what the screen is for, goes out first, the home request
+  // beside it (only the home request where a snapshot waits for it); then the categories.
+  goods.open();
   base.post('homepage/getallclass.html', memberFields(base.ticket, tid)).then(classAnswer);
   bindHandlers();
 }
 
-/**
- * The stored list snapshot when it is this list's: the names are shared with other goods lists, so only
- * one of this list, for this goods type and this member (not a visitor's rows from before a login), counts.
- */
-function ownSnapshot(): Record<string, string> | null {
-  return ownSnapshotFields(base.getStoregeInfo(LISTING_SNAPSHOT_NAME), LIST_PATH, { type, ticket: base.ticket });
-}
-
-function askHome(): void {
-  home = 'asked';
-  base.post('homepage/index.html', memberFields(base.ticket, tid)).then(homeAnswer);
+function removeIndexSnapshot(): void {
+  for (const name of ['index_page_padding', 'index_goods_html', 'index_scroll_top', LISTING_CATID_NAME]) base.clearStoregeInfo(name);
 }
 
 // ---- answer handlers ----
-function homeAnswer(ret: Answer | null): void {
-  const code = ret ? Number(ret.code) : 0;
-  if (code === 1) {
-    home = 'ok';
-    startList();
-    held.splice(0).forEach((show) => show());
-  } else if (code === -1) {
-    home = 'refused';
-    held = [];
-    closeOverlay();
-    startauth();
-  } else {
-    // The list cannot start: say so instead of leaving the overlay over a screen that stays empty.
-    home = 'failed';
-    held = [];
-    failedStart(!ret ? '网络错误' : ret.msg ? ret.msg : ret.code);
-  }
-}
-
-function failedStart(msg: unknown): void {
+/** Home: 1 lets the list show; -1 goes no further; another code or none fails the start (the retry row or a search asks again). */
+function homeAnswer(ret: Answer): HeadOutcome | null {
+  const code = Number(ret.code);
+  if (code !== -1) return { list: code === 1 };
   closeOverlay();
-  base.toast(msg);
-  hidePlaceholders();
-  listEl.innerHTML = retryRow().value;
+  startauth();
+  return null;
 }
 
 function classAnswer(ret: Answer | null): void {
   if (ret && Number(ret.code) === 1) {
     const tree = list<Row>(ret.data?.cat);
     columnEl.innerHTML = leftclass(tree).value;
-    const remembered = base.getStoregeInfo('index_catid');
+    const remembered = base.getStoregeInfo(LISTING_CATID_NAME);
     if (remembered !== null && remembered !== '') {
       catid = String(remembered);
-      base.clearStoregeInfo('index_catid');
+      base.clearStoregeInfo(LISTING_CATID_NAME);
     }
     markColumn(true);
   } else if (ret && Number(ret.code) === -1) {
@@ -125,86 +113,28 @@ function classAnswer(ret: Answer | null): void {
   }
 }
 
-function startList(): void {
-  if (listStarted) return;
-  listStarted = true;
-  getGoodsListInfo();
-}
-
-/** List start: a fresh first request, or the snapshot this screen stored for this goods type. */
-function getGoodsListInfo(): void {
-  const postdata = listingFields(base.ticket, type, keywords, catid);
-  const jzdata = {
-    moreURL: base.appUrl + LIST_PATH,
-    postdata,
-    dataPerPage: LISTING_PER_PAGE,
-    return_method: (data: GoodsData) => afterHome(() => return_method(data)),
-    ajax_return_method: (ret: Answer | PagerFailure) => afterHome(() => error_method(ret)),
-    restoreRows: flashRowsFromDevice,
-  };
-  held = [];
-  const saved = snapshotTurn ? ownSnapshot() : null;
-  snapshotTurn = false;
-  const snap = saved ? takeSnapshot(base, SNAPSHOT, 'goods', { rule: 'always', windowHeight: window.innerHeight, remove: 'none' }) : null;
-  if (!pagePadding) pagePadding = new AutoPagingPRV();
-  listEmpty = true;
-  if (snap && saved) {
-    removeIndexSnapshot();
-    // The rows shown and the pages asked next belong to one list: the one the snapshot was taken of.
-    catid = saved.catid;
-    keywords = saved.keywords;
-    postdata.catid = catid;
-    postdata.keywords = keywords;
-    searchEl.value = keywords;
-    markColumn(true);
-    listEl.innerHTML = '';
-    hidePlaceholders();
-    pagePadding.initData({ ...jzdata, ...restoreOptions(snap) });
-    return;
-  }
-  pagePadding.initData(jzdata);
-}
-
-function removeIndexSnapshot(): void {
-  for (const name of ['index_page_padding', 'index_goods_html', 'index_scroll_top', 'index_catid']) base.clearStoregeInfo(name);
-}
-
-/** Shows what the list brought now, or once the home answer allows the list. */
-function afterHome(show: () => void): void {
-  if (home === 'ok') show();
-  else held.push(show);
-}
-
-function return_method(data: GoodsData): void {
-  closeOverlay();
-  const rows = list(data.dataList);
-  if (data.displayPage === 1) {
-    listEl.innerHTML = rows.length > 0 ? '' : noDataRow().value;
-  }
+/** A restore: the rows shown and the pages asked next belong to the list the snapshot was taken of. */
+function restored(fields: Record<string, string>): void {
+  removeIndexSnapshot();
+  catid = fields.catid ?? '';
+  search.set(fields.keywords ?? '');
+  markColumn(true);
   hidePlaceholders();
-  const shown = listEl.children.length;
-  if (rows.length > 0) listEl.insertAdjacentHTML('beforeend', html`${rows.map((v, i) => goods_list_tel(v, shown + i))}`.value);
-  const cards = childrenFrom(listEl, shown);
+}
+
+/** A hand-out's rows are on the list: kept by id, and their cards follow their sale states. */
+function showRows(rows: Row[], _data: unknown, cards: HTMLElement[]): void {
   rows.forEach((row, i) => {
     goodsListData[String(row.id)] = row;
     if (cards[i]) saleTick.show(String(row.id), row, cards[i]);
   });
-  listEmpty = false;
-  tick.start();
-  const top = Number(data.scroll_top);
-  if (top > 0) window.scrollTo(0, top);
+  shown();
 }
 
-function error_method(ret: Answer | PagerFailure): void {
-  const noAnswer = Number(ret.code) === 0 && ret.msg === '网络错误';
-  const text = noAnswer ? '网络错误' : ret.code;
-  // A failed first page must not leave the overlay over a list that never comes.
-  if (listEmpty) failedStart(text);
-  else {
-    closeOverlay();
-    base.toast(text);
-  }
-  re_login(ret);
+/** Something is shown: the overlay goes, and the one tick runs from now on. */
+function shown(): void {
+  closeOverlay();
+  tick.start();
 }
 
 // ---- render functions ----
@@ -278,7 +208,7 @@ function hidePlaceholders(): void {
 }
 
 function closeOverlay(): void {
-  if (load) load.loadClose();
+  load?.loadClose();
   load = null;
 }
 
@@ -296,35 +226,18 @@ function changetoclass(id: unknown): void {
   const next = String(id);
   if (next === catid) return;
   catid = next;
-  snapshotTurn = false;
   columnEl.querySelectorAll('[data-cid]').forEach((e) => e.classList.toggle('on', (e as HTMLElement).dataset.cid === next));
   window.scrollTo(0, 0);
   listEl.innerHTML = loadingRow().value;
-  restartList();
+  goods.start();
 }
 
-function search(): void {
-  const text = searchEl.value;
-  if (text === keywords) return;
-  keywords = text;
-  // A search empties the whole store (snapshots and remembered values), but keeps the member logged in.
-  base.clearStoregeInfo();
-  if (base.ticket) setLocalStoregeTicket(base.ticket);
-  restartList();
-}
-
-function restartList(): void {
-  // After a failed home answer, asking again is what lets the list show.
-  if (home === 'failed') askHome();
-  // A list not yet started starts on the home answer, with the current values.
-  if (listStarted && home !== 'refused') getGoodsListInfo();
-}
-
+/** Keeps the list's snapshot and its category (where the list has started), then opens the goods. */
 function gotoDetail(id: unknown): void {
-  if (pagePadding) {
-    saveSnapshot(base, SNAPSHOT, 'goods', { pager: pagePadding, html: listEl.innerHTML, scrollTop: window.scrollY }, SNAPSHOT_MINUTES_30);
+  if (goods.started()) {
+    goods.save();
     try {
-      base.setStoregeInfo('index_catid', catid, SNAPSHOT_MINUTES_30);
+      base.setStoregeInfo(LISTING_CATID_NAME, catid, SNAPSHOT_MINUTES_30);
     } catch {
       // A full or refusing store: the goods opens all the same, without the category remembered.
     }
@@ -355,27 +268,7 @@ function bindHandlers(): void {
     const buy = t.closest<HTMLElement>('[data-buy]');
     if (buy) return buyClick(buy.dataset.buy);
     const go = t.closest<HTMLElement>('[data-goto]');
-    if (go) return gotoDetail(go.dataset.goto);
-    if (isRetryTap(t)) {
-      listEl.innerHTML = loadingRow().value;
-      restartList();
-    }
-  });
-  searchEl.addEventListener('focus', () => {
-    searchEl.placeholder = '';
-  });
-  searchEl.addEventListener('blur', () => {
-    searchEl.placeholder = '搜索您想要的商品';
-  });
-  (document.getElementById('searchbtn') as HTMLElement).addEventListener('click', search);
-  document.addEventListener('keydown', (e) => {
-    // Enter that commits a Chinese input method's composition is not a search.
-    if (e.key !== 'Enter' || e.isComposing) return;
-    if (e.target === searchEl) {
-      e.preventDefault();
-      search();
-    }
-    searchEl.focus();
+    if (go) gotoDetail(go.dataset.goto);
   });
   // Shown again from the back-forward cache, the list is still as it was left: the snapshot stored
   // for it is used up, and a later category switch must not bring those rows back.
@@ -388,7 +281,7 @@ function bindHandlers(): void {
     checkTime();
   });
   fallBackOnError(listEl);
-  bindBackToTop(document.getElementById('backtop') as HTMLElement);
+  bindBackToTop(byId('backtop'));
 }
 
 Object.assign(window, { changetoclass, gotoDetail, buyClick, checkgoodsTime, checkTime });

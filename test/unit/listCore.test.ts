@@ -5,14 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer, Fields } from '../../src/core/base-types';
 import { html } from '../../src/core/html';
 import { FLASH_SALE_CLOCK } from '../../src/lib/goods/flashClock';
+import { withCheck } from '../../src/lib/list/kit/check';
 import { atOnce, later, LATER_800 } from '../../src/lib/list/kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from '../../src/lib/list/kit/empty';
 import { endToast } from '../../src/lib/list/kit/end';
 import type { KitPager, ListBase, ListEnv, ListWindow } from '../../src/lib/list/kit/env';
-import { relogin, TOAST_CODE, toastText, withPanel } from '../../src/lib/list/kit/failure';
+import { noRetry, relogin, TOAST_CODE, TOAST_NONE, toastText, withPanel } from '../../src/lib/list/kit/failure';
+import { holding } from '../../src/lib/list/kit/hold';
 import { PAGING1, TQM, type PagerKind } from '../../src/lib/list/kit/pager';
 import { ask, headBefore, headBeside, type FilterRule } from '../../src/lib/list/kit/request';
-import { listRow, type ListRow } from '../../src/lib/list/kit/row';
+import { like, listRow, type ListRow } from '../../src/lib/list/kit/row';
 import { snapshotOf } from '../../src/lib/list/kit/snapshot';
 import { statusTabs } from '../../src/lib/list/kit/tabs';
 import { createPagedList, type HeadOutcome, type PagedListScreen } from '../../src/lib/list/pagedList';
@@ -249,6 +251,157 @@ describe('failures', () => {
   });
 });
 
+describe('failure forms without retry row', () => {
+  it('the toast only: a head without answer and a failed first page leave the list as it is', async () => {
+    let lost = true;
+    const p = fakePage((path, f) => (path === 'test/head.html' ? (lost ? null : { code: 1 }) : lost ? { code: 5 } : page(f, 2)));
+    const list = p.list(row({ request: ask('test/list.html', { head: headBefore('test/head.html') }), failure: noRetry(TOAST_CODE) }));
+    list.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.toasts, p.overlay(), p.listEl.children.length]).toEqual([['网络错误'], false, 0]);
+    list.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.toasts, p.listEl.children.length]).toEqual([['网络错误', 5], 0]);
+  });
+
+  it('a panel on one code only, in the list\'s place, told nothing; another failure and a lost head say nothing', async () => {
+    const r = row({ drawing: atOnce({ replacesOnFirst: false }), failure: withPanel(noRetry(TOAST_NONE), [-2]) });
+    const refused = fakePage(() => ({ code: -2, msg: '无' }));
+    refused.list(r).start();
+    const failed = fakePage(() => ({ code: 0, msg: '失败' }));
+    failed.list(r).start();
+    const lost = fakePage(() => null);
+    lost.list(like(r, { request: ask('test/list.html', { head: headBefore('test/head.html', false) }) })).open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Array.from(refused.listEl.children).map((c) => c.className)).toEqual(['empty-panel']);
+    expect([refused.toasts, failed.toasts, failed.listEl.children.length, lost.toasts, lost.listEl.children.length]).toEqual([[], [], 0, [], 0]);
+  });
+});
+
+describe('a head beside the list that holds it', () => {
+  const HEAD = 'test/head.html';
+  /** The head answers as `head` says: held until released, or at once. */
+  function held(head: () => Answer | null) {
+    let release = () => {};
+    const p = fakePage((path, f) => (path === HEAD ? new Promise<Answer | null>((r) => (release = () => r(head()))) : page(f, 3)));
+    return { p, release: () => release() };
+  }
+  /** The screen's reading: 1 allows, -1 refuses (null), others fail. */
+  const onHead = (ret: Answer): HeadOutcome | null => (Number(ret.code) === -1 ? null : { list: Number(ret.code) === 1 });
+  const holdingRow = (over: Partial<ListRow> = {}) => row({ request: holding(ask('test/list.html'), HEAD), ...over });
+
+  it('the list goes out first and waits for the answer that allows it', async () => {
+    const { p, release } = held(() => ({ code: 1 }));
+    p.list(holdingRow(), { onHead }).open();
+    expect(p.sent.map((s) => s.path)).toEqual(['test/list.html', HEAD]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.ids()).toEqual([]);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.ids()).toEqual([1, 2, 3]);
+  });
+
+  it('a refusal drops what the list handed out for good: no start asks again', async () => {
+    const { p, release } = held(() => ({ code: -1 }));
+    const list = p.list(holdingRow({ request: holding(ask('test/list.html', { search: { field: 'kw', send: 'always' } }), HEAD) }), { onHead });
+    list.open();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    list.start();
+    list.search();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.ids(), p.sent.map((s) => s.path), p.toasts]).toEqual([[], ['test/list.html', HEAD], []]);
+  });
+
+  it('another refusal fails the start: its text and the retry row; the retry asks the head again and restarts the list', async () => {
+    let code = 0;
+    const { p, release } = held(() => ({ code, msg: code === 0 ? '店铺维护中' : 'ok' }));
+    const failures: unknown[] = [];
+    p.list(holdingRow(), { onHead, onFailure: (ret) => void failures.push(ret.code) }).open();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.ids(), p.toasts, retryRows(p.listEl), failures]).toEqual([[], ['店铺维护中'], 1, [0]]);
+    code = 1;
+    p.listEl.querySelector<HTMLElement>('.retry-row')!.click();
+    expect(p.sent.map((s) => s.path)).toEqual(['test/list.html', HEAD, HEAD, 'test/list.html']);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.ids(), retryRows(p.listEl)]).toEqual([[1, 2, 3], 0]);
+  });
+
+  describe('its own snapshot', () => {
+    const snapshot = snapshotOf('goods', 'goods', { restore: 'always', remove: 'all' });
+    const stored = () => ({
+      goods_page_padding: JSON.stringify({ dataList: rows(1, 2), moreURL: APP + 'test/list.html', postdata: { ticket: 't1' }, displayPage: 2, page: 1, perPage: 2 }),
+    });
+
+    it('a first start that restores it waits for the answer: nothing asked for the list, the rows once allowed', async () => {
+      const p = fakePage((path, f) => (path === HEAD ? { code: 1 } : page(f, 9)), { stored: stored() });
+      const restores: unknown[] = [];
+      p.list(holdingRow({ pager: TQM(2, 50), snapshot }), { onHead, onRestore: (f) => void restores.push(f) }).open();
+      expect([p.sent.map((s) => s.path), restores.length, p.store.has('goods_page_padding')]).toEqual([[HEAD], 0, true]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([p.ids(), restores.length, p.store.has('goods_page_padding')]).toEqual([[1, 2], 1, false]);
+    });
+
+    it('a start of the member\'s own before the answer starts afresh, shown once allowed', async () => {
+      const { p, release } = held(() => ({ code: 1 }));
+      p.store.set('goods_page_padding', stored().goods_page_padding);
+      const list = p.list(holdingRow({ pager: TQM(2, 50), snapshot }), { onHead });
+      list.open();
+      list.start();
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([p.sent.map((s) => s.path), p.ids()]).toEqual([[HEAD, 'test/list.html'], [1, 2]]);
+      expect(p.store.has('goods_page_padding')).toBe(true);
+    });
+
+    it('kept as the pager\'s own text, the time it was taken with it', async () => {
+      const p = fakePage((path, f) => (path === HEAD ? { code: 1 } : page(f, 30)));
+      const list = p.list(holdingRow({ snapshot }), { onHead });
+      list.open();
+      await vi.advanceTimersByTimeAsync(0);
+      list.save();
+      expect(JSON.parse(p.store.get('goods_page_padding') as string)).toMatchObject({ displayPage: 2, savedAt: T0, postdata: { ticket: 't1' } });
+    });
+  });
+});
+
+describe('a check before every start', () => {
+  it('the starts run one after another; only the latest one\'s check and pages are shown', async () => {
+    const checks: (() => void)[] = [];
+    const p = fakePage((path, f) =>
+      path === 'test/check.html' ? new Promise<Answer>((r) => checks.push(() => r(f.cid === 'a' ? { code: 0 } : { code: -1, msg: '请先登录' }))) : page(f, f.cid === 'a' ? 5 : 2),
+    );
+    let cid = 'a';
+    const list = p.list(row({ request: withCheck(ask('test/list.html'), 'test/check.html'), drawing: atOnce({ replacesOnFirst: false }) }), {
+      fields: () => ({ ticket: 't1', cid }),
+    });
+    list.start();
+    cid = 'b';
+    list.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([checks.length, p.sent.map((s) => s.fields.cid)]).toEqual([1, ['a']]);
+    checks[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    // The first start's pages come while the second waits for its check: they are not shown, nor its panel.
+    expect([p.sent.map((s) => [s.path, s.fields.cid]), p.listEl.children.length]).toEqual([
+      [['test/check.html', 'a'], ['test/list.html', 'a'], ['test/check.html', 'b']],
+      0,
+    ]);
+    checks[1]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.ids(), p.toasts]).toEqual([[1, 2], ['请先登录']]);
+  });
+
+  it('a check of 0 puts the panel in; the pager starts all the same', async () => {
+    const p = fakePage((path, f) => (path === 'test/check.html' ? { code: 0 } : page(f, 0)));
+    p.list(row({ request: withCheck(ask('test/list.html'), 'test/check.html'), drawing: atOnce({ replacesOnFirst: false }) })).start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.listEl.querySelectorAll('.empty-panel').length, p.sent.map((s) => s.path)]).toEqual([1, ['test/check.html', 'test/list.html']]);
+  });
+});
+
 describe('the function pager AotuPaging1', () => {
   it('loaded on demand; its first hand-out, empty, is no empty first page; a retry loads the page again', async () => {
     const p = fakePage(() => ({ code: 1, data: null }));
@@ -345,6 +498,24 @@ describe('the head request', () => {
     expect(p.overlay()).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(p.ids()).toEqual([1]);
+  });
+
+  it('a screen that starts the list on its head answer keeps the overlay until the first hand-out', async () => {
+    let release = () => {};
+    const p = fakePage((path, f) => (path === 'test/head.html' ? { code: 1 } : new Promise<Answer>((r) => (release = () => r(page(f, 3))))));
+    const r = row({ request: ask('test/list.html', { head: headBefore('test/head.html') }), drawing: atOnce({ startOverlay: true }) });
+    const list = p.list(r, {
+      onHead: () => {
+        list.start();
+        return null;
+      },
+    });
+    list.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.sent.map((s) => s.path), p.overlay()]).toEqual([['test/head.html', 'test/list.html'], true]);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([p.ids(), p.overlay()]).toEqual([[1, 2, 3], false]);
   });
 });
 

@@ -4,10 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { drawingWait, later, LATER_800, AT_ONCE } from '../../src/lib/list/kit/drawing';
 import { emptyPanel, NO_PANEL, NO_PANEL_TOLD } from '../../src/lib/list/kit/empty';
 import { endToast, END_NONE } from '../../src/lib/list/kit/end';
+import { checkEffects } from '../../src/lib/list/kit/check';
 import {
-  failureEffects, failureToast, NO_ANSWER_ONLY, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, toastText, withPanel,
+  failureEffects, failureToast, NO_ANSWER_ONLY, noRetry, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, toastText, withPanel,
 } from '../../src/lib/list/kit/failure';
 import { handoutEffects } from '../../src/lib/list/kit/handout';
+import { holdPass, holdVerdict } from '../../src/lib/list/kit/hold';
 import { TQM } from '../../src/lib/list/kit/pager';
 import { ask } from '../../src/lib/list/kit/request';
 import { listRow, type ListRow } from '../../src/lib/list/kit/row';
@@ -89,11 +91,48 @@ describe('a failed page: the toast, the retry row, the panel, re_login', () => {
     ['the panel once', withPanel(toastText('暂无数据')), { nothingDrawn: true, panelShown: true }, { retry: true, panel: false }],
     ['no panel under rows', withPanel(toastText('暂无数据')), { nothingDrawn: false, panelShown: false }, { retry: false, panel: false, toast: '暂无数据' }],
   ] as const)('%s', (_name, rule, s, want) => expect(failureEffects(rule, { code: 0, msg: 'x' }, s)).toMatchObject(want));
+
+  const panelOnMinus2 = withPanel(noRetry(TOAST_NONE), [-2]);
+  it.each([
+    ['no retry row: the toast only', noRetry(TOAST_CODE), { code: 5 }, { toast: 5, retry: false, panel: false }],
+    ['no retry row, no answer', noRetry(TOAST_CODE), { code: 0, msg: '网络错误', ret: null }, { toast: '网络错误', retry: false, panel: false }],
+    ['the panel on its code, without retry row or toast', panelOnMinus2, { code: -2, msg: '暂无' }, { toast: null, retry: false, panel: true }],
+    ['the panel on its code as text', panelOnMinus2, { code: '-2' }, { panel: true }],
+    ['another code: nothing at all', panelOnMinus2, { code: 0, msg: '失败' }, { toast: null, retry: false, panel: false }],
+    ['no answer: nothing at all', panelOnMinus2, { code: 0, msg: '网络错误', ret: null }, { toast: null, retry: false, panel: false }],
+    ['the panel on a code beside the retry row', withPanel(TOAST_CODE, [-2]), { code: -2 }, { toast: -2, retry: true, panel: true }],
+  ] as const)('%s', (_name, rule, ret, want) => expect(failureEffects(rule, ret as never, { nothingDrawn: true, panelShown: false })).toMatchObject(want));
+});
+
+describe('a head that holds the list, and a check before every start: their answers', () => {
+  it.each([
+    ['no answer: failed, told so', null, undefined, { hold: 'failed', toast: '网络错误' }],
+    ['refused as the screen reads it', { code: -1, msg: '请登录' }, null, { hold: 'refused', toast: null }],
+    ['allowed', { code: 1 }, { list: true }, { hold: 'allowed', toast: null }],
+    ['no reading of the screen: allowed', { code: 0 }, undefined, { hold: 'allowed', toast: null }],
+    ['another refusal: failed, its msg', { code: 0, msg: '店铺维护中' }, { list: false }, { hold: 'failed', toast: '店铺维护中' }],
+    ['another refusal without msg: its code', { code: 2 }, { list: false }, { hold: 'failed', toast: 2 }],
+  ] as const)('%s', (_name, ret, out, want) => expect(holdVerdict(ret, out)).toEqual(want));
+
+  it.each([
+    ['asked', 'hold'],
+    ['allowed', 'show'],
+    ['refused', 'drop'],
+    ['failed', 'drop'],
+  ] as const)('a hand-out while the head is %s: %s', (hold, pass) => expect(holdPass(hold)).toBe(pass));
+
+  it.each([
+    ['0: the panel', { code: 0, msg: '无' }, { panel: true, toast: null }],
+    ['-1: its msg', { code: -1, msg: '请先登录' }, { panel: false, toast: '请先登录' }],
+    ['-1 as text', { code: '-1', msg: '请先登录' }, { panel: false, toast: '请先登录' }],
+    ['1: nothing', { code: 1 }, { panel: false, toast: null }],
+    ['no answer: nothing', null, { panel: false, toast: null }],
+  ] as const)('a check answer %s', (_name, ret, want) => expect(checkEffects(ret)).toEqual(want));
 });
 
 describe('the rows of PAGED_LISTS', () => {
   it('the goods lists that restore run the flash-sale step; the order and address lists do not', () => {
     const withStep = Object.entries(PAGED_LISTS).filter(([, b]) => b().clock.onRestore !== null).map(([n]) => n);
-    expect(withStep.sort()).toEqual(['creditsgoodslist', 'dkorder2', 'index1', 'index2', 'indexqov', 'pad']);
+    expect(withStep.sort()).toEqual(['cat', 'creditsgoodslist', 'dkorder2', 'index1', 'index2', 'indexqov', 'pad']);
   });
 });

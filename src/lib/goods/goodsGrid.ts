@@ -1,6 +1,7 @@
 /** The two-column picture grid of the activity and category screens, and their tab strip's tabs. */
 import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
+import type { PagedListScreen } from '../list/pagedList';
 import { pictureLoading } from './listPictures';
 import { text } from '../wire';
 
@@ -53,4 +54,20 @@ export function squareBoxes(list: ParentNode): void {
     const height = widths[i] + 'px';
     if (box.style.height !== height) box.style.height = height;
   });
+}
+
+/**
+ * The grid's hooks of its paged list: each hand-out's cards after those shown (an empty panel may
+ * stand before them), their picture boxes then made square.
+ */
+export function gridHooks(listEl: HTMLElement): Pick<PagedListScreen<GridRow>, 'rows' | 'onDrawn'> {
+  return {
+    rows: (rows) => {
+      const shown = listEl.querySelectorAll('.grid-card').length;
+      return html`${rows.map((r, i) => grid_card(r, '../', shown + i))}`;
+    },
+    onDrawn: (rows) => {
+      if (rows.length > 0) squareBoxes(listEl);
+    },
+  };
 }

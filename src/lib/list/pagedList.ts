@@ -1,15 +1,17 @@
 /**
  * A paged-list screen: its row of `PAGED_LISTS` (what its list does, concern by concern) over the
- * one core of src/lib/list/kit/core.ts, in the browser. The screen keeps its templates and row
- * actions; the kit opens it on its tab (and after its head request), starts and restarts its pager,
- * draws each hand-out, puts the empty panel in the list's place, tells of the last hand-out and of a
- * failed page, offers a retry when nothing could be drawn, and keeps the list snapshot.
+ * one core of src/lib/list/kit/core.ts (wrapped where the row's request asks for more), in the
+ * browser. The screen keeps its templates and row actions; the kit opens it on its tab (and after
+ * its head request), starts and restarts its pager, draws each hand-out, puts the empty panel in the
+ * list's place, tells of the last hand-out and of a failed page, offers a retry when nothing could be
+ * drawn, and keeps the list snapshot.
  */
 import type { Answer, Fields } from '../../core/base-types';
 import type { SafeHtml } from '../../core/html';
 import { createListCore } from './kit/core';
 import { browserListEnv, type ListEnv } from './kit/env';
 import type { ListRow } from './kit/row';
+import type { ListAsked } from './kit/snapshot';
 import type { GoodsData, PagerFailure, Row } from './pager/types';
 import type { TabValue } from './tabs';
 
@@ -40,8 +42,9 @@ export interface PagedListScreen<R = Row> {
   /** The fields of the head request. */
   headFields?(): Fields;
   /**
-   * The head answer: what it allows, or null when it was refused (the screen has said why). A head
-   * beside the list only draws the badges of its counts.
+   * The head answer: what it allows, or null when the list does not start on it: it was refused (the
+   * screen has said why), or the screen has started the list itself, with fields of its own. A head
+   * beside the list draws the badges of its counts; where it holds the list, it allows it or not.
    */
   onHead?(ret: Answer): HeadOutcome | null;
   /** Loads the pager's script before the first start, where the page does not carry it. */
@@ -57,9 +60,9 @@ export interface PagedListScreen<R = Row> {
   onEmpty?(): void;
   /** A restore: the fields its snapshot was asked with go back into the screen (its search text). */
   onRestore?(fields: Record<string, string>): void;
-  /** A tap on the retry row; the list starts again when the screen gives none. */
-  onRetry?(): void;
-  /** A page failed, before the list says so: the screen takes down what it holds up over the list. */
+  /** A tap on the retry row; `again` is what the list does when the screen gives none (it starts again). */
+  onRetry?(again: () => void): void;
+  /** A page (or the head holding the list) failed, before the list says so: the screen takes down what it holds up over the list. */
   onFailure?(ret: Answer | PagerFailure): void;
   /** The pager as the snapshot stores it (without rows removed meanwhile); the pager itself when absent. */
   savedPager?(pager: unknown): unknown;
@@ -83,11 +86,13 @@ export interface PagedList {
   search(): boolean;
   /** Keeps the snapshot (before a detail opens). */
   save(): void;
-  /** The start cannot go on (a refused head request): the toast, and the retry row in the list's place. */
+  /** The start cannot go on (a refused head request): the toast, and the retry row in the list's place where the row offers one. */
   failed(msg: unknown): void;
   started(): boolean;
+  /** What the list asks now: its endpoint, fields and page size (as a snapshot's ownership is tested). */
+  asked(): ListAsked;
 }
 
 export function createPagedList<R extends Row = Row>(row: ListRow, screen: PagedListScreen<R>, env: ListEnv = browserListEnv()): PagedList {
-  return createListCore(row, screen, env);
+  return (row.request.make || createListCore)(row, screen, env);
 }

@@ -8,11 +8,14 @@
  * esbuild keeps every top-level call of another module's function, used or not.
  */
 import { FLASH_SALE_CLOCK } from '../goods/flashClock';
+import { LISTING_LIST_PATH, LISTING_PER_PAGE } from '../goods/storefrontStart';
 import { WITHDRAW_STATES } from '../wallet/withdrawStates';
+import { withCheck } from './kit/check';
 import { atOnce, later, LATER_800 } from './kit/drawing';
 import { emptyPanel, NO_PANEL_TOLD } from './kit/empty';
 import { endToast, type EndRule } from './kit/end';
-import { NO_ANSWER_ONLY, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, toastText, withPanel } from './kit/failure';
+import { NO_ANSWER_ONLY, noRetry, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, toastText, withPanel } from './kit/failure';
+import { holding } from './kit/hold';
 import { PAGING1, PRV, TQM } from './kit/pager';
 import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
@@ -31,7 +34,7 @@ export type PagedListScreenName =
   | 'phlist' | 'userPhlist' | 'arrivallist' | 'userlist' | 'myproduct' | 'productOrder' | 'allgoods'
   | 'supplierList' | 'supplierDetail' | 'userSupplierList' | 'mybuyerList' | 'mybuyerDetail' | 'pklist' | 'pklist2' | 'shaiorder'
   | 'yemoney' | 'userYemoney' | 'credit' | 'commissionFlow' | 'cashlist' | 'userCashlist' | 'commission' | 'userCommission'
-  | 'userCommission2' | 'tclist' | 'userTclist';
+  | 'userCommission2' | 'tclist' | 'userTclist' | 'cat' | 'category' | 'activity';
 
 const ORDER_LIST = 'order/get_orderlist.html';
 const SPECIAL_GOODS = 'homepage/get_special_goodslist.html';
@@ -549,6 +552,38 @@ export const userCommission2List = (): ListRow =>
 export const tclistList = (): ListRow => statement({ drawing: atOnce({ startOverlay: true }), end: endToast('已加载全部') });
 export const userTclistList = (): ListRow => statement({ drawing: atOnce({ overlayAtOnce: true }), end: endToast('没有更多了', 800) });
 
+
+// cat: the category listing, shown once the home answer allows it; its snapshot always restored, if of its goods type
+export const catList = (): ListRow =>
+  listRow({
+    pager: PRV(10, LISTING_PER_PAGE),
+    request: holding(ask(LISTING_LIST_PATH, { search: KEYWORDS, clears: CLEAR_STORE_ON_SEARCH }), 'homepage/index.html'),
+    empty: emptyPanel('firstPage'),
+    failure: relogin(TOAST_CODE),
+    snapshot: snapshotOf('index', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'always', remove: 'none', sameFields: ['type'] }),
+    clock: FLASH_SALE_CLOCK,
+  });
+
+// shopping/category: the category grid after its header; every start after the goods check, only the latest shown; no retry row
+export const categoryList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 20),
+    request: withCheck(ask('homepage/category_list.html', { head: headBefore('homepage/getcnamebycid.html') }), 'homepage/has_category.html'),
+    drawing: atOnce({ replacesOnFirst: false, startOverlay: true }),
+    end: NO_MORE,
+    failure: noRetry(TOAST_CODE),
+  });
+
+// shopping/activity: the activity grid after its header, without overlay; a failure says nothing but -2, its panel
+export const activityList = (): ListRow =>
+  listRow({
+    pager: TQM(10, 20),
+    request: ask('homepage/activity_list.html', { head: headBefore('homepage/getactivitybyid.html', false) }),
+    drawing: atOnce({ replacesOnFirst: false }),
+    end: NO_MORE,
+    failure: withPanel(noRetry(TOAST_NONE), [-2]),
+  });
+
 /** Every screen's row, by screen: the table to read the differences in (screens import their own row). */
 export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> = {
   dkorder2: dkorder2List,
@@ -610,4 +645,7 @@ export const PAGED_LISTS: Readonly<Record<PagedListScreenName, () => ListRow>> =
   userCommission2: userCommission2List,
   tclist: tclistList,
   userTclist: userTclistList,
+  cat: catList,
+  category: categoryList,
+  activity: activityList,
 };

@@ -12,10 +12,10 @@ import type { GoodsData, JzData, PagerFailure, Row } from '../pager/types';
 import { isRetryTap, retryRow } from '../retryRow';
 import { drawingWait } from './drawing';
 import type { KitPager, ListEnv } from './env';
-import { failureEffects, NO_ANSWER } from './failure';
+import { failureEffects } from './failure';
 import { handoutEffects } from './handout';
 import { restarts } from './pager';
-import { searchFields, type HeadRule } from './request';
+import { searchFields } from './request';
 import type { ListRow } from './row';
 import type { ListAsked } from './snapshot';
 
@@ -46,7 +46,6 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   let overlay: LoadHandle | null = null;
   /** The timers of drawings that wait. */
   const waiting = new Set<number>();
-  let asking = false;
 
   function closeOverlay(): void {
     overlay?.loadClose();
@@ -60,43 +59,19 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
   const asked = (): ListAsked => ({ endpoint: rq.endpoint, fields: fields(), dataPerPage: pr.dataPerPage });
 
   // ---- start-up ----
+  /** The head request, where the row has one (its rule carries the code). */
+  const head = rq.head && rq.head.io(rq.head, row, screen, env, { start, failed, bar, started: () => isStarted, overlay: (h) => (h ? (overlay = h) : closeOverlay()) });
+
   function open(): void {
     for (const f of rq.filters) filters[f.field] = shop.getUrlParam(f.field) || f.fallback;
     bar?.open();
-    const head = rq.head;
-    if (head?.when === 'before') return void askHead(head);
+    if (rq.head?.when === 'before') return head!.ask();
     if (bar) {
       bar.draw();
       bar.remember();
     }
     start();
-    if (head) askHead(head);
-  }
-
-  async function askHead(head: HeadRule): Promise<void> {
-    // One at a time: taps on the retry row while it is asked add nothing.
-    if (asking) return;
-    asking = true;
-    if (head.overlay) overlay = shop.load();
-    const ret = await shop.post(head.endpoint, screen.headFields?.() ?? { ticket: shop.ticket });
-    asking = false;
-    if (head.when === 'before') headAnswer(ret);
-    else if (ret) bar?.draw(screen.onHead?.(ret)?.counts);
-  }
-
-  /** The head answer: what the screen's reading allows; no answer offers the retry row, which asks again. */
-  function headAnswer(ret: Answer | null): void {
-    if (!ret) return failed(NO_ANSWER);
-    const out = screen.onHead ? screen.onHead(ret) : { list: true };
-    // A list that starts takes the overlay over where its row has one.
-    if (!out?.list) closeOverlay();
-    if (!out) return;
-    if (bar) {
-      bar.set(out.tab);
-      bar.draw(out.counts);
-      bar.remember();
-    }
-    if (out.list) start();
+    head?.ask();
   }
 
   function chooseTab(value: unknown): void {
@@ -105,11 +80,7 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
 
   function clear(): void {
     const c = rq.clears;
-    if (c?.what === 'store') {
-      // Every stored value goes (snapshots, remembered tabs and choices), but the member stays logged in.
-      shop.clearStoregeInfo();
-      if (shop.ticket) env.keepLogin(shop.ticket);
-    } else if (c && snap) snap.io.drop(snap, env);
+    if (c) c.io(c, env, snap);
   }
 
   function start(): void {
@@ -230,11 +201,7 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     const fx = failureEffects(row.failure, ret, { nothingDrawn, panelShown: failPanel.length > 0 });
     screen.onFailure?.(ret);
     // A start that drew nothing must not leave a dead screen: the retry row asks again.
-    if (fx.retry) failed(fx.toast, fx.panel);
-    else {
-      closeOverlay();
-      if (fx.toast !== null) shop.toast(fx.toast);
-    }
+    failed(fx.toast, fx.panel, fx.retry);
     if (fx.relogin) env.relogin(ret);
   }
 
@@ -246,10 +213,14 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     failPanel = [];
   }
 
-  /** The start cannot go on: the toast, the empty panel where the failure shows it, and the retry row (last). */
-  function failed(msg: unknown, panel = false): void {
+  /**
+   * A failure: the overlay closes and the toast; where the start cannot go on, the empty panel where
+   * the failure shows it and the retry row (last) where the row offers one.
+   */
+  function failed(msg: unknown, panel = false, retry = row.failure.retry): void {
     closeOverlay();
     if (msg !== null) shop.toast(msg);
+    if (!panel && !retry) return;
     if (drawing.replacesOnFirst) {
       listEl.innerHTML = '';
       failPanel = [];
@@ -260,15 +231,15 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
       listEl.insertAdjacentHTML('beforeend', screen.empty().value);
       failPanel = childrenFrom(listEl, at);
     }
-    listEl.insertAdjacentHTML('beforeend', retryRow().value);
+    if (retry) listEl.insertAdjacentHTML('beforeend', retryRow().value);
   }
 
   // ---- handlers ----
   listEl.addEventListener('click', (e) => {
     if (!isRetryTap(e.target as Element)) return;
-    if (screen.onRetry) screen.onRetry();
-    else if (isStarted) start();
-    else open();
+    const again = () => (isStarted ? start() : open());
+    if (screen.onRetry) screen.onRetry(again);
+    else again();
   });
   // Shown again from the page cache, the list is as it was left.
   if (snap) win.addEventListener('pageshow', (e) => (e as PageTransitionEvent).persisted && snap.io.usedUp(snap, env, asked()));
@@ -292,5 +263,6 @@ export function createListCore<R extends Row = Row>(row: ListRow, screen: PagedL
     },
     failed: (msg) => failed(msg),
     started: () => isStarted,
+    asked,
   };
 }

@@ -1,7 +1,7 @@
 /**
- * What a list row does with a failed page: which toast, `re_login`, the codes that are told nothing
- * and the empty panel on a failure. Whatever the row, the overlay closes, rows shown stay, and a
- * start that has drawn nothing offers the retry row.
+ * What a list row does with a failed page: which toast, `re_login`, the codes that are told nothing,
+ * the empty panel on a failure, and whether a start that has drawn nothing offers the retry row.
+ * Whatever the row, the overlay closes and rows shown stay.
  */
 import type { Answer } from '../../../core/base-types';
 import type { PagerFailure } from '../pager/types';
@@ -19,13 +19,18 @@ export interface FailureRule {
   relogin: boolean;
   /** Codes told nothing (answers only). */
   quiet: readonly number[];
-  /** The screen's empty panel, once, beside the retry row, while the start has drawn nothing. */
-  panel: boolean;
+  /**
+   * The screen's empty panel, once, beside the retry row, while the start has drawn nothing: on any
+   * failure (true), or only on a refusal of these codes.
+   */
+  panel: boolean | readonly number[];
+  /** A start that has drawn nothing offers the retry row. */
+  retry: boolean;
 }
 
 /* @__NO_SIDE_EFFECTS__ */
 export function failure(toast: ToastForm): FailureRule {
-  return { toast, relogin: false, quiet: [], panel: false };
+  return { toast, relogin: false, quiet: [], panel: false, retry: true };
 }
 
 /* @__NO_SIDE_EFFECTS__ */
@@ -38,9 +43,16 @@ export function quiet(f: FailureRule, codes: readonly number[]): FailureRule {
   return { ...f, quiet: codes };
 }
 
+/** The panel on any failure, or only on a refusal of `codes`. */
 /* @__NO_SIDE_EFFECTS__ */
-export function withPanel(f: FailureRule): FailureRule {
-  return { ...f, panel: true };
+export function withPanel(f: FailureRule, codes?: readonly number[]): FailureRule {
+  return { ...f, panel: codes ?? true };
+}
+
+/** No retry row: a failed start leaves the list as it is (but for the panel where the rule has one). */
+/* @__NO_SIDE_EFFECTS__ */
+export function noRetry(f: FailureRule): FailureRule {
+  return { ...f, retry: false };
 }
 
 /* @__NO_SIDE_EFFECTS__ */
@@ -57,6 +69,8 @@ export const RELOGIN_MSG = quiet(relogin(TOAST_MSG), [-1, -2]);
 
 /** What a request without usable answer tells. */
 export const NO_ANSWER = '网络错误';
+/** A request without usable answer, as the pagers report one. */
+export const LOST: PagerFailure = { code: 0, msg: NO_ANSWER, ret: null };
 
 /** What a failed page toasts; null: nothing. */
 export function failureToast(rule: FailureRule, ret: Answer | PagerFailure): unknown {
@@ -73,9 +87,9 @@ export function failureToast(rule: FailureRule, ret: Answer | PagerFailure): unk
 export interface FailureEffects {
   /** The toast, or null. */
   toast: unknown;
-  /** The retry row (this start has drawn nothing). */
+  /** The retry row (this start has drawn nothing, and the row offers one). */
   retry: boolean;
-  /** The empty panel goes in beside the retry row. */
+  /** The empty panel goes in (beside the retry row where there is one). */
   panel: boolean;
   relogin: boolean;
 }
@@ -85,10 +99,11 @@ export interface FailureEffects {
  * panel is in the list (it comes once).
  */
 export function failureEffects(rule: FailureRule, ret: Answer | PagerFailure, s: { nothingDrawn: boolean; panelShown: boolean }): FailureEffects {
+  const p = rule.panel;
   return {
     toast: failureToast(rule, ret),
-    retry: s.nothingDrawn,
-    panel: rule.panel && s.nothingDrawn && !s.panelShown,
+    retry: rule.retry && s.nothingDrawn,
+    panel: !!p && (p === true || p.includes(Number(ret.code))) && s.nothingDrawn && !s.panelShown,
     relogin: rule.relogin,
   };
 }

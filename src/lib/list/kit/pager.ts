@@ -5,6 +5,9 @@
  * The constructors of the concern files are marked free of side effects, so that a bundle drops the
  * presets of their own file that nothing uses.
  */
+import type { JzData } from '../pager/types';
+import type { KitPager } from './env';
+
 export type PagerKind = 'AotuPagingTQM' | 'AutoPagingPRV' | 'AotuPaging1';
 
 export interface PagerRule {
@@ -37,3 +40,18 @@ export function PAGING1(perPage: number, dataPerPage: number): PagerRule {
 
 /** Whether a start after the first can restart the pager in place (else the page is loaded again). */
 export const restarts = (p: PagerRule): boolean => p.kind !== 'AotuPaging1';
+
+/**
+ * `inner` started through `initData` (a start that waits for something, or whose hand-outs do):
+ * a snapshot stores `inner`, as its own text.
+ */
+export function startedThrough<R>(inner: KitPager<R>, initData: (jz: JzData<R>) => void): KitPager<R> {
+  const through: KitPager<R> & { toJSON(): unknown } = {
+    initData,
+    get scrollLeftHeight() {
+      return inner.scrollLeftHeight;
+    },
+    toJSON: () => JSON.parse(JSON.stringify(inner)),
+  };
+  return through;
+}

@@ -1,8 +1,16 @@
 /**
  * What a list row asks: its endpoint, the head request before or beside it, the search text, what a
- * start or a search clears of the store, the status tabs and the further filters of the address.
+ * start or a search clears of the store, the status tabs and the further filters of the address;
+ * and where it asks more than the core does (a check before every start, a head that holds the
+ * list), the core wrapped for it.
  */
 import type { Fields } from '../../../core/base-types';
+import type { PagedList, PagedListScreen } from '../pagedList';
+import type { Row } from '../pager/types';
+import type { ListEnv } from './env';
+import { askingHead } from './head';
+import type { ListRow } from './row';
+import type { SnapshotRule } from './snapshot';
 import type { TabsRule } from './tabs';
 
 export interface HeadRule {
@@ -15,6 +23,8 @@ export interface HeadRule {
   when: 'before' | 'beside';
   /** The loading overlay (`load`) is up until its answer. */
   overlay: boolean;
+  /** Its code (head.ts), so that a list without a head carries none of it. */
+  io: typeof askingHead;
 }
 
 export interface SearchRule {
@@ -31,6 +41,16 @@ export interface SearchRule {
 export interface ClearRule {
   what: 'store' | 'snapshot';
   on: 'search' | 'everyStart';
+  /** Its code, so that a list that clears nothing carries none of it. */
+  io: typeof clearOf;
+}
+
+function clearOf(c: ClearRule, env: ListEnv, snap: SnapshotRule | null): void {
+  if (c.what === 'store') {
+    // Every stored value goes (snapshots, remembered tabs and choices), but the member stays logged in.
+    env.base.clearStoregeInfo();
+    if (env.base.ticket) env.keepLogin(env.base.ticket);
+  } else if (snap) snap.io.drop(snap, env);
 }
 
 /** A filter beside the tabs (a period): an address parameter, sent under its own field and kept by a tab's address. */
@@ -55,7 +75,16 @@ export interface RequestRule {
    * start takes that answer, drawn once what the list waits for (the gate, the home answer) allows it.
    */
   early: boolean;
+  /**
+   * How the list is made where the request asks more than the core does: the core wrapped by
+   * `withCheck` (check.ts) or `holding` (hold.ts). The rule carries that code, so that a screen
+   * without it carries none of it.
+   */
+  make?: ListMaker;
 }
+
+/** How a list is made: the core, or the core wrapped. */
+export type ListMaker = <R extends Row>(row: ListRow, screen: PagedListScreen<R>, env: ListEnv) => PagedList;
 
 /* @__NO_SIDE_EFFECTS__ */
 export function ask(endpoint: string, more: Partial<Omit<RequestRule, 'endpoint'>> = {}): RequestRule {
@@ -65,13 +94,13 @@ export function ask(endpoint: string, more: Partial<Omit<RequestRule, 'endpoint'
 /** A head request awaited before the list, under the overlay unless `overlay` is false. */
 /* @__NO_SIDE_EFFECTS__ */
 export function headBefore(endpoint: string, overlay = true): HeadRule {
-  return { endpoint, when: 'before', overlay };
+  return { endpoint, when: 'before', overlay, io: askingHead };
 }
 
 /** A head request sent beside the list's first start, without overlay. */
 /* @__NO_SIDE_EFFECTS__ */
 export function headBeside(endpoint: string): HeadRule {
-  return { endpoint, when: 'beside', overlay: false };
+  return { endpoint, when: 'beside', overlay: false, io: askingHead };
 }
 
 /** The search text under `field`, always or only while it is not empty. */
@@ -80,9 +109,9 @@ export function searchIn(field: string, send: SearchRule['send'] = 'always'): Se
   return { field, send };
 }
 
-export const CLEAR_STORE_ON_SEARCH: ClearRule = { what: 'store', on: 'search' };
-export const CLEAR_STORE_ON_START: ClearRule = { what: 'store', on: 'everyStart' };
-export const CLEAR_SNAPSHOT_ON_SEARCH: ClearRule = { what: 'snapshot', on: 'search' };
+export const CLEAR_STORE_ON_SEARCH: ClearRule = { what: 'store', on: 'search', io: clearOf };
+export const CLEAR_STORE_ON_START: ClearRule = { what: 'store', on: 'everyStart', io: clearOf };
+export const CLEAR_SNAPSHOT_ON_SEARCH: ClearRule = { what: 'snapshot', on: 'search', io: clearOf };
 
 /** The search field of a request: always, or only while the text is not empty. */
 export function searchFields(rule: SearchRule | null, text: string): Fields {

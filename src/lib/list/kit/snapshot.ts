@@ -50,7 +50,7 @@ export interface ListAsked {
 }
 
 /** The fields of the stored snapshot when it is this list's own (another list may have stored under the names). */
-function own(s: SnapshotRule, env: ListEnv, a: ListAsked): Record<string, string> | null {
+export function ownFields(s: SnapshotRule, env: ListEnv, a: ListAsked): Record<string, string> | null {
   const same: Record<string, unknown> = { ticket: env.base.ticket };
   const mine: Fields = { ...a.fields, pagesize: a.dataPerPage };
   for (const name of s.sameFields) same[name] = mine[name];
@@ -69,7 +69,7 @@ export const SNAPSHOT_IO = {
    * was asked with and the pager options; what the rule names is removed. Null: the list starts afresh.
    */
   take<R>(s: SnapshotRule, env: ListEnv, a: ListAsked): { fields: Record<string, string>; jz: RestoreOptions<R> } | null {
-    const saved = own(s, env, a);
+    const saved = ownFields(s, env, a);
     const snap = saved ? readSnapshot<R>(env.base, s.name, s.form) : null;
     if (!saved || !snap || !shouldRestore(snap, s.restore, env.win.innerHeight)) return null;
     removeSnapshot(env.base, s.name, s.form, s.remove);
@@ -84,7 +84,7 @@ export const SNAPSHOT_IO = {
    * (as far as a restore would use it up: a row that leaves it in place leaves it here too).
    */
   usedUp(s: SnapshotRule, env: ListEnv, a: ListAsked): void {
-    if (own(s, env, a)) removeSnapshot(env.base, s.name, s.form, s.remove);
+    if (ownFields(s, env, a)) removeSnapshot(env.base, s.name, s.form, s.remove);
   },
   /** A search's clear: the stored names go. */
   drop(s: SnapshotRule, env: ListEnv): void {
