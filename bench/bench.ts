@@ -122,7 +122,7 @@ async function paintRun(b: Browser, path: string): Promise<PaintMetrics> {
 }
 
 /**
- * The screen as the real one ends up, with every script, script hint, frame and inline handler taken
+ * The screen as the real one ends up, with every script, preload, frame and inline handler taken
  * out: the same markup and pictures, drawn by the browser alone. Served beside the screen.
  */
 async function makeCopy(b: Browser, path: string): Promise<string> {
@@ -130,7 +130,8 @@ async function makeCopy(b: Browser, path: string): Promise<string> {
     await page.goto(server.url + 'shop/' + path);
     await settle(page);
     await page.evaluate(() => {
-      document.querySelectorAll('script, iframe, link[rel="preload"][as="script"], .base-load, .base-toast').forEach((e) => e.remove());
+      // Every preload goes too: the pages hint only scripts, and a head script asks for pictures by one.
+      document.querySelectorAll('script, iframe, link[rel="preload"], .base-load, .base-toast').forEach((e) => e.remove());
       for (const el of Array.from(document.querySelectorAll('*'))) {
         for (const a of Array.from(el.attributes)) if (a.name.startsWith('on')) el.removeAttribute(a.name);
       }

@@ -7,11 +7,6 @@ export interface PaintedScreen {
   name: string;
   /** Its address under the shop root. */
   path: string;
-  /**
-   * False where the screen does not send its start requests from its page head yet: a head script
-   * would take it past its script budget.
-   */
-  startsEarly?: false;
 }
 
 export const PAINTED: readonly PaintedScreen[] = [
@@ -20,11 +15,11 @@ export const PAINTED: readonly PaintedScreen[] = [
   { name: 'special/s2', path: 'special/s2.html?tid=T1002&credit1=120' },
   { name: 'center/dkorder2', path: 'center/dkorder2.html?tid=T1002' },
   { name: 'creditsgoodslist', path: 'creditsgoodslist.html?tid=T1002&credit1=88' },
-  { name: 'pad', path: 'pad.html?tid=T1002', startsEarly: false },
-  { name: 'index2', path: 'index2.html?tid=T1002', startsEarly: false },
-  { name: 'indexqov', path: 'indexqov.html?tid=T1002', startsEarly: false },
+  { name: 'pad', path: 'pad.html?tid=T1002' },
+  { name: 'index2', path: 'index2.html?tid=T1002' },
+  { name: 'indexqov', path: 'indexqov.html?tid=T1002' },
   { name: 'index1', path: 'index1.html?tid=T1002' },
-  { name: 'shopping/detail', path: 'shopping/detail.html?gid=1', startsEarly: false },
+  { name: 'shopping/detail', path: 'shopping/detail.html?gid=1' },
   { name: 'shopping/detail_jifen', path: 'shopping/detail_jifen.html?gid=400' },
 ];
 

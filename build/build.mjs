@@ -68,9 +68,29 @@ const screens = await build({
   logLevel: 'warning',
 });
 
+// A head carries the facts of its list row, not the row's code: `list-facts:<row>` is a module of
+// plain values that the build reads off the row (src/lib/list/rowFacts.ts), run here in Node.
+const factsBuilt = await build({
+  entryPoints: [join(root, 'src/lib/list/rowFacts.ts')],
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  write: false,
+  logLevel: 'warning',
+});
+const { rowFacts } = await import('data:text/javascript;base64,' + Buffer.from(factsBuilt.outputFiles[0].text).toString('base64'));
+const listFactsPlugin = {
+  name: 'list-facts',
+  setup(b) {
+    b.onResolve({ filter: /^list-facts:/ }, (a) => ({ path: a.path.slice('list-facts:'.length), namespace: 'list-facts' }));
+    b.onLoad({ filter: /.*/, namespace: 'list-facts' }, (a) => ({ contents: `export default ${JSON.stringify(rowFacts(a.path))};`, loader: 'js' }));
+  },
+};
+
 const earlyScripts = shopFiles.filter(isEarly);
 const earlyBuilt = await build({
   entryPoints: earlyScripts,
+  plugins: [listFactsPlugin],
   outdir: join(dist, 'early'),
   bundle: true,
   format: 'iife',

@@ -4,7 +4,7 @@
 // request that does not match costs a request and never changes what the screen shows.
 import { SHOP_ID, signForShop } from './keys';
 import { readCookie, teamCode, ticketKey } from './loginState';
-import { postEarly } from './request';
+import { postEarly, type Answer } from './request';
 import { appUrl } from './settings';
 import type { Fields } from './sign';
 import { createStoredValues, shopStorePrefix } from './storage';
@@ -19,8 +19,12 @@ export interface EarlyStart {
   stored(name: string): unknown;
 }
 
-/** A request path under the API root and its fields, unsigned. */
-export type EarlyAsk = readonly [path: string, fields: Fields];
+/**
+ * A request path under the API root and its fields, unsigned; and where its answer names the
+ * picture the screen shows largest and first, how to find it: that picture is asked for as soon as
+ * the answer is in, instead of once the screen's scripts have come and drawn it.
+ */
+export type EarlyAsk = readonly [path: string, fields: Fields, firstPicture?: (answer: Answer) => string | null];
 
 export function askEarly(asks: (start: EarlyStart) => readonly EarlyAsk[]): void {
   try {
@@ -32,8 +36,22 @@ export function askEarly(asks: (start: EarlyStart) => readonly EarlyAsk[]): void
       param,
       stored: (name) => stored.getStoregeInfo(name),
     };
-    for (const [path, fields] of asks(start)) postEarly(appUrl + path, signForShop({ ...fields }));
+    for (const [path, fields, firstPicture] of asks(start)) {
+      const answer = postEarly(appUrl + path, signForShop({ ...fields }));
+      if (firstPicture) void answer.then((a) => a && askPicture(firstPicture(a)));
+    }
   } catch {
     // A refusing store or the like: the screen asks for itself.
   }
+}
+
+/** The picture at once and first, for the screen's own identical `<img>` to take from the cache. */
+function askPicture(src: string | null): void {
+  if (!src) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = src;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.append(link);
 }

@@ -63,9 +63,11 @@ function earlyAnswers(): Map<string, EarlyAnswer> {
 const earlyKey = (url: string, body: string) => url + '\n' + body;
 
 /** Sends a form POST now, for the screen's own identical `postForm` to take its answer, once. */
-export function postEarly(url: string, fields: Fields): void {
+export function postEarly(url: string, fields: Fields): Promise<Answer | null> {
   const body = encodeForm(fields);
-  earlyAnswers().set(earlyKey(url, body), { at: Date.now(), answer: fetchJson(url, formInit(body)) });
+  const answer = fetchJson(url, formInit(body));
+  earlyAnswers().set(earlyKey(url, body), { at: Date.now(), answer });
+  return answer;
 }
 
 function takeEarly(url: string, body: string): Promise<Answer | null> | null {

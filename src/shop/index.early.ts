@@ -1,5 +1,7 @@
-// Sent from the launch screen's head: the home request, as the screen will ask for it.
+// Sent from the launch screen's head: the home request as the screen will ask for it, its first
+// slide asked for once it is in.
 import { askEarly } from '../core/early';
-import { memberFields } from '../lib/goods/storefrontStart';
+import { homeAsk } from '../lib/home/homeStart';
+import { FIRST_SLIDE } from '../lib/ui/adverts';
 
-askEarly(({ ticket, tid }) => [['homepage/index.html', memberFields(ticket, tid)]]);
+askEarly((start) => [homeAsk(start, FIRST_SLIDE)]);

@@ -1,6 +1,7 @@
-// Sent from the head of index1's page: the home request and the first list page, as the screen will ask for them.
-import { HOME_SCREENS } from '../lib/home/homeRules';
+// Sent from the head of index1's page: the home request (its first slide asked for once it is in)
+// and the first list page, as the screen will ask for them.
 import { startHomeEarly } from '../lib/home/homeStart';
-import { index1List } from '../lib/list/screenRules';
+import { FIRST_SLIDE } from '../lib/ui/adverts';
+import list from 'list-facts:index1';
 
-startHomeEarly(HOME_SCREENS.index1, { row: index1List() });
+startHomeEarly({ list, firstPicture: FIRST_SLIDE });

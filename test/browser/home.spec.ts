@@ -2,7 +2,7 @@
 // switch prompt, the closed market, the chooser, the cart from the cards, search, the snapshot,
 // failures and hostile server text.
 import type { Page } from '@playwright/test';
-import { answered, asMember, expect, holdNextRequest, pausedClock, plainAlerts, sent, test } from './harness';
+import { answered, asMember, earlyLeft, expect, holdNextRequest, pausedClock, plainAlerts, sent, test } from './harness';
 import { expectToast, recordToasts } from './orderHelpers';
 
 const HOME = 'homepage/index.html';
@@ -73,7 +73,9 @@ test.describe('index2', () => {
     for (const id of ['slideBox', 'miaosha_list', 'home_search', 'tuserinfodiv', 'goods_block']) await expect(page.locator('#' + id)).toHaveCount(0);
     await expect(page.locator('.base-load')).toHaveCount(0);
     await expect(prompt(page)).toHaveCount(0);
-    expect(await sent(page, LIST)).toBe(0);
+    expect(await sent(page, LIST)).toBe(1);
+    // That one from the page's head, beside the home request: never taken.
+    expect(await earlyLeft(page)).toEqual([LIST]);
     expect(page.url()).toContain('index2.html');
   });
 
@@ -108,10 +110,13 @@ test.describe('the switch prompt of each screen', () => {
       await expect(prompt(page).locator('button')).toHaveText([left, right]);
       // The prompt stands alone: no overlay in front of it, no list behind it.
       await expect(page.locator('.base-load')).toHaveCount(0);
-      expect(await sent(page, LIST)).toBe(0);
+      // Only the page head's first page, which the list takes once the prompt lets it start.
+      expect(await sent(page, LIST)).toBe(1);
+      expect(await earlyLeft(page)).toEqual([LIST]);
       await prompt(page).getByRole('button', { name: right, exact: true }).click();
       await expect(cards(page).first()).toBeVisible();
       await expect(prompt(page)).toHaveCount(0);
+      expect(await sent(page, LIST)).toBe(1);
 
       await page.reload();
       await prompt(page).getByRole('button', { name: left, exact: true }).click();
@@ -350,7 +355,8 @@ test.describe('failures', () => {
     await answered(page, HOME);
     await expect(page.locator('.base-load')).toHaveCount(0);
     expect(await page.evaluate(() => window.__toasts ?? [])).toEqual([]);
-    expect(await sent(page, LIST)).toBe(0);
+    expect(await sent(page, LIST)).toBe(1);
+    expect(await earlyLeft(page)).toEqual([LIST]);
   });
 
   for (const [screen, fault, told, alert] of [

@@ -1,7 +1,7 @@
 // The tablet home pad against the demo shop: the category column beside the home request, the grid
 // whose columns follow the width, the right panel, the closed market, and the snapshot it only writes.
 import type { Page } from '@playwright/test';
-import { answered, asMember, expect, sent, test } from './harness';
+import { answered, asMember, earlyLeft, expect, sent, test } from './harness';
 
 const HOME = 'homepage/index.html';
 const CLASSES = 'homepage/getallclass.html';
@@ -113,9 +113,11 @@ test.describe('the tablet home', () => {
     const box = page.locator('.ui-popup.m-sure');
     await expect(box.locator('.sure-info')).toHaveText('现在是休市时间!');
     await expect(page.locator('.base-load')).toHaveCount(0);
+    // The head asked for the first page beside the home request; the screen never took it.
+    expect(await earlyLeft(page)).toEqual([LIST]);
     await box.getByRole('button', { name: '确定' }).click();
     await page.waitForURL(/\/shop\/index\.html$/);
-    expect(shop.requests(LIST)).toHaveLength(0);
+    expect(shop.requests(LIST)).toHaveLength(1);
   });
 
   test('wording B of the prompt; a card writes the snapshot, which the tablet itself never restores', async ({ page, shop }) => {

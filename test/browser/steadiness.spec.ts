@@ -101,42 +101,56 @@ test.describe('steady screens', () => {
     expect(grid.slice(0, 7)).toEqual([...Array(6).fill('eager'), 'lazy']);
   });
 
+  // Each screen's start requests, what shows once they are drawn, and its first and largest picture,
+  // which the head asks for as soon as the answer naming it is in.
+  const HOME_LIST = ['homepage/index.html', 'homepage/get_goodslist.html'];
+  const SLIDE = '#slideBox .bd img';
   const STARTS = [
-    { screen: 'index.html', script: 'index.js', asks: ['homepage/index.html'], shown: '#slideBox .hd li' },
+    { screen: 'index.html', script: 'index.js', asks: ['homepage/index.html'], shown: '#slideBox .hd li', first: SLIDE },
     {
       screen: 'cat.html',
       script: 'cat.js',
       asks: ['homepage/get_special_goodslist.html', 'homepage/index.html', 'homepage/getallclass.html'],
       shown: '#goods_list .goods-card',
+      first: '#goods_list .goods-pic img',
     },
     {
       screen: 'special/s2.html?tid=T1002&credit1=120',
       script: 'special/s2.js',
       asks: ['homepage/get_special.html', 'homepage/get_special_goodslist.html'],
       shown: '#goods_list > li',
+      first: '#goods_list .goods-pic img',
     },
     {
       screen: 'creditsgoodslist.html?tid=T1002&credit1=88',
       script: 'creditsgoodslist.js',
       asks: ['homepage/index.html', 'homepage/get_creditsgoodslist.html'],
       shown: '#goods_list > li',
+      first: '#goods_list .goods-pic img',
     },
     {
       screen: 'center/dkorder2.html?tid=T1002',
       script: 'center/dkorder2.js',
       asks: ['homepage/index.html', 'homepage/get_special_goodslist.html'],
       shown: '#goods_list > li',
+      first: '#goods_list .goods-pic img',
     },
+    { screen: 'index1.html?tid=T1002', script: 'index1.js', asks: HOME_LIST, shown: '#goods_list > li', first: SLIDE },
+    { screen: 'index2.html?tid=T1002', script: 'index2.js', asks: HOME_LIST, shown: '#goods_list > li', first: SLIDE },
+    { screen: 'indexqov.html?tid=T1002', script: 'indexqov.js', asks: HOME_LIST, shown: '#goods_list > li', first: SLIDE },
+    { screen: 'indexjz.html?tid=T1002', script: 'indexjz.js', asks: HOME_LIST, shown: '#goods_list > li', first: SLIDE },
     {
-      screen: 'index1.html?tid=T1002',
-      script: 'index1.js',
-      asks: ['homepage/index.html', 'homepage/get_goodslist.html'],
+      screen: 'pad.html?tid=T1002',
+      script: 'pad.js',
+      asks: ['homepage/index.html', 'homepage/getallclass.html', 'homepage/get_goodslist.html'],
       shown: '#goods_list > li',
+      first: '#goods_list .goods-pic img',
     },
-    { screen: 'shopping/detail_jifen.html?gid=400', script: 'shopping/detail_jifen.js', asks: ['detail/get_goods.html'], shown: '#goods_info .goods-title' },
+    { screen: 'shopping/detail.html?gid=1', script: 'shopping/detail.js', asks: ['detail/get_goods.html'], shown: '#goods_info .goods-title', first: '#slideBox .bd img' },
+    { screen: 'shopping/detail_jifen.html?gid=400', script: 'shopping/detail_jifen.js', asks: ['detail/get_goods.html'], shown: '#goods_info .goods-title', first: '#slideBox .bd img' },
   ];
-  for (const { screen, script, asks, shown } of STARTS) {
-    test(`${screen}: the start requests leave from the page head, before the screen script, and only once`, async ({ page, shop }) => {
+  for (const { screen, script, asks, shown, first } of STARTS) {
+    test(`${screen}: the start requests and the first picture leave from the page head, before the screen script, and only once`, async ({ page, shop }) => {
       await asMember(page);
       let releaseScript = () => {};
       const scriptHeld = new Promise<void>((r) => (releaseScript = r));
@@ -145,11 +159,15 @@ test.describe('steady screens', () => {
         await route.continue();
       });
       const asked: string[] = [];
+      const pictures: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('/mobile/')) asked.push(new URL(r.url()).pathname.replace('/mobile/', ''));
+        if (r.resourceType() === 'image') pictures.push(r.url());
       });
       await page.goto(shop.screen(screen), { waitUntil: 'commit' });
       await expect.poll(() => asked).toEqual(asks);
+      await expect.poll(() => pictures.length).toBeGreaterThan(0);
+      const askedByHead = [...pictures];
       await expect(page.locator(shown)).toHaveCount(0);
 
       releaseScript();
@@ -158,6 +176,10 @@ test.describe('steady screens', () => {
       expect(asked.filter((p) => asks.includes(p))).toEqual(asks);
       expect(asks.map((p) => shop.requests(p).length)).toEqual(asks.map(() => 1));
       expect(await earlyLeft(page)).toEqual([]);
+      // The screen's first picture is the one the head asked for, and it was not asked again.
+      const src = await page.locator(first).first().evaluate((img: HTMLImageElement) => img.currentSrc || img.src);
+      expect(askedByHead).toContain(src);
+      expect(pictures.filter((p) => p === src)).toHaveLength(1);
     });
   }
 });

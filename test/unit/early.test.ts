@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_LIFE_MS, postEarly, postForm } from '../../src/core/request';
+import { firstPicture } from '../../src/lib/ui/pictures';
 
 const URL_A = 'http://shop.test/mobile/homepage/index.html';
 const FIELDS = { ticket: 't1', tid: null, sign: 'abc' };
@@ -48,4 +49,16 @@ describe('requests sent from the page head', () => {
     postEarly(URL_A, FIELDS);
     expect(await postForm(URL_A, FIELDS)).toBeNull();
   });
+});
+
+describe('the first picture an early answer names', () => {
+  const AT = { path: ['data', 'goods', 'thumb_url'], field: 'imgpic' };
+  it.each([
+    ['the first record', { data: { goods: { thumb_url: [{ imgpic: 'https://p.test/1.png' }, { imgpic: 'https://p.test/2.png' }] } } }, 'https://p.test/1.png'],
+    ['past entries that are no records', { data: { goods: { thumb_url: ['x', null, { imgpic: '/static/a.png' }] } } }, '/static/a.png'],
+    ['an address the guard refuses', { data: { goods: { thumb_url: [{ imgpic: 'javascript:alert(1)' }] } } }, null],
+    ['no list there', { data: { goods: { thumb_url: '' } } }, null],
+    ['no data', { code: -1 }, null],
+    ['data as PHP sends an empty one', { data: [] }, null],
+  ])('%s', (_name, answer, want) => expect(firstPicture(answer, AT)).toBe(want));
 });

@@ -2,22 +2,24 @@
 // The start requests a page's head sends: each must be the very request the screen and its list's
 // pager send at start (else the screen would not take its answer), and only where the rows say so.
 import { describe, expect, it } from 'vitest';
-import type { EarlyStart } from '../../src/core/early';
+import type { EarlyAsk, EarlyStart } from '../../src/core/early';
 import { encodeForm } from '../../src/core/form';
 import { html } from '../../src/core/html';
 import type { Fields } from '../../src/core/sign';
 import { MALL_START, pointsListFields, S2_ZONE, ZONE_START } from '../../src/lib/goods/pointsStart';
 import { CLASSES_PATH, memberFields, QUICK_START, quickListFields } from '../../src/lib/goods/storefrontStart';
-import { HOME_SCREENS } from '../../src/lib/home/homeRules';
 import { homeEarlyAsks, homeListFields, padCatid } from '../../src/lib/home/homeStart';
-import { listEarlyAsks, type ListStart } from '../../src/lib/list/kit/early';
+import { listEarlyAsks, listFacts, type ListStart } from '../../src/lib/list/kit/early';
 import type { ListBase, ListEnv, ListWindow } from '../../src/lib/list/kit/env';
+import { fromHead } from '../../src/lib/list/kit/request';
 import { like, type ListRow } from '../../src/lib/list/kit/row';
 import { createPagedList, type ListState } from '../../src/lib/list/pagedList';
 import { PagerCore } from '../../src/lib/list/pager/core';
 import { apiPath } from '../../src/lib/list/pager/dom';
 import { PAGER_RULES } from '../../src/lib/list/pager/rules';
+import { rowFacts } from '../../src/lib/list/rowFacts';
 import { PAGED_LISTS, type PagedListScreenName } from '../../src/lib/list/screenRules';
+import { FIRST_SLIDE } from '../../src/lib/ui/adverts';
 
 const APP = 'https://shop.test/mobile/';
 
@@ -65,8 +67,14 @@ function kitsFirst(row: ListRow, fields: (s: ListState) => Fields, params: Recor
   return sent[0] ?? null;
 }
 
+/** The requests of a head's asks (path and fields), without how each finds its picture. */
+const requests = (asks: readonly EarlyAsk[]) => asks.map(([path, fields]) => [path, fields]);
+
+/** A row's facts as the build puts them in the page: as JSON. */
+const factsOf = (row: ListRow) => JSON.parse(JSON.stringify(listFacts(row)));
+
 function headsFirst(row: ListRow, start: ListStart, s: EarlyStart) {
-  const asks = listEarlyAsks(row, s, start);
+  const asks = listEarlyAsks(factsOf(row), s, start);
   const first = asks.find(([path]) => path === row.request.endpoint);
   return first ? [first[0], encodeForm(first[1])] : null;
 }
@@ -100,7 +108,7 @@ describe('the first page from the head', () => {
   // A row with tabs and a filter, had it started early: the tab and filter the kit opens on.
   const tabbed = () => {
     const row = PAGED_LISTS.memberOrder();
-    return like(row, { request: { ...row.request, early: true, filters: [{ field: 'period', fallback: 30 }] } });
+    return like(row, { request: { ...row.request, early: fromHead(), filters: [{ field: 'period', fallback: 30 }] } });
   };
   const byTab = (s: ListState) => ({ ticket: 'tk', ...s.search, status_id: s.tab, ...s.filters });
   const headStart: ListStart = { fields: (_s, state) => byTab(state) };
@@ -125,7 +133,7 @@ describe('the first page from the head', () => {
   });
 
   it('the gate goes first, then the first page', () => {
-    expect(listEarlyAsks(PAGED_LISTS.s2(), startOf({ tid: 'T1002' }), ZONE_START).map(([path, f]) => [path, f])).toEqual([
+    expect(requests(listEarlyAsks(rowFacts('s2'), startOf({ tid: 'T1002' }), ZONE_START))).toEqual([
       ['homepage/get_special.html', { ticket: 'tk', tid: 'T1002', sid: 2 }],
       ['homepage/get_special_goodslist.html', { ticket: 'tk', keywords: '', sid: 2, page: 1, pagesize: 20, offset: 0 }],
     ]);
@@ -137,35 +145,51 @@ describe('the home screens from the head', () => {
   const list = (pagesize: number, own: Fields = {}) => ['homepage/get_goodslist.html', { ticket: 'tk', keywords: '', ...own, page: 1, pagesize }];
 
   it.each([
-    ['index2', 'index2', 'index2', {}, [HOME, list(50)]],
-    ['indexjz, on the row of indexqov', 'indexjz', 'indexqov', {}, [HOME, list(50)]],
-    ['index1, 20 rows a server page', 'index1', 'index1', {}, [HOME, list(20)]],
-    ['index2 with its snapshot stored: the home request only', 'index2', 'index2', { index_page_padding: '{}' }, [HOME]],
-    ['oldindex: nothing', 'oldindex', null, {}, []],
-  ] as const)('%s', (_name, screen, row, stored, want) => {
-    // What the rule asks for a screen's rows once it starts from its head (some do not yet: see below).
-    const rules = screen === 'oldindex' ? HOME_SCREENS[screen] : { ...HOME_SCREENS[screen], startsEarly: true };
-    expect(homeEarlyAsks(rules, startOf({ tid: 'T1002' }, stored), row ? { row: PAGED_LISTS[row]() } : {})).toEqual(want);
-  });
-
-  it('the screens a head script would take past their script budget ask nothing from it', () => {
-    for (const screen of ['index2', 'indexqov', 'indexjz', 'pad'] as const) {
-      expect(homeEarlyAsks(HOME_SCREENS[screen], startOf({ tid: 'T1002' }), { row: PAGED_LISTS.index2() })).toEqual([]);
-    }
+    ['index2', 'index2', {}, [HOME, list(50)]],
+    ['indexqov (and indexjz)', 'indexqov', {}, [HOME, list(50)]],
+    ['index1, 20 rows a server page', 'index1', {}, [HOME, list(20)]],
+    ['index2 with its snapshot stored: the home request only', 'index2', { index_page_padding: '{}' }, [HOME]],
+    ['a home without a list: the home request only', null, {}, [HOME]],
+  ] as const)('%s', (_name, row, stored, want) => {
+    expect(requests(homeEarlyAsks(startOf({ tid: 'T1002' }, stored), row ? { list: rowFacts(row) } : {}))).toEqual(want);
   });
 
   it('the tablet home: its category request beside the home request, its category in the list', () => {
     const parts = {
-      row: PAGED_LISTS.pad(),
+      list: rowFacts('pad'),
       fields: (s: EarlyStart) => ({ catid: padCatid(s.param('cid')) }),
       beside: (s: EarlyStart) => [[CLASSES_PATH, memberFields(s.ticket, s.tid)]] as const,
     };
-    expect(homeEarlyAsks({ ...HOME_SCREENS.pad, startsEarly: true }, startOf({ tid: 'T1002', cid: '12' }), parts)).toEqual([
+    expect(requests(homeEarlyAsks(startOf({ tid: 'T1002', cid: '12' }), parts))).toEqual([
       HOME, [CLASSES_PATH, { ticket: 'tk', tid: 'T1002' }], list(50, { catid: '12' }),
     ]);
-    expect(homeEarlyAsks({ ...HOME_SCREENS.pad, startsEarly: true }, startOf({}, {}, null), parts)).toEqual([
+    expect(requests(homeEarlyAsks(startOf({}, {}, null), parts))).toEqual([
       ['homepage/index.html', { ticket: null, tid: null }], [CLASSES_PATH, { ticket: null, tid: null }],
       ['homepage/get_goodslist.html', { ticket: null, keywords: '', catid: '', page: 1, pagesize: 50 }],
     ]);
   });
+});
+
+describe('the first picture from the head', () => {
+  const ANSWER = { code: 1, data: { adv: [{ thumb: '/s/slide.png' }], list: [{ thumb: '/s/thumb.png', thumb_square: '/s/square.png' }] } };
+  /** What each ask of the head finds as its screen's first picture in an answer that names all. */
+  const found = (asks: readonly EarlyAsk[]) => asks.map(([path, , picture]) => [path, picture ? picture(ANSWER) : null]);
+
+  it.each([
+    ['the points zone: its first square picture, from the goods page', listEarlyAsks(rowFacts('s2'), startOf(), ZONE_START),
+      [['homepage/get_special.html', null], ['homepage/get_special_goodslist.html', '/s/square.png']]],
+    ['the points mall: its first picture', listEarlyAsks(rowFacts('creditsgoodslist'), startOf(), MALL_START),
+      [['homepage/index.html', null], ['homepage/get_creditsgoodslist.html', '/s/thumb.png']]],
+    ['a home with a carousel: its first slide, from the home answer', homeEarlyAsks(startOf(), { list: rowFacts('index2'), firstPicture: FIRST_SLIDE }),
+      [['homepage/index.html', '/s/slide.png'], ['homepage/get_goodslist.html', null]]],
+    ['the tablet home, without one: its first card', homeEarlyAsks(startOf(), { list: rowFacts('pad') }),
+      [['homepage/index.html', null], ['homepage/get_goodslist.html', '/s/thumb.png']]],
+  ])('%s', (_name, asks, want) => expect(found(asks)).toEqual(want));
+});
+
+describe('the facts the build puts in a head', () => {
+  it.each([
+    ['a row that does not start early', 'memberOrder'],
+    ['a name no row has', 'nothing'],
+  ])('%s: the build stops', (_name, row) => expect(() => rowFacts(row)).toThrow());
 });

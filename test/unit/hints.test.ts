@@ -32,7 +32,7 @@ const loadsOf = (script: string) =>
 /** What the page's head hints, and the scripts the page carries itself. */
 function scriptsOf(page: string): string[] {
   const hinted = [...page.split('</head>')[0].matchAll(/<link rel="preload" as="script" href="([^"]+)">/g)].map((m) => m[1]);
-  const own = [...page.matchAll(/<script src="([^"]+)">/g)].map((m) => m[1]);
+  const own = [...page.matchAll(/<script src="([^"]+)"[^>]*>/g)].map((m) => m[1]);
   return [...hinted, ...own];
 }
 
@@ -59,14 +59,7 @@ describe('script hints', () => {
 // Every screen the bench times sends its start requests from its page's head: `<script data-early>`
 // before the styles (which would hold it), filled by the build with the page's `.early.ts`.
 describe("the bench's screens", () => {
-  it('the screens that do not start from their head yet still hint what they load', () => {
-    for (const { path } of PAINTED.filter((s) => s.startsEarly === false)) {
-      const html = join(shop, pageOf(path));
-      expect(scriptsOf(readFileSync(html, 'utf8'))).toEqual(expect.arrayContaining(loadsOf(html.replace(/\.html$/, '.ts'))));
-    }
-  });
-
-  const timed = PAINTED.filter((s) => s.startsEarly !== false).map(({ name, path }) => {
+  const timed = PAINTED.map(({ name, path }) => {
     const html = join(shop, pageOf(path));
     return { name, html, early: html.replace(/\.html$/, '.early.ts'), script: html.replace(/\.html$/, '.ts') };
   });

@@ -141,16 +141,22 @@ describe('the home screens\' settings and addresses', () => {
 
 describe('the home pages', () => {
   const page = (name: string) => readFileSync(resolve(__dirname, '../../src/shop', name + '.html'), 'utf8');
-  // The login-state functions come with the page, or are loaded first and hinted in the head.
+  // The login-state functions come with the page (before the screen's script where the screen starts
+  // at once), or are loaded first and hinted in the head.
+  const bodyScript = (src: string) => new RegExp(`<script src="${src.replace(/\./g, '\\.')}"[^>]*></script>`);
   it.each(ORDER)('%s loads the login-state functions as its row says', (name) => {
     const html = page(name);
     const head = html.split('</head>')[0];
-    if (HOME_SCREENS[name].start === 'withPage') expect(html).toContain('<script src="basejs/checklogin.js"></script>');
-    else expect(head).toContain('<link rel="preload" as="script" href="basejs/checklogin.js">');
+    const withPage = bodyScript('basejs/checklogin.js').exec(html);
+    if (HOME_SCREENS[name].start === 'withPage') {
+      expect(withPage?.index).toBeLessThan(html.search(bodyScript(`${name === 'indexjz' ? 'indexqov' : name}.js`)));
+    } else {
+      expect(withPage !== null || head.includes('<link rel="preload" as="script" href="basejs/checklogin.js">')).toBe(true);
+    }
   });
 
   it("indexjz runs indexqov's script and says its row in its markup", () => {
-    expect(page('indexjz')).toContain('<script src="indexqov.js"></script>');
+    expect(page('indexjz')).toMatch(bodyScript('indexqov.js'));
     expect(page('indexjz')).toContain('data-home="indexjz"');
   });
 });

@@ -2,6 +2,7 @@
 // same request before the screen's scripts have come (a request that differs is simply sent again).
 import type { EarlyAsk, EarlyStart } from '../../core/early';
 import type { Fields } from '../../core/sign';
+import { firstPicture, type PictureAt } from '../ui/pictures';
 
 export const GOODS_PATH = 'detail/get_goods.html';
 
@@ -10,7 +11,10 @@ export function goodsFields(ticket: string | null, gid: string | null): Fields {
   return { ticket, gid: gid ?? '' };
 }
 
-/** The goods request as the head sends it. */
+/** Where the goods answer names the first slide's picture (as `slidePictures` reads it). */
+export const FIRST_GOODS_SLIDE: PictureAt = { path: ['data', 'goods', 'thumb_url'], field: 'imgpic' };
+
+/** The goods request as the head sends it; its first slide asked for once the answer is in. */
 export function goodsAsk({ ticket, param }: EarlyStart): EarlyAsk {
-  return [GOODS_PATH, goodsFields(ticket, param('gid'))];
+  return [GOODS_PATH, goodsFields(ticket, param('gid')), (a) => firstPicture(a, FIRST_GOODS_SLIDE)];
 }

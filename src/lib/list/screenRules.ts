@@ -17,7 +17,7 @@ import { endToast, type EndRule } from './kit/end';
 import { NO_ANSWER_ONLY, noRetry, quiet, relogin, RELOGIN_MSG, TOAST_CODE, TOAST_MSG, TOAST_NONE, toastText, withPanel } from './kit/failure';
 import { holding } from './kit/hold';
 import { PAGING1, PRV, TQM } from './kit/pager';
-import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, headBefore, searchIn, type SearchRule } from './kit/request';
+import { ask, CLEAR_SNAPSHOT_ON_SEARCH, CLEAR_STORE_ON_SEARCH, CLEAR_STORE_ON_START, fromHead, headBefore, searchIn, type SearchRule } from './kit/request';
 import { like, listRow, type ListRow } from './kit/row';
 import { snapshotOf } from './kit/snapshot';
 import { statusTabs, type TabsRule } from './kit/tabs';
@@ -61,7 +61,8 @@ const quickOrderForm = (): ListRow =>
 const olderHome = (): ListRow =>
   listRow({
     pager: TQM(10, 50),
-    request: ask('homepage/get_goodslist.html', { clears: CLEAR_STORE_ON_SEARCH, early: true }),
+    // The first picture of these screens is the home answer's first slide, not a card's.
+    request: ask('homepage/get_goodslist.html', { clears: CLEAR_STORE_ON_SEARCH, early: fromHead() }),
     failure: relogin(TOAST_CODE),
     clock: FLASH_SALE_CLOCK,
   });
@@ -74,7 +75,7 @@ const homeSnapshot = (restore: RestoreRule = 'pastWindow', remove: SnapshotRemov
 export const dkorder2List = (): ListRow =>
   listRow({
     pager: PRV(10, 20),
-    request: ask(SPECIAL_GOODS, { search: KEYWORDS, clears: CLEAR_SNAPSHOT_ON_SEARCH, early: true }),
+    request: ask(SPECIAL_GOODS, { search: KEYWORDS, clears: CLEAR_SNAPSHOT_ON_SEARCH, early: fromHead('thumb') }),
     empty: emptyPanel('firstPage'),
     end: NO_MORE,
     failure: relogin(TOAST_CODE),
@@ -133,7 +134,7 @@ export const orderlistList = (): ListRow =>
 export const creditsgoodslistList = (): ListRow =>
   listRow({
     pager: TQM(10, 50),
-    request: ask('homepage/get_creditsgoodslist.html', { early: true }),
+    request: ask('homepage/get_creditsgoodslist.html', { early: fromHead('thumb') }),
     failure: relogin(TOAST_CODE),
     snapshot: snapshotOf('creditsgoodslist', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'pastWindow', remove: 'all' }),
     clock: FLASH_SALE_CLOCK,
@@ -143,7 +144,7 @@ export const creditsgoodslistList = (): ListRow =>
 export const s2List = (): ListRow =>
   listRow({
     pager: PRV(10, 20),
-    request: ask(SPECIAL_GOODS, { early: true }),
+    request: ask(SPECIAL_GOODS, { early: fromHead('thumb_square') }),
     failure: relogin(TOAST_CODE),
     snapshot: snapshotOf('s2', 'goods', { lifetimeMs: SNAPSHOT_MINUTES_30, restore: 'never', remove: 'none', sameFields: ['sid'] }),
   });
@@ -185,7 +186,11 @@ export const rechargerecordList = (): ListRow =>
   listRow({ pager: TQM(50, 50), request: ask('recharge/get_record.html'), drawing: LATER_800, empty: NO_PANEL_TOLD, end: NO_MORE, failure: TOAST_CODE });
 
 // the tablet home: its own "暂无数据" row; it writes the shared snapshot but never restores one
-export const padList = (): ListRow => like(olderHome(), { empty: emptyPanel('firstPage'), snapshot: homeSnapshot('never') });
+export const padList = (): ListRow => {
+  const home = olderHome();
+  // No carousel here: the first card's picture is the screen's first.
+  return like(home, { request: { ...home.request, early: fromHead('thumb') }, empty: emptyPanel('firstPage'), snapshot: homeSnapshot('never') });
+};
 // index2: rows at once, no word at the end
 export const index2List = (): ListRow => like(olderHome(), { snapshot: homeSnapshot() });
 // indexqov and indexjz: rows 800 ms later under the overlay (at once coming back from a goods), "没有更多了" at the end (of an empty list too)

@@ -3,6 +3,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
 import { records } from '../wire';
 import { errorPictureUrl } from '../../core/settings';
+import type { PictureAt } from './pictures';
 
 export interface Advert {
   link?: unknown;
@@ -48,6 +49,9 @@ export function topadv_tpl(d: { advlist: Advert[] }, held = false): SafeHtml {
     return html`<div class="adv-item">${href === null ? pic : html`<a href="${href}">${pic}</a>`}</div>`;
   })}`;
 }
+
+/** Where a home answer names the first slide's picture (as `slideBox_tel` draws it). */
+export const FIRST_SLIDE: PictureAt = { path: ['data', 'adv'], field: 'thumb' };
 
 /**
  * The carousel's slides (`.bd`) and its empty dot list (`.hd`), which the carousel fills. The first

@@ -1,10 +1,25 @@
 /** Server pictures on the screens: an address the link guard passes, and the error picture for the rest. */
+import type { Answer } from '../../core/request';
 import { errorPictureUrl } from '../../core/settings';
 import { safeHref } from '../links';
+import { record, records } from '../wire';
 
 /** A picture address from the server, or the error picture when it is unusable. */
 export function picture(address: unknown): string {
   return safeHref(address) ?? errorPictureUrl();
+}
+
+/** Where an answer names its screen's first picture: the first record of the list at `path`, under `field`. */
+export interface PictureAt {
+  path: readonly string[];
+  field: string;
+}
+
+/** The first picture an answer names at `at` (as the screen draws it), where the guard passes it; else none. */
+export function firstPicture(answer: Answer, { path, field }: PictureAt): string | null {
+  let v: unknown = answer;
+  for (const name of path) v = record(v)[name];
+  return safeHref(records(v)[0]?.[field]);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Sent from the quick-order list's head: the home request and the first goods page, as the screen will ask for them.
 import { QUICK_START } from '../../lib/goods/storefrontStart';
 import { startListEarly } from '../../lib/list/kit/early';
-import { dkorder2List } from '../../lib/list/screenRules';
+import facts from 'list-facts:dkorder2';
 
-startListEarly(dkorder2List(), QUICK_START);
+startListEarly(facts, QUICK_START);

@@ -74,13 +74,26 @@ export interface RequestRule {
    * scripts have come (src/lib/list/kit/early.ts, from the page's `.early.ts`): the list's first
    * start takes that answer, drawn once what the list waits for (the gate, the home answer) allows it.
    */
-  early: boolean;
+  early: EarlyRule | false;
   /**
    * How the list is made where the request asks more than the core does: the core wrapped by
    * `withCheck` (check.ts) or `holding` (hold.ts). The rule carries that code, so that a screen
    * without it carries none of it.
    */
   make?: ListMaker;
+}
+
+/**
+ * A list started from its page's head; `picture`: the field of the first row's picture, asked for as
+ * soon as the first page is in where it is the screen's largest picture (else none).
+ */
+export interface EarlyRule {
+  picture: string | null;
+}
+
+/* @__NO_SIDE_EFFECTS__ */
+export function fromHead(picture: string | null = null): EarlyRule {
+  return { picture };
 }
 
 /** How a list is made: the core, or the core wrapped. */

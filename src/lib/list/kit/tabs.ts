@@ -53,11 +53,14 @@ export function statusTabs(field: string, items: readonly ListTab[], o: TabsOpti
   return { field, items, tap: o.tap, remember: o.remember ?? null, fallback: o.fallback, unknown: o.unknown ?? 'keep', mount: mountTabs };
 }
 
+/** What the opening tab depends on (also all a page's head knows of the tabs). */
+export type OpeningTabs = Pick<TabsRule, 'fallback' | 'unknown'> & { items: readonly { value: TabValue }[] };
+
 /**
  * The tab a list opens on: the address's, else the remembered one, else the fallback; a value no tab
  * has stays, or gives the fallback, as the rule says.
  */
-export function openingTab(t: TabsRule, address: unknown, remembered: unknown): TabValue {
+export function openingTab(t: OpeningTabs, address: unknown, remembered: unknown): TabValue {
   const v = initialTab(address, remembered, t.fallback);
   return t.unknown === 'fallback' && !t.items.some((i) => sameTab(i.value, v)) ? t.fallback : v;
 }
