@@ -58,39 +58,79 @@ export interface HomeRules {
 const noBlocks: HomeBlocks = { flashStrip: false, cartBadge: false, bubbles: false, backToTop: false, topadv: false };
 const listBlocks: HomeBlocks = { ...noBlocks, cartBadge: true, bubbles: true, backToTop: true };
 
-/** index2, indexqov and indexjz: title, strip, badge and carousel, the list of one-unit cards. */
-const olderHome = {
-  start: 'afterLoginScript',
-  title: 'answer',
-  noPoint: 'chooser',
-  refusal: 'toast',
-  blocks: { ...listBlocks, flashStrip: true },
-  emptyAdv: 'keepPlaceholder',
-  pictureError: 'clearBackground',
-  // A head script would take these screens past their script budget.
-  startsEarly: false,
-} as const;
+// A row is a function that builds it, marked free of side effects: a screen's bundle then keeps only
+// its own row (esbuild keeps every top-level spread and call otherwise), and `HOME_SCREENS` only
+// where it is read.
 
-export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>> = {
-  // the tablet home: category column, grid of cards, right panel; no strip, no carousel
-  pad: {
+/** index2, indexqov and indexjz: title, strip, badge and carousel, the list of one-unit cards. */
+/* @__NO_SIDE_EFFECTS__ */
+function olderHome(name: 'index2' | 'indexqov' | 'indexjz', closedMarket: HomeRules['closedMarket']): HomeRules {
+  return {
+    name,
+    start: 'afterLoginScript',
+    title: 'answer',
+    closedMarket,
+    noPoint: 'chooser',
+    refusal: 'toast',
+    blocks: { ...listBlocks, flashStrip: true },
+    emptyAdv: 'keepPlaceholder',
+    prompt: name,
+    pictureError: 'clearBackground',
+    // A head script would take these screens past their script budget.
+    startsEarly: false,
+  };
+}
+
+// the tablet home: category column, grid of cards, right panel; no strip, no carousel
+/* @__NO_SIDE_EFFECTS__ */
+export function padHome(): HomeRules {
+  return {
     name: 'pad', start: 'withPage', title: 'answer', closedMarket: 'alert', noPoint: 'chooser', refusal: 'toast', blocks: listBlocks,
     emptyAdv: null, prompt: 'pad', pictureError: 'clearBackground', startsEarly: false,
-  },
-  index2: { ...olderHome, name: 'index2', closedMarket: 'notice', prompt: 'index2' },
-  indexqov: { ...olderHome, name: 'indexqov', closedMarket: null, prompt: 'indexqov' },
-  indexjz: { ...olderHome, name: 'indexjz', closedMarket: null, prompt: 'indexjz' },
-  // the earliest home: plain cards that open the goods, flash rows counting down on their own cards
-  index1: {
+  };
+}
+
+/* @__NO_SIDE_EFFECTS__ */
+export function index2Home(): HomeRules {
+  return olderHome('index2', 'notice');
+}
+
+/* @__NO_SIDE_EFFECTS__ */
+export function indexqovHome(): HomeRules {
+  return olderHome('indexqov', null);
+}
+
+/* @__NO_SIDE_EFFECTS__ */
+export function indexjzHome(): HomeRules {
+  return olderHome('indexjz', null);
+}
+
+// the earliest home: plain cards that open the goods, flash rows counting down on their own cards
+/* @__NO_SIDE_EFFECTS__ */
+export function index1Home(): HomeRules {
+  return {
     name: 'index1', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'chooser', refusal: 'toast',
     blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: 'index1',
     pictureError: 'keepBackground', startsEarly: true,
-  },
-  // carousel and class adverts only
-  oldindex: {
+  };
+}
+
+// carousel and class adverts only
+/* @__NO_SIDE_EFFECTS__ */
+export function oldindexHome(): HomeRules {
+  return {
     name: 'oldindex', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'ignore', refusal: 'silent',
     blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, pictureError: 'clearBackground', startsEarly: false,
-  },
+  };
+}
+
+export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>> = {
+  pad: padHome(),
+  index2: index2Home(),
+  indexqov: indexqovHome(),
+  indexjz: indexjzHome(),
+  index1: index1Home(),
+  oldindex: oldindexHome(),
 };
 
 // ---- the home answer ----

@@ -11,7 +11,7 @@
  * `img[data-placeholder="card" | "card-alt" | "slide"]` take their address from the settings.
  */
 import type { Answer, LoadHandle } from '../../core/base-types';
-import { homeSettings } from '../../core/settings';
+import { cardPlaceholder, cardPlaceholderAlt, slidePlaceholder } from '../../core/settings';
 import type { MiaoshaAdv } from '../goods/flashStrip';
 import { installShopImageHandlers } from '../goods/shopImage';
 import { HOME_PATH, memberFields } from '../goods/storefrontStart';
@@ -44,9 +44,9 @@ export interface HomeScreen {
 }
 
 const PLACEHOLDER_PICTURES: Record<string, string> = {
-  card: homeSettings.cardPlaceholder,
-  'card-alt': homeSettings.cardPlaceholderAlt,
-  slide: homeSettings.slidePlaceholder,
+  card: cardPlaceholder,
+  'card-alt': cardPlaceholderAlt,
+  slide: slidePlaceholder,
 };
 
 export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
