@@ -7,7 +7,7 @@ import { dateFormat } from '../lib/filters';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { looseOne, num, records, text } from '../lib/wire';
 import { index1Home } from '../lib/home/homeRules';
-import { startHome } from '../lib/home/homeScreen';
+import { showTopAdverts, startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
 import { homeList } from '../lib/home/homeList';
 import { index1List } from '../lib/list/screenRules';
@@ -21,6 +21,7 @@ import { picture } from '../lib/ui/pictures';
 startHome(index1Home(), {
   list: homeList({ row: index1List(), card: goods_list_tel, clock: () => mountFlashRows() }),
   carousel: startCarousel,
+  topAdverts: showTopAdverts,
   onStart: stickyHomeSearch,
   onReady: (_data, tinfo) => {
     byId('locating').hidden = true;

@@ -6,6 +6,7 @@ import { cssUrl } from '../../src/lib/home/homeCards';
 import { flashRowStep, flashRowTime } from '../../src/lib/home/flashRows';
 import { HOME_SCREENS, homeDecision, limitCount, marketClosed, type HomeDecision, type HomeScreenName } from '../../src/lib/home/homeRules';
 import { telHref } from '../../src/lib/links';
+import { SWITCH_PROMPT } from '../../src/lib/team/shopGate';
 
 const TINFO = { id: 7, t_shopname: '翠苑便民店', t_xiaoqu: '翠苑小区' };
 const answer = (data: Record<string, unknown>, code: unknown = 1, msg: unknown = '') => ({ code, msg, data: { top_title: '社区团购', ...data } });
@@ -57,6 +58,10 @@ describe('the home answer, on each screen', () => {
     // The earliest screens keep the page's own title.
     expect(homeDecision(ret, HOME_SCREENS.index1).title).toBeNull();
     expect(homeDecision(ret, HOME_SCREENS.oldindex).title).toBeNull();
+  });
+
+  it("each row's switch prompt is its screen's row of the gate's table", () => {
+    for (const name of ORDER) expect(HOME_SCREENS[name].prompt).toBe(name === 'oldindex' ? null : SWITCH_PROMPT[name]);
   });
 
   it('a closed market carries its hours for the notice', () => {
