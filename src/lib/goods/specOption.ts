@@ -17,10 +17,11 @@ export interface SpecRules {
   content: 'all' | 'priceAndPicture';
 }
 
-export const SPEC_FAMILY: Readonly<Record<DetailCopyName, Readonly<SpecRules>>> = {
-  detail: { buttonTests: 'all', content: 'all' },
-  old517: { buttonTests: 'agencyAndPause', content: 'priceAndPicture' },
-};
+// Each copy's row is a constant of its own, so that a copy's script carries only its row.
+export const SPEC_DETAIL: Readonly<SpecRules> = { buttonTests: 'all', content: 'all' };
+export const SPEC_OLD517: Readonly<SpecRules> = { buttonTests: 'agencyAndPause', content: 'priceAndPicture' };
+
+export const SPEC_FAMILY: Readonly<Record<DetailCopyName, Readonly<SpecRules>>> = { detail: SPEC_DETAIL, old517: SPEC_OLD517 };
 
 export interface PopupButton {
   label: string;
