@@ -45,7 +45,8 @@ export function shopRootUrl(doc: Document = document): string {
   return src ? new URL('../', new URL(src, doc.baseURI)).href : new URL('./', doc.baseURI).href;
 }
 
-const ERROR_PICTURE = 'images/img-error2.png';
+/** The shop's error picture, as a path from the shop root. */
+export const ERROR_PICTURE = 'images/img-error2.png';
 
 /** The shop's picture in place of a server picture that is unusable or fails to load. */
 export function errorPictureUrl(doc: Document = document): string {

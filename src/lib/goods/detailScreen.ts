@@ -308,7 +308,7 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     const c = chooseOption(option, goodsInfo, minOrderNum, copy.spec);
     if (c.slides) restartCarousel(c.slides);
     if (c.stockLimit !== null) selectedgoodstotal = c.stockLimit;
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     if (field) field.value = String(c.quantity);
     if (c.button) {
       popupBtn = c.button;
@@ -321,6 +321,11 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     if (thumb && c.picture !== null) thumb.src = safeHref(c.picture) ?? thumb.src;
   }
 
+  /** The popup's quantity field, while the popup is open. */
+  function popupCountField(): HTMLInputElement | null {
+    return document.getElementById('optioncount') as HTMLInputElement | null;
+  }
+
   function buttonElement(b: PopupButton): Element {
     const t = document.createElement('template');
     t.innerHTML = popupButtonHtml(b).value;
@@ -328,24 +333,24 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   }
 
   function popupStep(step: PopupStep): void {
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     if (step.kind === 'alert') window.alert(step.msg);
     else if (step.kind === 'login') askLogin();
     else if (step.kind === 'set' && field) field.value = String(step.value);
   }
 
   function suboptioncount(): void {
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     popupStep(popupMinus(field ? field.value : '', popup.optionId() !== '', minOrderNum));
   }
 
   function addoptioncount(): void {
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     popupStep(popupPlus(field ? field.value : '', { chosen: popup.optionId() !== '', isLogin, goods: goodsInfo ?? {} }, copy.quantity));
   }
 
   function addOptionToCart(): void {
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     if (!field) return;
     const chosen = popup.goodsId() !== '' && popup.optionId() !== '';
     const gid = popup.goodsId();

@@ -8,6 +8,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
 import { num } from '../wire';
 import { fallBackOnError } from '../ui/pictures';
+import { ERROR_PICTURE } from '../../core/settings';
 
 export { autoZero };
 
@@ -49,7 +50,6 @@ export function flashStep(adv: MiaoshaAdv): FlashStepResult {
 }
 
 // The strip's links and its error picture are paths from the shop root, where the home screens are.
-const ERROR_PICTURE = 'images/img-error2.png';
 
 /** Template `miaosha_list1`. */
 export function miaosha_list1(adv: MiaoshaAdv): SafeHtml {
