@@ -2,8 +2,10 @@
 // Written small on purpose: it travels in the one library script of every screen.
 
 const SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
-const K: number[] = [];
-for (let i = 0; i < 64; i++) K.push((Math.abs(Math.sin(i + 1)) * 2 ** 32) | 0);
+
+// The constant of step i, worked out where it is used: a table filled at load would be code that
+// runs, and so travels, in every script importing this module, even one that never signs.
+const k = (i: number): number => (Math.abs(Math.sin(i + 1)) * 2 ** 32) | 0;
 
 export function md5(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -26,7 +28,7 @@ export function md5(text: string): string {
       else if (round === 2) (f = b ^ c ^ d), (g = (3 * i + 5) % 16);
       else (f = c ^ (b | ~d)), (g = (7 * i) % 16);
       const s = SHIFTS[round * 4 + (i % 4)];
-      const sum = (a + f + K[i] + words[block + g]) | 0;
+      const sum = (a + f + k(i) + words[block + g]) | 0;
       a = d;
       d = c;
       c = b;

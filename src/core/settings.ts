@@ -45,7 +45,8 @@ export function shopRootUrl(doc: Document = document): string {
   return src ? new URL('../', new URL(src, doc.baseURI)).href : new URL('./', doc.baseURI).href;
 }
 
-const ERROR_PICTURE = 'images/img-error2.png';
+/** The shop's error picture, as a path from the shop root. */
+export const ERROR_PICTURE = 'images/img-error2.png';
 
 /** The shop's picture in place of a server picture that is unusable or fails to load. */
 export function errorPictureUrl(doc: Document = document): string {
@@ -58,16 +59,23 @@ export interface Contact {
   person: string;
 }
 
-/** What the older home screens show of the operator: numbers, contacts, placeholder pictures, the tablet's store. */
-export const homeSettings = /* @__PURE__ */ (() => ({
-  /** The operator's contact numbers, in order. */
-  contactPhones: (built ? __SHOP_SETTINGS__.contactPhones : '').split(',').map((p) => p.trim()).filter((p) => p !== ''),
-  leaderRecruit: { phone: (built ? __SHOP_SETTINGS__.leaderRecruitPhone : ''), person: (built ? __SHOP_SETTINGS__.leaderRecruitPerson : '') } as Contact,
-  supplierRecruit: { phone: (built ? __SHOP_SETTINGS__.supplierRecruitPhone : ''), person: (built ? __SHOP_SETTINGS__.supplierRecruitPerson : '') } as Contact,
-  /** The carousel's stand-in picture until the slides come (index1). */
-  slidePlaceholder: (built ? __SHOP_SETTINGS__.slidePlaceholder : '') || staticHost + 'shop/images/home/slide-placeholder.svg',
-  /** The goods cards' stand-in picture until the first rows come, and the other one of indexjz. */
-  cardPlaceholder: (built ? __SHOP_SETTINGS__.cardPlaceholder : '') || staticHost + 'shop/images/home/card-placeholder.svg',
-  cardPlaceholderAlt: (built ? __SHOP_SETTINGS__.cardPlaceholderAlt : '') || staticHost + 'shop/images/home/card-placeholder-alt.svg',
-  padStore: { name: (built ? __SHOP_SETTINGS__.padStoreName : ''), no: (built ? __SHOP_SETTINGS__.padStoreNo : ''), manager: (built ? __SHOP_SETTINGS__.padManager : '') },
-}))();
+// What the older home screens show of the operator, one export each so that a screen carries only
+// the ones it shows (a home picture's address is put together by a call marked free of side effects:
+// esbuild keeps every top-level sum of texts otherwise).
+/* @__NO_SIDE_EFFECTS__ */
+function homePicture(set: string, name: string): string {
+  return set || staticHost + 'shop/images/home/' + name;
+}
+
+/** The operator's contact numbers, in order. */
+export const contactPhones: readonly string[] = /* @__PURE__ */ (() =>
+  (built ? __SHOP_SETTINGS__.contactPhones : '').split(',').map((p) => p.trim()).filter((p) => p !== ''))();
+export const leaderRecruit: Contact = { phone: (built ? __SHOP_SETTINGS__.leaderRecruitPhone : ''), person: (built ? __SHOP_SETTINGS__.leaderRecruitPerson : '') };
+export const supplierRecruit: Contact = { phone: (built ? __SHOP_SETTINGS__.supplierRecruitPhone : ''), person: (built ? __SHOP_SETTINGS__.supplierRecruitPerson : '') };
+/** The carousel's stand-in picture until the slides come (index1). */
+export const slidePlaceholder: string = homePicture(built ? __SHOP_SETTINGS__.slidePlaceholder : '', 'slide-placeholder.svg');
+/** The goods cards' stand-in picture until the first rows come, and the other one of indexjz. */
+export const cardPlaceholder: string = homePicture(built ? __SHOP_SETTINGS__.cardPlaceholder : '', 'card-placeholder.svg');
+export const cardPlaceholderAlt: string = homePicture(built ? __SHOP_SETTINGS__.cardPlaceholderAlt : '', 'card-placeholder-alt.svg');
+/** The tablet home's store. */
+export const padStore = { name: (built ? __SHOP_SETTINGS__.padStoreName : ''), no: (built ? __SHOP_SETTINGS__.padStoreNo : ''), manager: (built ? __SHOP_SETTINGS__.padManager : '') };

@@ -50,13 +50,16 @@ export const ORDER_COUNTDOWN = {
   autoCancel: { dayUnit: 'D', dayGap: ' ', sep: NBSP_COLON },
 } as const satisfies Record<string, CountdownForm>;
 
+// Its own constant: the goods detail's script carries this form only.
+const GOODS_DETAIL_FORM: CountdownForm = { dayUnit: '天', dayGap: ' ', sep: ':' };
+
 /**
  * Plain colons between the pairs: the flash rows and the points detail ("1D01:01:01"), and the goods
  * detail ("1天 01:01:01").
  */
 export const PLAIN_COUNTDOWN = {
   compact: { dayUnit: 'D', dayGap: '', sep: ':' },
-  goodsDetail: { dayUnit: '天', dayGap: ' ', sep: ':' },
+  goodsDetail: GOODS_DETAIL_FORM,
 } as const satisfies Record<string, CountdownForm>;
 
 const formOf = (form: boolean | CountdownForm): CountdownForm =>
@@ -90,7 +93,7 @@ function textIn(t: number, f: CountdownForm): string {
  * then hours, minutes and seconds as two digits each, joined by colons ("1天 01:01:01", "00:00:59").
  */
 export function dayCountdownText(t: number): string {
-  return textIn(t, PLAIN_COUNTDOWN.goodsDetail);
+  return textIn(t, GOODS_DETAIL_FORM);
 }
 
 // ---- the close line of unpaid orders on the older order lists ----

@@ -25,7 +25,7 @@ export function serverClock(nowtime: unknown, elapsedMs: () => number = monotoni
 
 // List rows carry their clock themselves, so the pager that received them and the screen that draws
 // them (separate scripts of one page) read the same one. Not enumerable: never in a row's JSON.
-const ROW_CLOCK = Symbol.for('shop.rowClock');
+const ROW_CLOCK = /* @__PURE__ */ Symbol.for('shop.rowClock');
 
 interface ClockedRow {
   nowtime?: unknown;

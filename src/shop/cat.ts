@@ -6,7 +6,7 @@ import { html, type SafeHtml } from '../core/html';
 import { safeHref } from '../lib/links';
 import { pictureLoading } from '../lib/goods/listPictures';
 import type { Row } from '../lib/list/pager/types';
-import { runBuyTap, SALE_FAMILY, showsPriceAndBuy } from '../lib/goods/saleState';
+import { CAT_SALE, runBuyTap, showsPriceAndBuy } from '../lib/goods/saleState';
 import { drawCard } from '../lib/goods/saleCard';
 import { createSaleTick } from '../lib/goods/saleTick';
 import { SNAPSHOT_MINUTES_30 } from '../lib/list/snapshot';
@@ -20,7 +20,7 @@ import { firstCatid, LISTING_CATID_NAME, listingFields, memberFields } from '../
 import { fallBackOnError } from '../lib/ui/pictures';
 import { createTick } from '../lib/ui/tick';
 
-const RULES = SALE_FAMILY.cat;
+const RULES = CAT_SALE;
 
 // ---- state ----
 /** The URL's `cid` at first ('' when absent, which is not 0); 0 is all goods. */

@@ -2,12 +2,12 @@
 // search bar and plain goods cards that open the goods; flash-sale cards count down on their own.
 import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
-import { homeSettings, type Contact } from '../core/settings';
+import { leaderRecruit, supplierRecruit, type Contact } from '../core/settings';
 import { dateFormat } from '../lib/filters';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { looseOne, num, records, text } from '../lib/wire';
-import { HOME_SCREENS } from '../lib/home/homeRules';
-import { startHome } from '../lib/home/homeScreen';
+import { index1Home } from '../lib/home/homeRules';
+import { showTopAdverts, startHome } from '../lib/home/homeScreen';
 import { mountFlashRows } from '../lib/home/flashRows';
 import { homeList } from '../lib/home/homeList';
 import { index1List } from '../lib/list/screenRules';
@@ -18,9 +18,10 @@ import { safeHref, telHref } from '../lib/links';
 import { picture } from '../lib/ui/pictures';
 
 // ---- start-up ----
-startHome(HOME_SCREENS.index1, {
+startHome(index1Home(), {
   list: homeList({ row: index1List(), card: goods_list_tel, clock: () => mountFlashRows() }),
   carousel: startCarousel,
+  topAdverts: showTopAdverts,
   onStart: stickyHomeSearch,
   onReady: (_data, tinfo) => {
     byId('locating').hidden = true;
@@ -75,7 +76,7 @@ function contact(c: Contact): SafeHtml {
 }
 
 function recruit_strip(): SafeHtml {
-  return html`<p>招空白小区团长：${contact(homeSettings.leaderRecruit)}</p><p>招优质供应商入驻：${contact(homeSettings.supplierRecruit)}</p>`;
+  return html`<p>招空白小区团长：${contact(leaderRecruit)}</p><p>招优质供应商入驻：${contact(supplierRecruit)}</p>`;
 }
 
 // ---- handlers ----

@@ -6,7 +6,7 @@ import { pictureLoading } from '../lib/goods/listPictures';
 import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, callStrip } from '../lib/home/homeCards';
 import { looseOne } from '../lib/wire';
-import { HOME_SCREENS, limitCount } from '../lib/home/homeRules';
+import { index2Home, limitCount } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashStrip } from '../lib/goods/flashStrip';
 import { homeList } from '../lib/home/homeList';
@@ -24,7 +24,7 @@ import { picture } from '../lib/ui/pictures';
 const listEl = byId('goods_list');
 
 // ---- start-up ----
-startHome(HOME_SCREENS.index2, {
+startHome(index2Home(), {
   list: homeList({ row: index2List(), card: goods_list_tel, clock: saleCards }),
   carousel: startCarousel,
   flashStrip: mountFlashStrip,

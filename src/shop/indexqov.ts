@@ -3,12 +3,12 @@
 // indexjz's page says what differs in its markup: `data-home="indexjz"` (its prompt row) and
 // `data-card-picture="img"` (the goods picture as an image, not as the picture box's background).
 import { html, type SafeHtml } from '../core/html';
-import { homeSettings } from '../core/settings';
+import { contactPhones } from '../core/settings';
 import { byId } from '../core/dom';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, cssUrl, supplyTag } from '../lib/home/homeCards';
-import { HOME_SCREENS } from '../lib/home/homeRules';
+import { indexjzHome, indexqovHome } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { mountFlashStrip } from '../lib/goods/flashStrip';
 import { homeList } from '../lib/home/homeList';
@@ -22,7 +22,7 @@ import { picture } from '../lib/ui/pictures';
 
 // ---- state ----
 const page = document.body.dataset;
-const rules = page.home === 'indexjz' ? HOME_SCREENS.indexjz : HOME_SCREENS.indexqov;
+const rules = page.home === 'indexjz' ? indexjzHome() : indexqovHome();
 const pictureAsImage = page.cardPicture === 'img';
 
 // ---- start-up ----
@@ -58,6 +58,6 @@ ${buyArea(v)}
 
 /** The static strip: the operator's contact number. */
 function contact_strip(): SafeHtml {
-  const phone = homeSettings.contactPhones[0];
+  const phone = contactPhones[0];
   return phone ? html`<p class="strip-phone">客服电话：<a href="${telHref(phone)}">${phone}</a></p>` : html``;
 }

@@ -1,14 +1,14 @@
 // Older home screen oldindex: the carousel and the column of class adverts, nothing more.
 import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
-import { HOME_SCREENS } from '../lib/home/homeRules';
+import { oldindexHome } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { startCarousel } from '../lib/ui/carousel';
 import { safeHref } from '../lib/links';
 import { advertList, stripHref, type Advert } from '../lib/ui/adverts';
 
 // ---- start-up ----
-startHome(HOME_SCREENS.oldindex, {
+startHome(oldindexHome(), {
   carousel: startCarousel,
   onReady: (data) => {
     byId('classadv').innerHTML = classadv_tpl(advertList(data.classadv)).value;

@@ -3,11 +3,11 @@
 import type { Answer } from '../core/base-types';
 import { byId } from '../core/dom';
 import { html, type SafeHtml } from '../core/html';
-import { homeSettings } from '../core/settings';
+import { padStore } from '../core/settings';
 import { pictureLoading } from '../lib/goods/listPictures';
 import { goodsTags } from '../lib/goods/goodsTags';
 import { buyArea, callStrip, STRIP_PICTURES, supplyTag } from '../lib/home/homeCards';
-import { HOME_SCREENS } from '../lib/home/homeRules';
+import { padHome } from '../lib/home/homeRules';
 import { startHome } from '../lib/home/homeScreen';
 import { padCatid } from '../lib/home/homeStart';
 import { CLASSES_PATH, memberFields } from '../lib/goods/storefrontStart';
@@ -28,7 +28,7 @@ const listEl = byId('goods_list');
 const columnEl = byId('leftclass');
 
 // ---- start-up ----
-const home = startHome(HOME_SCREENS.pad, {
+const home = startHome(padHome(), {
   list: homeList({ row: padList(), card: goods_list_tel, empty: noDataRow, fields: () => ({ catid }), clock: saleCards }),
   bubbles: mountOrderBubbles,
   onStart: ({ tid }) => {
@@ -86,7 +86,7 @@ ${buyArea(v)}
 
 /** The right panel's header: the store's picture, name, number and manager. */
 function pad_store(): SafeHtml {
-  const s = homeSettings.padStore;
+  const s = padStore;
   return html`<img src="${STRIP_PICTURES}shop.svg" width="44" height="44" alt="" loading="lazy">
 <div><p class="store-name">${s.name}</p><p>№：${s.no}</p><p>店长：${s.manager}</p></div>`;
 }

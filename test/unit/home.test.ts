@@ -6,6 +6,8 @@ import { cssUrl } from '../../src/lib/home/homeCards';
 import { flashRowStep, flashRowTime } from '../../src/lib/home/flashRows';
 import { HOME_SCREENS, homeDecision, limitCount, marketClosed, type HomeDecision, type HomeScreenName } from '../../src/lib/home/homeRules';
 import { telHref } from '../../src/lib/links';
+import { PAGED_LISTS } from '../../src/lib/list/screenRules';
+import { SWITCH_PROMPT } from '../../src/lib/team/shopGate';
 
 const TINFO = { id: 7, t_shopname: '翠苑便民店', t_xiaoqu: '翠苑小区' };
 const answer = (data: Record<string, unknown>, code: unknown = 1, msg: unknown = '') => ({ code, msg, data: { top_title: '社区团购', ...data } });
@@ -57,6 +59,10 @@ describe('the home answer, on each screen', () => {
     // The earliest screens keep the page's own title.
     expect(homeDecision(ret, HOME_SCREENS.index1).title).toBeNull();
     expect(homeDecision(ret, HOME_SCREENS.oldindex).title).toBeNull();
+  });
+
+  it("each row's switch prompt is its screen's row of the gate's table", () => {
+    for (const name of ORDER) expect(HOME_SCREENS[name].prompt).toBe(name === 'oldindex' ? null : SWITCH_PROMPT[name]);
   });
 
   it('a closed market carries its hours for the notice', () => {
@@ -153,6 +159,14 @@ describe('the home pages', () => {
     } else {
       expect(withPage !== null || head.includes('<link rel="preload" as="script" href="basejs/checklogin.js">')).toBe(true);
     }
+  });
+
+  // The home list takes its offset/total pager from the screen's own bundle, whatever the row's pager says.
+  it.each(ORDER)('%s loads no pager script, and its list pages as its bundled pager does', (name) => {
+    expect(page(name)).not.toMatch(/basejs\/(AotuPaging|AutoPaging)/);
+    const row = { pad: 'pad', index2: 'index2', indexqov: 'indexqov', indexjz: 'indexqov', index1: 'index1', oldindex: null } as const;
+    const list = row[name];
+    if (list) expect(PAGED_LISTS[list]().pager.kind).toBe('AotuPagingTQM');
   });
 
   it("indexjz runs indexqov's script and says its row in its markup", () => {

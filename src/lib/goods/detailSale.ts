@@ -33,11 +33,12 @@ export interface DetailSaleRules {
 
 export type DetailCopyName = 'detail' | 'old517';
 
-export const DETAIL_SALE: Readonly<Record<DetailCopyName, Readonly<DetailSaleRules>>> = {
-  detail: { pausedBlocks: true, stockTest: true, otherAgentBlocks: true, agentStep: true },
-  // the older copy: its buttons only change their words; what a tap does is decided on the tap
-  old517: { pausedBlocks: false, stockTest: false, otherAgentBlocks: false, agentStep: false },
-};
+// Each copy's row is a constant of its own, so that a copy's script carries only its row.
+export const DETAIL_SALE_DETAIL: Readonly<DetailSaleRules> = { pausedBlocks: true, stockTest: true, otherAgentBlocks: true, agentStep: true };
+/** The older copy: its buttons only change their words; what a tap does is decided on the tap. */
+export const DETAIL_SALE_OLD517: Readonly<DetailSaleRules> = { pausedBlocks: false, stockTest: false, otherAgentBlocks: false, agentStep: false };
+
+export const DETAIL_SALE: Readonly<Record<DetailCopyName, Readonly<DetailSaleRules>>> = { detail: DETAIL_SALE_DETAIL, old517: DETAIL_SALE_OLD517 };
 
 export type DetailSaleState = 'soldOut' | 'notStarted' | 'onSale' | 'ended';
 /** The button's ground: none, grey, or the light grey of a goods short of stock. */

@@ -12,19 +12,19 @@ import { sanitizeHtml } from '../sanitize';
 import { serverClock, type ServerClock } from '../serverClock';
 import { startCarousel, type Carousel } from '../ui/carousel';
 import { createTabStrip } from '../ui/tabStrip';
-import { checkTime as saleStep, DETAIL_SALE, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
+import { checkTime as saleStep, DETAIL_SALE_DETAIL, DETAIL_SALE_OLD517, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
 import {
   bindBack, bindMediaVideo, drawGoods, goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list,
   loadRecords, optionPrice, popupButtonHtml, readGoodsAnswer, showPane, slides, type Goods,
 } from './detailTemplates';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import {
-  bottomBuy, plusCap, popupBuy, popupMinus, popupPlus, QUANTITY_FAMILY, readMinimum, stepDown, stepUp, wholeOr0,
+  bottomBuy, plusCap, popupBuy, popupMinus, popupPlus, QUANTITY_DETAIL, QUANTITY_OLD517, readMinimum, stepDown, stepUp, wholeOr0,
   type BuyOutcome, type PopupStep, type QuantityRules,
 } from './quantity';
 import { checkoutHref } from './checkoutLink';
 import { goodsFields, GOODS_PATH } from './detailStart';
-import { chooseOption, openingPrice, popupButton, SPEC_FAMILY, type PopupButton, type SpecRules } from './specOption';
+import { chooseOption, openingPrice, popupButton, SPEC_DETAIL, SPEC_OLD517, type PopupButton, type SpecRules } from './specOption';
 import { installShopImageHandlers } from './shopImage';
 import { looseOne, text } from '../wire';
 import { picture } from '../ui/pictures';
@@ -44,17 +44,17 @@ export interface DetailCopy {
   popupStart: string;
 }
 
-/** One row per working copy. */
-export const DETAIL_COPIES: Readonly<Record<DetailCopyName, Readonly<DetailCopy>>> = {
-  detail: {
-    sale: DETAIL_SALE.detail, quantity: QUANTITY_FAMILY.detail, spec: SPEC_FAMILY.detail,
-    popupHidesPrices: true, loginBeforePopup: false, popupStart: '1',
-  },
-  old517: {
-    sale: DETAIL_SALE.old517, quantity: QUANTITY_FAMILY.old517, spec: SPEC_FAMILY.old517,
-    popupHidesPrices: false, loginBeforePopup: true, popupStart: '0',
-  },
+// One row per working copy, each a constant of its own so that a copy's script carries only its row.
+export const DETAIL_COPY: Readonly<DetailCopy> = {
+  sale: DETAIL_SALE_DETAIL, quantity: QUANTITY_DETAIL, spec: SPEC_DETAIL,
+  popupHidesPrices: true, loginBeforePopup: false, popupStart: '1',
 };
+export const OLD517_COPY: Readonly<DetailCopy> = {
+  sale: DETAIL_SALE_OLD517, quantity: QUANTITY_OLD517, spec: SPEC_OLD517,
+  popupHidesPrices: false, loginBeforePopup: true, popupStart: '0',
+};
+
+export const DETAIL_COPIES: Readonly<Record<DetailCopyName, Readonly<DetailCopy>>> = { detail: DETAIL_COPY, old517: OLD517_COPY };
 
 export interface DetailTemplates {
   /**
@@ -308,7 +308,7 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     const c = chooseOption(option, goodsInfo, minOrderNum, copy.spec);
     if (c.slides) restartCarousel(c.slides);
     if (c.stockLimit !== null) selectedgoodstotal = c.stockLimit;
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     if (field) field.value = String(c.quantity);
     if (c.button) {
       popupBtn = c.button;
@@ -321,6 +321,11 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     if (thumb && c.picture !== null) thumb.src = safeHref(c.picture) ?? thumb.src;
   }
 
+  /** The popup's quantity field, while the popup is open. */
+  function popupCountField(): HTMLInputElement | null {
+    return document.getElementById('optioncount') as HTMLInputElement | null;
+  }
+
   function buttonElement(b: PopupButton): Element {
     const t = document.createElement('template');
     t.innerHTML = popupButtonHtml(b).value;
@@ -328,24 +333,24 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   }
 
   function popupStep(step: PopupStep): void {
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     if (step.kind === 'alert') window.alert(step.msg);
     else if (step.kind === 'login') askLogin();
     else if (step.kind === 'set' && field) field.value = String(step.value);
   }
 
   function suboptioncount(): void {
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     popupStep(popupMinus(field ? field.value : '', popup.optionId() !== '', minOrderNum));
   }
 
   function addoptioncount(): void {
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     popupStep(popupPlus(field ? field.value : '', { chosen: popup.optionId() !== '', isLogin, goods: goodsInfo ?? {} }, copy.quantity));
   }
 
   function addOptionToCart(): void {
-    const field = document.getElementById('optioncount') as HTMLInputElement | null;
+    const field = popupCountField();
     if (!field) return;
     const chosen = popup.goodsId() !== '' && popup.optionId() !== '';
     const gid = popup.goodsId();

@@ -17,7 +17,6 @@ import { picture } from '../ui/pictures';
 export type Goods = Record<string, any>;
 
 export const LOADING_PICTURE = staticHost + 'shop/images/icon/loadding.svg';
-const PLAY_PICTURE = staticHost + 'shop/images/icon/play.svg';
 const RECORD_PATH = 'detail/get_goodsbuyrecorder.html';
 
 const shopImage = (src: string, w: number, h: number, extra: SafeHtml | '' = '') =>
@@ -50,9 +49,11 @@ export function media(g: Goods): SafeHtml {
   const pictures = slidePictures(g.thumb_url);
   const video = text(g.videourl) !== '' ? safeHref(g.videourl) : null;
   if (video !== null) {
+    // Put together here, not at load: the list screens that take other templates of this module need none.
+    const playPicture = staticHost + 'shop/images/icon/play.svg';
     return html`<div class="media-box video-box">
 <video class="js-video" src="${video}"${pictures.length ? html` poster="${pictures[0]}"` : ''} width="750" height="750" playsinline preload="metadata">您的浏览器不支持 video 标签。</video>
-<img class="video-play" data-play src="${PLAY_PICTURE}" width="64" height="64" alt="播放">
+<img class="video-play" data-play src="${playPicture}" width="64" height="64" alt="播放">
 </div>`;
   }
   return html`<div id="slideBox" class="slideBox media-box"><div class="bd"><ul>${slides(pictures)}</ul></div><div class="hd"><ul></ul></div></div>`;

@@ -8,6 +8,7 @@ import { html, type SafeHtml } from '../../core/html';
 import { safeHref } from '../links';
 import { num } from '../wire';
 import { fallBackOnError } from '../ui/pictures';
+import { ERROR_PICTURE } from '../../core/settings';
 
 export { autoZero };
 
@@ -48,25 +49,18 @@ export function flashStep(adv: MiaoshaAdv): FlashStepResult {
   return { status: '马上结束', seconds: toEnd, beforeStart: false, ended: false };
 }
 
-/** Where the strip's links and the error picture are found: the shop root seen from the screen. */
-export interface StripPaths {
-  /** Prefix of shop-root paths, "" on a screen of the shop root, "../" one folder down. */
-  root?: string;
-}
-
-const errorPicture = (root: string) => root + 'images/img-error2.png';
+// The strip's links and its error picture are paths from the shop root, where the home screens are.
 
 /** Template `miaosha_list1`. */
-export function miaosha_list1(adv: MiaoshaAdv, paths: StripPaths = {}): SafeHtml {
-  const root = paths.root ?? '';
+export function miaosha_list1(adv: MiaoshaAdv): SafeHtml {
   const goods = adv.goods_arr ?? [];
   return html`<div class="miaosha-head">
 <span class="miaosha-status"></span><span class="miaosha-time"></span>
-<a class="miaosha-more" href="${root}shopping/miaoshalist.html" aria-label="全部">›</a>
+<a class="miaosha-more" href="shopping/miaoshalist.html" aria-label="全部">›</a>
 </div>
 <ul class="miaosha-row">${goods.map((g) => {
-    const pic = safeHref(g.thumb_url ? g.thumb_url : g.thumb) ?? errorPicture(root);
-    return html`<li class="miaosha-item"><a href="${root}shopping/detail.html?gid=${encodeURIComponent(String(g.id))}">
+    const pic = safeHref(g.thumb_url ? g.thumb_url : g.thumb) ?? ERROR_PICTURE;
+    return html`<li class="miaosha-item"><a href="shopping/detail.html?gid=${encodeURIComponent(String(g.id))}">
 <img class="miaosha-pic" src="${pic}" alt="">
 <p class="miaosha-price">￥${g.marketprice}</p>
 <p class="miaosha-old"><del>￥${g.productprice}</del></p>
@@ -83,14 +77,14 @@ export interface FlashStrip {
  * Draws the strip into `container` and runs `miaoshaTime` at once; an empty or missing `goods_arr`
  * removes the container instead. Returns null when there is nothing to count.
  */
-export function mountFlashStrip(container: HTMLElement | null, adv: MiaoshaAdv | null | undefined, paths: StripPaths = {}): FlashStrip | null {
+export function mountFlashStrip(container: HTMLElement | null, adv: MiaoshaAdv | null | undefined): FlashStrip | null {
   if (!container) return null;
   // A home answer without a flash sale is drawn as one without goods.
   if (!adv || !Array.isArray(adv.goods_arr) || adv.goods_arr.length === 0) {
     container.remove();
     return null;
   }
-  container.innerHTML = miaosha_list1(adv, paths).value;
+  container.innerHTML = miaosha_list1(adv).value;
   fallBackOnError(container);
   const status = container.querySelector('.miaosha-status') as HTMLElement;
   const time = container.querySelector('.miaosha-time') as HTMLElement;

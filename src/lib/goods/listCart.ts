@@ -6,7 +6,7 @@
 import type { Answer } from '../../core/base-types';
 import { refusalText } from '../order/cart';
 import { counted, NO_OPTION, popupMinus as minusInPopup, stepUp, wholeAtStart, type PopupCount } from './quantity';
-import { SALE_FAMILY, wholeNumber, type SaleRules } from './saleState';
+import { HOME_SALE, POINTS_SALE, wholeNumber, type SaleRules } from './saleState';
 import { text } from '../wire';
 
 export interface ListCartRules {
@@ -22,13 +22,18 @@ export interface ListCartRules {
 
 export type ListCartScreenName = 'points' | 'home' | 'pointsDetail';
 
+// One row per screen kind, each a constant of its own so that a screen carries only its row.
+/** The points mall creditsgoodslist: a goods without options goes to checkout. */
+export const POINTS_LIST_CART: Readonly<ListCartRules> = { pricePrefix: '￥', popupButton: '加入购物车', popupAdd: 'cart', sale: POINTS_SALE };
+/** index2, indexqov, indexjz, pad: one unit into the cart, a stepper on the card. */
+export const HOME_LIST_CART: Readonly<ListCartRules> = { pricePrefix: '', popupButton: '加入购物车', popupAdd: 'cart', sale: HOME_SALE };
+/** The points goods detail shopping/detail_jifen. */
+export const POINTS_DETAIL_LIST_CART: Readonly<ListCartRules> = { pricePrefix: '￥', popupButton: '立即购买', popupAdd: 'checkout', sale: null };
+
 export const LIST_CART_FAMILY: Readonly<Record<ListCartScreenName, Readonly<ListCartRules>>> = {
-  // the points mall creditsgoodslist: a goods without options goes to checkout
-  points: { pricePrefix: '￥', popupButton: '加入购物车', popupAdd: 'cart', sale: SALE_FAMILY.points },
-  // index2, indexqov, indexjz, pad: one unit into the cart, a stepper on the card
-  home: { pricePrefix: '', popupButton: '加入购物车', popupAdd: 'cart', sale: SALE_FAMILY.home },
-  // the points goods detail shopping/detail_jifen
-  pointsDetail: { pricePrefix: '￥', popupButton: '立即购买', popupAdd: 'checkout', sale: null },
+  points: POINTS_LIST_CART,
+  home: HOME_LIST_CART,
+  pointsDetail: POINTS_DETAIL_LIST_CART,
 };
 
 // ---- the popup's count ----

@@ -9,7 +9,7 @@
  */
 import type { Answer } from '../../core/base-types';
 import type { SafeHtml } from '../../core/html';
-import { text } from '../wire';
+import { records, text } from '../wire';
 
 export type OptionRecord = Record<string, unknown>;
 
@@ -74,7 +74,7 @@ export function createOptionPopup<G>(setup: OptionPopupSetup<G>): OptionPopup {
     if (Number(ret.code) !== 1) return;
     const goods: Answer = ret.data && typeof ret.data === 'object' && ret.data.goods && typeof ret.data.goods === 'object' ? ret.data.goods : {};
     if (Number(goods.hasoption) !== 1) return setup.alert('商品参数错误');
-    options = Array.isArray(goods.options) ? goods.options.filter((o: unknown) => o && typeof o === 'object') : [];
+    options = records<OptionRecord>(goods.options);
     const list = el.querySelector<HTMLElement>('.option-list');
     if (!list) return;
     list.innerHTML = setup.renderList(goods).value;

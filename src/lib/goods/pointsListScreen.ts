@@ -15,10 +15,10 @@ import { html, type SafeHtml } from '../../core/html';
 import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
 import type { ListRow } from '../list/kit/row';
-import { LIST_CART_FAMILY } from './listCart';
+import { POINTS_LIST_CART } from './listCart';
 import { createListCart, type ListCart } from './listCartScreen';
 import { drawCard } from './saleCard';
-import { SALE_FAMILY } from './saleState';
+import { POINTS_SALE } from './saleState';
 import { createSaleTick } from './saleTick';
 import { shopRootUrl } from '../../core/settings';
 import { fallBackOnError } from '../ui/pictures';
@@ -45,7 +45,7 @@ export interface PointsList {
   checkTime(): void;
 }
 
-const RULES = SALE_FAMILY.points;
+const RULES = POINTS_SALE;
 
 export function createPointsList(setup: PointsListSetup): PointsList {
   const listEl = byId('goods_list');
@@ -58,7 +58,7 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   const tick = createTick(checkTime);
 
   const cart = createListCart({
-    rules: LIST_CART_FAMILY.points,
+    rules: POINTS_LIST_CART,
     rows: goodsListData,
     popupEl: byId('goods_option'),
     listEl,

@@ -21,10 +21,11 @@ export interface QuantityRules {
   popupPlusAsksLogin: boolean;
 }
 
-export const QUANTITY_FAMILY: Readonly<Record<DetailCopyName, Readonly<QuantityRules>>> = {
-  detail: { minimum: 'atLeastOne', minimumWord: 'unit', popupBelowMinimum: '商品最低起批量', stockCap: true, popupPlusAsksLogin: true },
-  old517: { minimum: 'asSent', minimumWord: '件', popupBelowMinimum: '商品数量不能少于', stockCap: false, popupPlusAsksLogin: false },
-};
+// Each copy's row is a constant of its own, so that a copy's script carries only its row.
+export const QUANTITY_DETAIL: Readonly<QuantityRules> = { minimum: 'atLeastOne', minimumWord: 'unit', popupBelowMinimum: '商品最低起批量', stockCap: true, popupPlusAsksLogin: true };
+export const QUANTITY_OLD517: Readonly<QuantityRules> = { minimum: 'asSent', minimumWord: '件', popupBelowMinimum: '商品数量不能少于', stockCap: false, popupPlusAsksLogin: false };
+
+export const QUANTITY_FAMILY: Readonly<Record<DetailCopyName, Readonly<QuantityRules>>> = { detail: QUANTITY_DETAIL, old517: QUANTITY_OLD517 };
 
 const LEADING_WHOLE = /^\s*([+-]?)(\d+)/;
 

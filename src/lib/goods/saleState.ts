@@ -40,15 +40,15 @@ export interface SaleRules {
 
 export type SaleScreen = 'cat' | 'home' | 'points';
 
-/** One row per kind of list screen. */
-export const SALE_FAMILY: Readonly<Record<SaleScreen, Readonly<SaleRules>>> = {
-  // the category listing
-  cat: { window: 'timed', soldOut: null, ended: '已停止购买', plainBuy: false, tap: 'detail', stepper: false },
-  // the older home screens and the tablet home
-  home: { window: 'all', soldOut: '已售罄', ended: '已停止购买', plainBuy: false, tap: 'cart', stepper: true },
-  // the points mall and the points zone
-  points: { window: 'timedOrFlash', soldOut: '已兑完', ended: '已停止兑换', plainBuy: true, tap: 'checkout', stepper: false },
-};
+// One row per kind of list screen, each a constant of its own so that a screen carries only its row.
+/** The category listing. */
+export const CAT_SALE: Readonly<SaleRules> = { window: 'timed', soldOut: null, ended: '已停止购买', plainBuy: false, tap: 'detail', stepper: false };
+/** The older home screens and the tablet home. */
+export const HOME_SALE: Readonly<SaleRules> = { window: 'all', soldOut: '已售罄', ended: '已停止购买', plainBuy: false, tap: 'cart', stepper: true };
+/** The points mall and the points zone. */
+export const POINTS_SALE: Readonly<SaleRules> = { window: 'timedOrFlash', soldOut: '已兑完', ended: '已停止兑换', plainBuy: true, tap: 'checkout', stepper: false };
+
+export const SALE_FAMILY: Readonly<Record<SaleScreen, Readonly<SaleRules>>> = { cat: CAT_SALE, home: HOME_SALE, points: POINTS_SALE };
 
 export type SaleStateName = 'soldOut' | 'ended' | 'notStarted' | 'inCartOptions' | 'inCart' | 'buyable';
 

@@ -12,15 +12,25 @@ export interface SpecRules {
   buttonTests: 'all' | 'agencyAndPause';
   /**
    * What the popup shows and a choice changes: price, stock, retail price, remark, the carousel, the
-   * stock limit, the minimum and the button (all), or the price and the picture.
+   * stock limit, the minimum and the button (null: all), or only the price and the picture (this
+   * code, which the row carries so that a copy showing all carries none of it).
    */
-  content: 'all' | 'priceAndPicture';
+  narrow: typeof PRICE_AND_PICTURE | null;
 }
 
-export const SPEC_FAMILY: Readonly<Record<DetailCopyName, Readonly<SpecRules>>> = {
-  detail: { buttonTests: 'all', content: 'all' },
-  old517: { buttonTests: 'agencyAndPause', content: 'priceAndPicture' },
+/** The older copy's popup: the price and the picture; a choice keeps the goods' minimum. */
+const PRICE_AND_PICTURE = {
+  opening: (o: SpecOption): SpecPrice => ({ marketprice: text(o.marketprice), priceremark: null, retail: null, stock: null }),
+  choice(o: SpecOption, minimum: number, picture: string | null): OptionChoice {
+    return { slides: null, stockLimit: null, quantity: minimum, button: null, minimum: null, price: PRICE_AND_PICTURE.opening(o), picture };
+  },
 };
+
+// Each copy's row is a constant of its own, so that a copy's script carries only its row.
+export const SPEC_DETAIL: Readonly<SpecRules> = { buttonTests: 'all', narrow: null };
+export const SPEC_OLD517: Readonly<SpecRules> = { buttonTests: 'agencyAndPause', narrow: PRICE_AND_PICTURE };
+
+export const SPEC_FAMILY: Readonly<Record<DetailCopyName, Readonly<SpecRules>>> = { detail: SPEC_DETAIL, old517: SPEC_OLD517 };
 
 export interface PopupButton {
   label: string;
@@ -100,9 +110,7 @@ export interface OptionChoice {
  */
 export function chooseOption(o: SpecOption, g: SpecGoods, minimum: number, rules: SpecRules): OptionChoice {
   const picture = text(o.thumb) !== '' ? text(o.thumb) : null;
-  if (rules.content !== 'all') {
-    return { slides: null, stockLimit: null, quantity: minimum, button: null, minimum: null, price: priceOnly(o), picture };
-  }
+  if (rules.narrow) return rules.narrow.choice(o, minimum, picture);
   const pictures = text(o.thumb_url).split(',').filter((p) => p.trim() !== '');
   const stock = wholeNumber(o.stock);
   const min = wholeNumber(o.min_order_num);
@@ -130,13 +138,9 @@ export function chooseOption(o: SpecOption, g: SpecGoods, minimum: number, rules
   };
 }
 
-function priceOnly(o: SpecOption): SpecPrice {
-  return { marketprice: text(o.marketprice), priceremark: null, retail: null, stock: null };
-}
-
 /** The popup's price block when it opens, from the goods. */
 export function openingPrice(g: SpecGoods & { marketprice?: unknown; retailprice?: unknown; priceremark?: unknown }, rules: SpecRules): SpecPrice {
-  if (rules.content !== 'all') return priceOnly(g);
+  if (rules.narrow) return rules.narrow.opening(g);
   return {
     marketprice: text(g.marketprice),
     priceremark: text(g.priceremark),

@@ -5,7 +5,7 @@
  * and is made of these.
  */
 import { html, type SafeHtml } from '../../core/html';
-import { homeSettings, staticHost } from '../../core/settings';
+import { contactPhones, staticHost } from '../../core/settings';
 import { telHref } from '../links';
 import { wholeNumber } from '../goods/saleState';
 import { looseOne } from '../wire';
@@ -60,7 +60,7 @@ export function callStrip(which: readonly number[]): SafeHtml {
   return html`<img class="strip-banner" data-src="${STRIP_PICTURES}strip-banner.svg" width="750" height="180" alt="">
 <div class="strip-calls">${which.map((i) => {
     const [pic, label] = CALLS[i];
-    const phone = homeSettings.contactPhones[i];
+    const phone = contactPhones[i];
     const img = html`<img data-src="${STRIP_PICTURES}${pic}" width="240" height="120" alt="${label}">`;
     return phone ? html`<a href="${telHref(phone)}" aria-label="${label} ${phone}">${img}</a>` : html`<span>${img}</span>`;
   })}</div>`;

@@ -3,10 +3,10 @@
  * row of options per screen over the one home-screen core (src/lib/home/homeScreen.ts), and the rule
  * that turns a home answer into what the screen does next. Their goods lists are rows of the
  * paged-list kit (src/lib/list/screenRules.ts), each handed in by its screen with the list
- * (`homeList`), their switch prompts rows of `SWITCH_PROMPT`.
+ * (`homeList`), their switch prompts rows of `SWITCH_PROMPT` (src/lib/team/shopGate.ts).
  */
 import type { Answer } from '../../core/base-types';
-import { switchApplies, type ShopState, type SwitchScreen, type TeamInfo, type UpshopInfo } from '../team/shopGate';
+import { SWITCH_TO_INDEX_A, SWITCH_TO_INDEX_B, switchApplies, type ShopState, type SwitchRule, type TeamInfo, type UpshopInfo } from '../team/shopGate';
 import { num, sentRecord, text } from '../wire';
 
 export type HomeScreenName = 'pad' | 'index2' | 'indexqov' | 'indexjz' | 'index1' | 'oldindex';
@@ -43,8 +43,8 @@ export interface HomeRules {
    * or an empty carousel replaces the placeholder picture; null where the screen has none.
    */
   emptyAdv: 'keepPlaceholder' | 'removeArea' | 'emptyCarousel' | null;
-  /** The row of the switch prompt (its wording), or none. */
-  prompt: SwitchScreen | null;
+  /** The screen's row of `SWITCH_PROMPT` (its wording and target), or none. */
+  prompt: SwitchRule | null;
   /** A goods picture that fails: the error picture with its loading background cleared, or kept. */
   pictureError: 'clearBackground' | 'keepBackground';
   /**
@@ -58,39 +58,79 @@ export interface HomeRules {
 const noBlocks: HomeBlocks = { flashStrip: false, cartBadge: false, bubbles: false, backToTop: false, topadv: false };
 const listBlocks: HomeBlocks = { ...noBlocks, cartBadge: true, bubbles: true, backToTop: true };
 
-/** index2, indexqov and indexjz: title, strip, badge and carousel, the list of one-unit cards. */
-const olderHome = {
-  start: 'afterLoginScript',
-  title: 'answer',
-  noPoint: 'chooser',
-  refusal: 'toast',
-  blocks: { ...listBlocks, flashStrip: true },
-  emptyAdv: 'keepPlaceholder',
-  pictureError: 'clearBackground',
-  // A head script would take these screens past their script budget.
-  startsEarly: false,
-} as const;
+// A row is a function that builds it, marked free of side effects: a screen's bundle then keeps only
+// its own row (esbuild keeps every top-level spread and call otherwise), and `HOME_SCREENS` only
+// where it is read.
 
-export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>> = {
-  // the tablet home: category column, grid of cards, right panel; no strip, no carousel
-  pad: {
+/** index2, indexqov and indexjz: title, strip, badge and carousel, the list of one-unit cards. */
+/* @__NO_SIDE_EFFECTS__ */
+function olderHome(name: 'index2' | 'indexqov' | 'indexjz', closedMarket: HomeRules['closedMarket'], prompt: SwitchRule): HomeRules {
+  return {
+    name,
+    start: 'afterLoginScript',
+    title: 'answer',
+    closedMarket,
+    noPoint: 'chooser',
+    refusal: 'toast',
+    blocks: { ...listBlocks, flashStrip: true },
+    emptyAdv: 'keepPlaceholder',
+    prompt,
+    pictureError: 'clearBackground',
+    // A head script would take these screens past their script budget.
+    startsEarly: false,
+  };
+}
+
+// the tablet home: category column, grid of cards, right panel; no strip, no carousel
+/* @__NO_SIDE_EFFECTS__ */
+export function padHome(): HomeRules {
+  return {
     name: 'pad', start: 'withPage', title: 'answer', closedMarket: 'alert', noPoint: 'chooser', refusal: 'toast', blocks: listBlocks,
-    emptyAdv: null, prompt: 'pad', pictureError: 'clearBackground', startsEarly: false,
-  },
-  index2: { ...olderHome, name: 'index2', closedMarket: 'notice', prompt: 'index2' },
-  indexqov: { ...olderHome, name: 'indexqov', closedMarket: null, prompt: 'indexqov' },
-  indexjz: { ...olderHome, name: 'indexjz', closedMarket: null, prompt: 'indexjz' },
-  // the earliest home: plain cards that open the goods, flash rows counting down on their own cards
-  index1: {
+    emptyAdv: null, prompt: SWITCH_TO_INDEX_B, pictureError: 'clearBackground', startsEarly: false,
+  };
+}
+
+/* @__NO_SIDE_EFFECTS__ */
+export function index2Home(): HomeRules {
+  return olderHome('index2', 'notice', SWITCH_TO_INDEX_B);
+}
+
+/* @__NO_SIDE_EFFECTS__ */
+export function indexqovHome(): HomeRules {
+  return olderHome('indexqov', null, SWITCH_TO_INDEX_A);
+}
+
+/* @__NO_SIDE_EFFECTS__ */
+export function indexjzHome(): HomeRules {
+  return olderHome('indexjz', null, SWITCH_TO_INDEX_A);
+}
+
+// the earliest home: plain cards that open the goods, flash rows counting down on their own cards
+/* @__NO_SIDE_EFFECTS__ */
+export function index1Home(): HomeRules {
+  return {
     name: 'index1', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'chooser', refusal: 'toast',
-    blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: 'index1',
+    blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: SWITCH_TO_INDEX_A,
     pictureError: 'keepBackground', startsEarly: true,
-  },
-  // carousel and class adverts only
-  oldindex: {
+  };
+}
+
+// carousel and class adverts only
+/* @__NO_SIDE_EFFECTS__ */
+export function oldindexHome(): HomeRules {
+  return {
     name: 'oldindex', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'ignore', refusal: 'silent',
     blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, pictureError: 'clearBackground', startsEarly: false,
-  },
+  };
+}
+
+export const HOME_SCREENS: Readonly<Record<HomeScreenName, Readonly<HomeRules>>> = {
+  pad: padHome(),
+  index2: index2Home(),
+  indexqov: indexqovHome(),
+  indexjz: indexjzHome(),
+  index1: index1Home(),
+  oldindex: oldindexHome(),
 };
 
 // ---- the home answer ----

@@ -3,15 +3,15 @@
  * home request), the steps of the home answer by the screen's row of `HOME_SCREENS`, the blocks the
  * row shows (carousel, top adverts, flash-sale strip, cart badge, bubbles) and the gate's switch
  * prompt before the goods list. A screen is its row plus its templates and own parts (`HomeParts`);
- * it hands in the pieces its row shows (the list, the carousel, the strip, the bubbles), so that it
- * carries only those.
+ * it hands in the pieces its row shows (the list, the carousel, the top adverts, the strip, the
+ * bubbles), so that it carries only those.
  *
  * Markup contract: `#slideBox` and `#slidePlaceholder` (the carousel), `#topadv`, `#miaosha_list`;
  * `[data-until-ready]` blocks show only once a home answer is ready; pictures
  * `img[data-placeholder="card" | "card-alt" | "slide"]` take their address from the settings.
  */
 import type { Answer, LoadHandle } from '../../core/base-types';
-import { homeSettings } from '../../core/settings';
+import { cardPlaceholder, cardPlaceholderAlt, slidePlaceholder } from '../../core/settings';
 import type { MiaoshaAdv } from '../goods/flashStrip';
 import { installShopImageHandlers } from '../goods/shopImage';
 import { HOME_PATH, memberFields } from '../goods/storefrontStart';
@@ -26,6 +26,8 @@ export interface HomeParts {
   list?: HomeListMount;
   /** `startCarousel`, for a row with a carousel. */
   carousel?(box: Element): unknown;
+  /** `showTopAdverts`, for a row with the top advert area. */
+  topAdverts?(topadv: unknown): HTMLElement | null;
   /** `mountFlashStrip`, for a row with the flash-sale strip. */
   flashStrip?(container: HTMLElement | null, adv: MiaoshaAdv | undefined): unknown;
   /** `mountOrderBubbles`, for a row with the bubbles. */
@@ -44,9 +46,9 @@ export interface HomeScreen {
 }
 
 const PLACEHOLDER_PICTURES: Record<string, string> = {
-  card: homeSettings.cardPlaceholder,
-  'card-alt': homeSettings.cardPlaceholderAlt,
-  slide: homeSettings.slidePlaceholder,
+  card: cardPlaceholder,
+  'card-alt': cardPlaceholderAlt,
+  slide: slidePlaceholder,
 };
 
 export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
@@ -122,7 +124,7 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
     // The first slide is the screen's largest picture: asked for first, and the top adverts wait for it.
     const first = rules.emptyAdv !== null ? showSlides(data.adv) : null;
     if (rules.blocks.topadv) {
-      const area = showTopAdverts(data.topadv);
+      const area = parts.topAdverts?.(data.topadv);
       if (area) releaseAfter(first, area);
     }
     if (rules.blocks.flashStrip) {
@@ -131,14 +133,6 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
       parts.flashStrip?.(strip, data.miaosha_adv as MiaoshaAdv | undefined);
     }
     if (rules.blocks.cartBadge) list?.cartCount(data.cart_count);
-  }
-
-  /** `topadv`: a list as the launch screen's strip, one record as one advert; drawn held. */
-  function showTopAdverts(topadv: unknown): HTMLElement | null {
-    const area = document.getElementById('topadv');
-    const advlist: Advert[] = Array.isArray(topadv) ? advertList(topadv) : advertList([topadv]);
-    if (area) area.innerHTML = topadv_tpl({ advlist }, true).value;
-    return area;
   }
 
   /** The slides, the others held until the first has come; its picture, or null when none is drawn. */
@@ -169,4 +163,12 @@ export function startHome(rules: HomeRules, parts: HomeParts = {}): HomeScreen {
   }
 
   return { restart: () => list?.restart() ?? false };
+}
+
+/** `topadv` into `#topadv`: a list as the launch screen's strip, one record as one advert; drawn held. */
+export function showTopAdverts(topadv: unknown): HTMLElement | null {
+  const area = document.getElementById('topadv');
+  const advlist: Advert[] = Array.isArray(topadv) ? advertList(topadv) : advertList([topadv]);
+  if (area) area.innerHTML = topadv_tpl({ advlist }, true).value;
+  return area;
 }

@@ -1,23 +1,23 @@
 /**
- * The cards of index2, indexqov, indexjz and pad: each shows its sale state (`SALE_FAMILY.home`) on one
+ * The cards of index2, indexqov, indexjz and pad: each shows its sale state (`HOME_SALE`) on one
  * tick for the screen, and its buy button, stepper and the option popup change the cart, with the
  * tab bar's badge (`#gouwuchenumber`) and the popup `#goods_option`.
  */
 import { byId } from '../../core/dom';
-import { LIST_CART_FAMILY } from '../goods/listCart';
+import { HOME_LIST_CART } from '../goods/listCart';
 import { createListCart } from '../goods/listCartScreen';
 import { drawCard } from '../goods/saleCard';
-import { SALE_FAMILY } from '../goods/saleState';
+import { HOME_SALE } from '../goods/saleState';
 import { createSaleTick } from '../goods/saleTick';
 import type { Row } from '../list/pager/types';
 import type { CardClock } from './homeList';
 import { createTick } from '../ui/tick';
 
 export function saleCards(listEl: HTMLElement, rows: Record<string, Row>): CardClock {
-  const saleTick = createSaleTick<HTMLElement>({ rules: SALE_FAMILY.home, draw: drawCard, onScreen: (c) => c.isConnected });
+  const saleTick = createSaleTick<HTMLElement>({ rules: HOME_SALE, draw: drawCard, onScreen: (c) => c.isConnected });
   const tick = createTick(checkTime);
   const cart = createListCart({
-    rules: LIST_CART_FAMILY.home,
+    rules: HOME_LIST_CART,
     rows,
     popupEl: byId('goods_option'),
     listEl,

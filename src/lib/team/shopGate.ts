@@ -34,7 +34,23 @@ export interface ShopState {
   [field: string]: unknown;
 }
 
-export type Wording = 'A' | 'B';
+/** The prompt's text and buttons (left, right); in both wordings the left button switches. */
+export interface Wording {
+  message(here: unknown, last: unknown): SafeHtml;
+  buttons: readonly [string, string];
+}
+
+const name = (v: unknown) => html`【<span style="color:red">${v}</span>】`;
+
+const WORDING_A: Wording = {
+  message: (here, last) => html`您本次提货点为 ${name(here)} 您上次购买的提货门店${name(last)}，现在要切换到${name(last)}去提货吗?`,
+  buttons: ['切换', '不切换'],
+};
+
+const WORDING_B: Wording = {
+  message: (here, last) => html`上次下单取货的是${name(last)}，现在要不要切换到${name(here)}取货?`,
+  buttons: ['不切换', '切换'],
+};
 
 export interface SwitchRule {
   wording: Wording;
@@ -46,29 +62,22 @@ export interface SwitchRule {
 
 export type SwitchScreen = 'creditsgoodslist' | 'index1' | 'indexqov' | 'indexjz' | 's2' | 'index2' | 'pad';
 
+// The rules are constants of their own, so that a home screen's row takes its rule and carries only
+// that one (and its wording), not the whole table.
+/** The switch to the launch screen of the last store, in the first wording. */
+export const SWITCH_TO_INDEX_A: SwitchRule = { wording: WORDING_A, target: 'index.html', carry: [] };
+/** The same in the second wording. */
+export const SWITCH_TO_INDEX_B: SwitchRule = { wording: WORDING_B, target: 'index.html', carry: [] };
+
 export const SWITCH_PROMPT: Readonly<Record<SwitchScreen, Readonly<SwitchRule>>> = {
-  creditsgoodslist: { wording: 'A', target: 'index.html', carry: [] },
-  index1: { wording: 'A', target: 'index.html', carry: [] },
-  indexqov: { wording: 'A', target: 'index.html', carry: [] },
-  indexjz: { wording: 'A', target: 'index.html', carry: [] },
+  creditsgoodslist: SWITCH_TO_INDEX_A,
+  index1: SWITCH_TO_INDEX_A,
+  indexqov: SWITCH_TO_INDEX_A,
+  indexjz: SWITCH_TO_INDEX_A,
   // The zone opens itself again; its balance comes only in its address, so it goes along.
-  s2: { wording: 'A', target: 'special/s2.html', carry: ['credit1'] },
-  index2: { wording: 'B', target: 'index.html', carry: [] },
-  pad: { wording: 'B', target: 'index.html', carry: [] },
-};
-
-const name = (v: unknown) => html`【<span style="color:red">${v}</span>】`;
-
-/** The prompt's text and buttons (left, right); in both wordings the left button switches. */
-const WORDING: Record<Wording, { message(here: unknown, last: unknown): SafeHtml; buttons: readonly [string, string] }> = {
-  A: {
-    message: (here, last) => html`您本次提货点为 ${name(here)} 您上次购买的提货门店${name(last)}，现在要切换到${name(last)}去提货吗?`,
-    buttons: ['切换', '不切换'],
-  },
-  B: {
-    message: (here, last) => html`上次下单取货的是${name(last)}，现在要不要切换到${name(here)}取货?`,
-    buttons: ['不切换', '切换'],
-  },
+  s2: { wording: WORDING_A, target: 'special/s2.html', carry: ['credit1'] },
+  index2: SWITCH_TO_INDEX_B,
+  pad: SWITCH_TO_INDEX_B,
 };
 
 export const NO_PICKUP_POINT = '请先选择您附近的提货点!';
@@ -98,7 +107,7 @@ export interface SwitchPrompt {
  * last store's code and the carried parameters of the screen's address (`param`), all URL-encoded.
  */
 export function switchPrompt(tinfo: TeamInfo, minfo: UpshopInfo, rule: SwitchRule, root: string, param: (name: string) => string | null): SwitchPrompt {
-  const w = WORDING[rule.wording];
+  const w = rule.wording;
   const code = text(minfo.upshop_code);
   let query = 'tid=' + encodeURIComponent(code);
   for (const p of rule.carry) {
@@ -166,19 +175,19 @@ export interface GateEffects {
 }
 
 /**
- * `confirmUpshopSwitch`: asks when the last store differs (the overlay closed first) and switches or
+ * `confirmUpshopSwitch`: asks (in the words of the screen's `rule`) when the last store differs (the overlay closed first) and switches or
  * starts the list by the button; starts the list at once otherwise.
  */
 export function confirmUpshopSwitch(
   data: ShopState,
   tinfo: TeamInfo,
   minfo: UpshopInfo | null,
-  screen: SwitchScreen,
+  rule: SwitchRule,
   fx: GateEffects,
   env: GateEnv,
 ): void {
   if (!minfo || !switchApplies(tinfo, minfo)) return fx.startList(data);
-  const p = switchPrompt(tinfo, minfo, SWITCH_PROMPT[screen], env.root, env.param);
+  const p = switchPrompt(tinfo, minfo, rule, env.root, env.param);
   fx.closeOverlay();
   env.confirm(p.message, () => fx.startList(data), () => env.open(p.href), p.buttons);
 }
@@ -198,7 +207,7 @@ export function runShopGate(ret: Answer | null, screen: SwitchScreen, fx: GateEf
     env.toast(step.msg);
   } else {
     fx.ready?.(step.data);
-    confirmUpshopSwitch(step.data, step.tinfo, step.minfo, screen, fx, env);
+    confirmUpshopSwitch(step.data, step.tinfo, step.minfo, SWITCH_PROMPT[screen], fx, env);
   }
   return step;
 }

@@ -10,7 +10,8 @@
  */
 import { releaseHeld } from './heldPictures';
 
-export const AUTOPLAY_MS = 4000;
+/** Time each slide stays, in ms. */
+const AUTOPLAY_MS = 4000;
 const TURN_MS = 400;
 /** A drag over this share of the width turns the slide; a quick flick turns it too. */
 const TURN_SHARE = 0.2;
@@ -18,18 +19,8 @@ const FLICK_PX_PER_MS = 0.4;
 /** Movement before a touch counts as a drag of the slides (not a tap, not a scroll of the page). */
 const DRAG_START_PX = 6;
 
-export interface CarouselOptions {
-  /** Time each slide stays, in ms. */
-  delay?: number;
-  /** Turn by itself (default true). */
-  autoplay?: boolean;
-  /** Called with the index of the slide that became current. */
-  onSelect?: (index: number) => void;
-}
-
 export interface Carousel {
   readonly count: number;
-  selected(): number;
   goTo(index: number): void;
   destroy(): void;
 }
@@ -51,15 +42,14 @@ export function slideShifts(count: number, at: number): number[] {
 }
 
 /** Starts a carousel on `box` (the element holding `.bd` and `.hd`); null when it has no slides. */
-export function startCarousel(box: Element, options: CarouselOptions = {}): Carousel | null {
+export function startCarousel(box: Element): Carousel | null {
   const viewport = box.querySelector<HTMLElement>('.bd');
   const list = viewport?.querySelector<HTMLElement>('ul, ol') ?? (viewport?.firstElementChild as HTMLElement | null);
   if (!viewport || !list || list.children.length === 0) return null;
   const track = list;
   const slides = Array.from(track.children) as HTMLElement[];
   const count = slides.length;
-  const delay = options.delay ?? AUTOPLAY_MS;
-  const plays = options.autoplay !== false && count > 1;
+  const plays = count > 1;
   box.classList.add('carousel');
   viewport.classList.add('carousel-viewport');
   track.classList.add('carousel-track');
@@ -101,12 +91,11 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
   function mark(): void {
     const at = mod(pos, count);
     dots.forEach((d, i) => d.classList.toggle('on', i === at));
-    options.onSelect?.(at);
   }
 
   function play(): void {
     window.clearTimeout(timer);
-    if (plays) timer = window.setTimeout(() => turn(pos + 1), delay);
+    if (plays) timer = window.setTimeout(() => turn(pos + 1), AUTOPLAY_MS);
   }
 
   /** Moves to `target` on the row (from a settled `pos`, or from where a drag left the track at `from`). */
@@ -211,7 +200,6 @@ export function startCarousel(box: Element, options: CarouselOptions = {}): Caro
 
   return {
     count,
-    selected: () => mod(pos, count),
     goTo,
     destroy() {
       window.clearTimeout(timer);

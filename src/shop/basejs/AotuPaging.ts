@@ -2,11 +2,11 @@
 import { PagerCore } from '../../lib/list/pager/core';
 import { whenReady } from '../../core/dom';
 import { windowEnv } from '../../lib/list/pager/dom';
-import { PAGER_RULES } from '../../lib/list/pager/rules';
+import { PAGING1_RULES } from '../../lib/list/pager/rules';
 import type { JzData } from '../../lib/list/pager/types';
 
 function AotuPaging1(jzdata: JzData): void {
-  const pager = new PagerCore(PAGER_RULES.AotuPaging1, windowEnv());
+  const pager = new PagerCore(PAGING1_RULES, windowEnv());
   whenReady(() => pager.start(jzdata));
 }
 

@@ -1,11 +1,11 @@
 // The list pager of cursor endpoints (`offset` sent back, `ismax` at the end), as the global `AutoPagingPRV`.
 import { PagerCore } from '../../lib/list/pager/core';
 import { windowEnv } from '../../lib/list/pager/dom';
-import { PAGER_RULES } from '../../lib/list/pager/rules';
+import { PRV_RULES } from '../../lib/list/pager/rules';
 
 class AutoPagingPRV extends PagerCore {
   constructor() {
-    super(PAGER_RULES.AutoPagingPRV, windowEnv());
+    super(PRV_RULES, windowEnv());
   }
 }
 

@@ -1,7 +1,7 @@
 // The goods detail: pictures or video, the price bar with the live sale state, title, tags and
 // sales, description and buy records, and the bottom bar that leads to checkout.
 import { html, type SafeHtml } from '../../core/html';
-import { DETAIL_COPIES, startDetailScreen } from '../../lib/goods/detailScreen';
+import { DETAIL_COPY, startDetailScreen } from '../../lib/goods/detailScreen';
 import { media, salePriceRight, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
 import { text } from '../../lib/wire';
 
@@ -32,4 +32,4 @@ ${tags.length ? html`<p class="tag-box">${tags.map((t) => html`<span>${t}</span>
 <p class="sales-line">已售 ${salesCount(g)} ${g.unit}${Number(g.type) === 3 ? '/仅剩' + leftText(g) : ''}</p>`;
 }
 
-startDetailScreen(DETAIL_COPIES.detail, { goods_info_tel });
+startDetailScreen(DETAIL_COPY, { goods_info_tel });

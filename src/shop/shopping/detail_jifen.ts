@@ -10,7 +10,7 @@ import {
   type Goods,
 } from '../../lib/goods/detailTemplates';
 import { goodsFields, GOODS_PATH } from '../../lib/goods/detailStart';
-import { LIST_CART_FAMILY } from '../../lib/goods/listCart';
+import { POINTS_DETAIL_LIST_CART } from '../../lib/goods/listCart';
 import { createListCart } from '../../lib/goods/listCartScreen';
 import { pointsCountdownText, pointsDetailState, type PointsDetailView } from '../../lib/goods/pointsDetail';
 import { installShopImageHandlers } from '../../lib/goods/shopImage';
@@ -38,7 +38,7 @@ const navbar = byId('navbar');
 const recordEl = byId('goods_record');
 const buyBtn = byId('addCartBtn');
 const cart = createListCart({
-  rules: LIST_CART_FAMILY.pointsDetail,
+  rules: POINTS_DETAIL_LIST_CART,
   rows: {},
   goodsFor: () => goodsInfo ?? undefined,
   popupEl: byId('goods_option'),

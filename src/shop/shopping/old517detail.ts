@@ -1,7 +1,7 @@
 // The older goods detail, reached only by its address: the goods detail with older rules (its row
 // of the copies table) and its own goods block.
 import { html, type SafeHtml } from '../../core/html';
-import { DETAIL_COPIES, startDetailScreen } from '../../lib/goods/detailScreen';
+import { OLD517_COPY, startDetailScreen } from '../../lib/goods/detailScreen';
 import { media, salePriceRight, salesCount, tagTexts, type Goods } from '../../lib/goods/detailTemplates';
 import { wholeOr0 } from '../../lib/goods/quantity';
 import { list, looseOne } from '../../lib/wire';
@@ -26,4 +26,4 @@ ${tagTexts(g.selfvalue).length ? html`<p class="tag-box">${tagTexts(g.selfvalue)
 ${group.length > 3 ? html`<p class="buyer-line" data-tab="2">共${g.sumusers}人购买，累计销售：${g.sales}${g.unit}</p>` : ''}`;
 }
 
-startDetailScreen(DETAIL_COPIES.old517, { goods_info_tel });
+startDetailScreen(OLD517_COPY, { goods_info_tel });

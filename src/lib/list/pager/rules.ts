@@ -49,17 +49,27 @@ export function isSuccess(answer: Answer): boolean {
   return answer.code === 1 || answer.code === '1';
 }
 
+// Each pager's rules are a constant of its own, so that a pager's script carries only its own.
+/** offset/total endpoints. */
+export const TQM_RULES: PagerRules = {
+  perPage: 10, dataPerPage: 50, margin: 200, marginOption: true,
+  firstRequest: true, restores: true, cursor: false, pageNumbers: true, ended: endedByTotal,
+};
+
+/** Cursor endpoints. */
+export const PRV_RULES: PagerRules = {
+  perPage: 10, dataPerPage: 20, margin: 200, marginOption: true,
+  firstRequest: true, restores: true, cursor: true, pageNumbers: true, ended: endedByFlag,
+};
+
+/** The function pager. */
+export const PAGING1_RULES: PagerRules = {
+  perPage: 10, dataPerPage: 100, margin: 8, marginOption: false,
+  firstRequest: false, restores: false, cursor: false, pageNumbers: false, ended: endedByTotal,
+};
+
 export const PAGER_RULES = {
-  AotuPagingTQM: {
-    perPage: 10, dataPerPage: 50, margin: 200, marginOption: true,
-    firstRequest: true, restores: true, cursor: false, pageNumbers: true, ended: endedByTotal,
-  },
-  AutoPagingPRV: {
-    perPage: 10, dataPerPage: 20, margin: 200, marginOption: true,
-    firstRequest: true, restores: true, cursor: true, pageNumbers: true, ended: endedByFlag,
-  },
-  AotuPaging1: {
-    perPage: 10, dataPerPage: 100, margin: 8, marginOption: false,
-    firstRequest: false, restores: false, cursor: false, pageNumbers: false, ended: endedByTotal,
-  },
+  AotuPagingTQM: TQM_RULES,
+  AutoPagingPRV: PRV_RULES,
+  AotuPaging1: PAGING1_RULES,
 } satisfies Record<string, PagerRules>;
