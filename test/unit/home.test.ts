@@ -6,7 +6,6 @@ import { cssUrl } from '../../src/lib/home/homeCards';
 import { flashRowStep, flashRowTime } from '../../src/lib/home/flashRows';
 import { HOME_SCREENS, homeDecision, limitCount, marketClosed, type HomeDecision, type HomeScreenName } from '../../src/lib/home/homeRules';
 import { telHref } from '../../src/lib/links';
-import { PAGED_LISTS } from '../../src/lib/list/screenRules';
 import { SWITCH_PROMPT } from '../../src/lib/team/shopGate';
 
 const TINFO = { id: 7, t_shopname: '翠苑便民店', t_xiaoqu: '翠苑小区' };
@@ -159,14 +158,6 @@ describe('the home pages', () => {
     } else {
       expect(withPage !== null || head.includes('<link rel="preload" as="script" href="basejs/checklogin.js">')).toBe(true);
     }
-  });
-
-  // The home list takes its offset/total pager from the screen's own bundle, whatever the row's pager says.
-  it.each(ORDER)('%s loads no pager script, and its list pages as its bundled pager does', (name) => {
-    expect(page(name)).not.toMatch(/basejs\/(AotuPaging|AutoPaging)/);
-    const row = { pad: 'pad', index2: 'index2', indexqov: 'indexqov', indexjz: 'indexqov', index1: 'index1', oldindex: null } as const;
-    const list = row[name];
-    if (list) expect(PAGED_LISTS[list]().pager.kind).toBe('AotuPagingTQM');
   });
 
   it("indexjz runs indexqov's script and says its row in its markup", () => {

@@ -9,11 +9,7 @@ import { byId } from '../../core/dom';
 import { html, type SafeHtml } from '../../core/html';
 import { bindBackToTop } from '../list/backToTop';
 import { bindSearchBar, type SearchBar } from '../list/searchBar';
-import { browserListEnv, type KitPager } from '../list/kit/env';
 import { createPagedList, type PagedList } from '../list/pagedList';
-import { PagerCore } from '../list/pager/core';
-import { windowEnv } from '../list/pager/dom';
-import { TQM_RULES } from '../list/pager/rules';
 import type { Row } from '../list/pager/types';
 import type { ListRow } from '../list/kit/row';
 import type { HomeRules } from './homeRules';
@@ -62,13 +58,6 @@ export interface HomeListContext {
 
 export type HomeListMount = (rules: HomeRules, ctx: HomeListContext) => HomeList | null;
 
-/**
- * The home pages carry no pager script: the offset/total pager that every home list's row pages by
- * comes with the screen's own bundle (the core the shared script `basejs/AotuPagingTQM` wraps), so
- * that these screens load one script less and carry the helpers it shares with them once.
- */
-const homePager = <R>(): KitPager<R> => new PagerCore<R>(TQM_RULES, windowEnv());
-
 export function homeList(parts: HomeListParts): HomeListMount {
   return (rules, ctx) => {
     const listEl = document.getElementById('goods_list');
@@ -95,7 +84,7 @@ export function homeList(parts: HomeListParts): HomeListMount {
         ctx.closeOverlay();
         hidePlaceholders();
       },
-    }, browserListEnv(homePager));
+    });
     if (rules.blocks.backToTop) bindBackToTop(byId('J-bk-top'));
 
     /** A hand-out's rows are on the list: they are kept by id, and their cards start to move. */

@@ -37,16 +37,12 @@ export interface ListEnv {
   keepLogin(ticket: string): void;
 }
 
-/** The pagers of the pager scripts the page carries (their globals). */
-const pagerGlobals: ListEnv['pager'] = (kind) =>
-  kind === 'AotuPaging1' ? { initData: (jz) => AotuPaging1(jz) } : new (kind === 'AotuPagingTQM' ? AotuPagingTQM : AutoPagingPRV)();
-
-/** The real environment; its pagers are those of the page's pager scripts unless `pager` makes them. */
-export function browserListEnv(pager: ListEnv['pager'] = pagerGlobals): ListEnv {
+export function browserListEnv(): ListEnv {
   return {
     base,
     win: window,
-    pager,
+    pager: (kind) =>
+      kind === 'AotuPaging1' ? { initData: (jz) => AotuPaging1(jz) } : new (kind === 'AotuPagingTQM' ? AotuPagingTQM : AutoPagingPRV)(),
     relogin: (ret) => re_login(ret),
     keepLogin: (ticket) => setLocalStoregeTicket(ticket),
   };
