@@ -7,7 +7,7 @@ import { readCookie, teamCode, ticketKey } from './loginState';
 import { postEarly, type Answer } from './request';
 import { appUrl } from './settings';
 import type { Fields } from './sign';
-import { createStoredValues, shopStorePrefix } from './storage';
+import { shopStorePrefix, unexpired } from './storage';
 import { readUrlParam } from './url';
 
 /** What a screen's start requests are made of, read as the screen reads it but without writing anything. */
@@ -29,12 +29,12 @@ export type EarlyAsk = readonly [path: string, fields: Fields, firstPicture?: (a
 export function askEarly(asks: (start: EarlyStart) => readonly EarlyAsk[]): void {
   try {
     const param = (name: string) => readUrlParam(location.search, name);
-    const stored = createStoredValues(localStorage, shopStorePrefix(SHOP_ID));
+    const prefix = shopStorePrefix(SHOP_ID);
     const start: EarlyStart = {
       ticket: localStorage.getItem(ticketKey(SHOP_ID)),
       tid: teamCode(param('tid'), { read: () => readCookie(document.cookie, 'tcode'), write: () => {} }),
       param,
-      stored: (name) => stored.getStoregeInfo(name),
+      stored: (name) => unexpired(localStorage.getItem(prefix + name), Date.now())?.data ?? null,
     };
     for (const [path, fields, firstPicture] of asks(start)) {
       const answer = postEarly(appUrl + path, signForShop({ ...fields }));

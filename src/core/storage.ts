@@ -25,6 +25,12 @@ function decode(text: string): StoregeInfo | null {
   return null;
 }
 
+/** The envelope of a stored text while it holds: none for a damaged entry (not our envelope) or one expired. */
+export function unexpired(text: string | null, now: number): StoregeInfo | null {
+  const info = text ? decode(text) : null;
+  return info && now <= info.time ? info : null;
+}
+
 /** Stored values with expiry, kept under `prefix` + name in `store`. */
 export function createStoredValues(store: Storage, prefix: string, now: () => number = Date.now, defaultExp = TWO_DAYS): StoredValues {
   function clearStoregeInfo(key?: string | null | 0): void {
@@ -41,13 +47,10 @@ export function createStoredValues(store: Storage, prefix: string, now: () => nu
     getStoregeInfo(key) {
       const text = store.getItem(prefix + key);
       if (!text) return null;
-      const info = decode(text);
-      // A damaged entry (not our envelope) would stop the screen: it counts as absent and goes.
-      if (!info || now() > info.time) {
-        clearStoregeInfo(key);
-        return null;
-      }
-      return info.data as never;
+      const info = unexpired(text, now());
+      // A damaged entry would stop the screen: it counts as absent and goes, as an expired one does.
+      if (!info) clearStoregeInfo(key);
+      return (info?.data ?? null) as never;
     },
     clearStoregeInfo,
   };

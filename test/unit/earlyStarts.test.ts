@@ -12,6 +12,7 @@ import { homeEarlyAsks, homeListFields, padCatid } from '../../src/lib/home/home
 import { listEarlyAsks, listFacts, type ListStart } from '../../src/lib/list/kit/early';
 import type { ListBase, ListEnv, ListWindow } from '../../src/lib/list/kit/env';
 import { fromHead } from '../../src/lib/list/kit/request';
+import { openingTab } from '../../src/lib/list/kit/tabs';
 import { like, type ListRow } from '../../src/lib/list/kit/row';
 import { createPagedList, type ListState } from '../../src/lib/list/pagedList';
 import { PagerCore } from '../../src/lib/list/pager/core';
@@ -111,7 +112,7 @@ describe('the first page from the head', () => {
     return like(row, { request: { ...row.request, early: fromHead(), filters: [{ field: 'period', fallback: 30 }] } });
   };
   const byTab = (s: ListState) => ({ ticket: 'tk', ...s.search, status_id: s.tab, ...s.filters });
-  const headStart: ListStart = { fields: (_s, state) => byTab(state) };
+  const headStart: ListStart = { fields: (_s, state) => byTab(state), openingTab };
   it.each([
     ['the fallback tab and filter', {}, {}],
     ["the address's tab and filter", { status_id: '3', period: '7' }, {}],
@@ -121,6 +122,9 @@ describe('the first page from the head', () => {
     // The snapshot names are not stored here: a first start without one asks.
     expect(headsFirst(tabbed(), headStart, startOf(params, stored))).toEqual(kitsFirst(tabbed(), byTab, params, stored));
   });
+
+  it("a tabbed row's head without the kit's opening tab leaves the first page to the screen", () =>
+    expect(headsFirst(tabbed(), { fields: headStart.fields }, startOf())).toBeNull());
 
   it.each([
     ['a row that does not start early', 'memberOrder', {}, false],

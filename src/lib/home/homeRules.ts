@@ -47,12 +47,6 @@ export interface HomeRules {
   prompt: SwitchRule | null;
   /** A goods picture that fails: the error picture with its loading background cleared, or kept. */
   pictureError: 'clearBackground' | 'keepBackground';
-  /**
-   * The page's head sends the home request, with the list's first page where the list's row starts
-   * early, before the screen's scripts have come (`startHomeEarly` of src/lib/home/homeStart.ts, from
-   * the page's `.early.ts`); the screen's own requests take those answers.
-   */
-  startsEarly: boolean;
 }
 
 const noBlocks: HomeBlocks = { flashStrip: false, cartBadge: false, bubbles: false, backToTop: false, topadv: false };
@@ -76,8 +70,6 @@ function olderHome(name: 'index2' | 'indexqov' | 'indexjz', closedMarket: HomeRu
     emptyAdv: 'keepPlaceholder',
     prompt,
     pictureError: 'clearBackground',
-    // A head script would take these screens past their script budget.
-    startsEarly: false,
   };
 }
 
@@ -86,7 +78,7 @@ function olderHome(name: 'index2' | 'indexqov' | 'indexjz', closedMarket: HomeRu
 export function padHome(): HomeRules {
   return {
     name: 'pad', start: 'withPage', title: 'answer', closedMarket: 'alert', noPoint: 'chooser', refusal: 'toast', blocks: listBlocks,
-    emptyAdv: null, prompt: SWITCH_TO_INDEX_B, pictureError: 'clearBackground', startsEarly: false,
+    emptyAdv: null, prompt: SWITCH_TO_INDEX_B, pictureError: 'clearBackground',
   };
 }
 
@@ -111,7 +103,7 @@ export function index1Home(): HomeRules {
   return {
     name: 'index1', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'chooser', refusal: 'toast',
     blocks: { ...noBlocks, topadv: true }, emptyAdv: 'emptyCarousel', prompt: SWITCH_TO_INDEX_A,
-    pictureError: 'keepBackground', startsEarly: true,
+    pictureError: 'keepBackground',
   };
 }
 
@@ -120,7 +112,7 @@ export function index1Home(): HomeRules {
 export function oldindexHome(): HomeRules {
   return {
     name: 'oldindex', start: 'afterLoginScript', title: 'page', closedMarket: null, noPoint: 'ignore', refusal: 'silent',
-    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, pictureError: 'clearBackground', startsEarly: false,
+    blocks: noBlocks, emptyAdv: 'removeArea', prompt: null, pictureError: 'clearBackground',
   };
 }
 

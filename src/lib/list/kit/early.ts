@@ -16,7 +16,7 @@ import { PAGER_RULES, pageFields } from '../pager/rules';
 import { snapshotNames } from '../snapshot';
 import { searchFields } from './request';
 import type { ListRow } from './row';
-import { openingTab, type OpeningTabs, type TabsRule } from './tabs';
+import type { openingTab, OpeningTabs, TabsRule } from './tabs';
 
 /** Where a list page's answer names the picture of its first row, under `field`. */
 export const firstRowPicture = (field: string): PictureAt => ({ path: ['data', 'list'], field });
@@ -27,6 +27,11 @@ export interface ListStart {
   before?(start: EarlyStart): readonly EarlyAsk[];
   /** The list's own fields at its first start, in its `state` then (the pager adds its page fields). */
   fields(start: EarlyStart, state: ListState): Fields;
+  /**
+   * For a row with tabs: the kit's `openingTab` (tabs.ts), handed in so that a head without tabs
+   * carries none of it. Without it a tabbed list's first page is left to the screen.
+   */
+  openingTab?: typeof openingTab;
 }
 
 /** What a page's head needs of a row that starts early: plain values, read off the row by the build. */
@@ -62,9 +67,9 @@ export function listFacts(row: ListRow): ListFacts | null {
 }
 
 /** The list's state at its first start, as the kit opens it: its tab, no search text, the filters of the address. */
-export function startState(facts: ListFacts, start: EarlyStart): ListState {
+export function startState(facts: ListFacts, start: EarlyStart, opening: typeof openingTab): ListState {
   const { tabs, filters, search } = facts;
-  const tab = tabs ? openingTab(tabs, start.param(tabs.field), tabs.remember ? start.stored(tabs.remember) : null) : '';
+  const tab = tabs ? opening(tabs, start.param(tabs.field), tabs.remember ? start.stored(tabs.remember) : null) : '';
   const values: Record<string, string | number> = {};
   for (const f of filters) values[f.field] = start.param(f.field) || f.fallback;
   return { tab, search, filters: values };
@@ -77,8 +82,9 @@ export function startState(facts: ListFacts, start: EarlyStart): ListState {
  */
 export function listEarlyAsks(facts: ListFacts | null, start: EarlyStart, parts: ListStart): EarlyAsk[] {
   const before = parts.before?.(start) ?? [];
-  if (!facts || (facts.restoredFrom && start.stored(facts.restoredFrom) !== null)) return [...before];
-  const fields = { ...parts.fields(start, startState(facts, start)), ...facts.firstPage };
+  const opening = parts.openingTab ?? (() => '');
+  if (!facts || (facts.restoredFrom && start.stored(facts.restoredFrom) !== null) || (facts.tabs && !parts.openingTab)) return [...before];
+  const fields = { ...parts.fields(start, startState(facts, start, opening)), ...facts.firstPage };
   const { picture } = facts;
   return [...before, picture ? [facts.endpoint, fields, (a) => firstPicture(a, firstRowPicture(picture))] : [facts.endpoint, fields]];
 }
