@@ -166,8 +166,11 @@ test.describe('steady screens', () => {
       });
       await page.goto(shop.screen(screen), { waitUntil: 'commit' });
       await expect.poll(() => asked).toEqual(asks);
-      await expect.poll(() => pictures.length).toBeGreaterThan(0);
-      const askedByHead = [...pictures];
+      // The head asks for the first picture by itself once the answer naming it is in.
+      const preload = page.locator('head link[rel="preload"][as="image"]');
+      await expect(preload).toHaveCount(1);
+      const askedByHead = await preload.evaluate((l: HTMLLinkElement) => l.href);
+      await expect.poll(() => pictures).toContain(askedByHead);
       await expect(page.locator(shown)).toHaveCount(0);
 
       releaseScript();
@@ -178,7 +181,7 @@ test.describe('steady screens', () => {
       expect(await earlyLeft(page)).toEqual([]);
       // The screen's first picture is the one the head asked for, and it was not asked again.
       const src = await page.locator(first).first().evaluate((img: HTMLImageElement) => img.currentSrc || img.src);
-      expect(askedByHead).toContain(src);
+      expect(src).toBe(askedByHead);
       expect(pictures.filter((p) => p === src)).toHaveLength(1);
     });
   }
