@@ -75,3 +75,45 @@ export function loadPart<T>(name: string, doc: Document = document): Promise<T> 
   }
   return load as Promise<T>;
 }
+
+export interface PartOnUse<T> {
+  /** Runs `tap` on the code built from the part: at once once it is in, else when it comes. */
+  use(tap: (code: T) => void): void;
+  /** Starts the load ahead of a tap (a pointerdown), quietly: a failure waits for the tap to tell. */
+  warm(): void;
+  /** Taps are waiting for the part. */
+  waiting(): boolean;
+}
+
+/**
+ * A screen's way to a part on first use: the first tap loads it and builds the screen's code from
+ * it (`build`, once); taps made while it loads run after it, each once, in order. When it cannot
+ * load, they are dropped, `failed` tells the member once, and the next tap tries again.
+ */
+export function partOnUse<P, T>(name: string, build: (part: P) => T, failed: () => void): PartOnUse<T> {
+  let code: T | null = null;
+  let waiting: ((code: T) => void)[] = [];
+  return {
+    use(tap) {
+      if (code !== null) return tap(code);
+      waiting.push(tap);
+      if (waiting.length > 1) return;
+      loadPart<P>(name).then(
+        (part) => {
+          if (code === null) code = build(part);
+          const taps = waiting;
+          waiting = [];
+          for (const t of taps) t(code);
+        },
+        () => {
+          waiting = [];
+          failed();
+        },
+      );
+    },
+    warm() {
+      if (code === null) loadPart(name).catch(() => {});
+    },
+    waiting: () => waiting.length > 0,
+  };
+}

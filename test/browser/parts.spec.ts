@@ -94,3 +94,47 @@ test.describe('the list cart controls as a part', () => {
     expect(part.asked).toHaveLength(1);
   });
 });
+
+test.describe("the goods detail's buy controls as a part", () => {
+  const popup = (page: Page) => page.locator('#goods_option');
+
+  test('not loaded at start; stepper taps before it is in are each performed once, in order', async ({ page, shop }) => {
+    const part = await holdPart(page, 'detailBuy');
+    await asMember(page);
+    await page.goto(shop.screen('shopping/detail.html?gid=7'));
+    const field = page.locator('#optioncount1');
+    await expect(field).toHaveValue('5');
+    await page.waitForLoadState('networkidle');
+    expect(part.asked).toEqual([]);
+
+    await page.locator('#addoptioncount1').click();
+    await page.locator('#addoptioncount1').click();
+    await expect.poll(() => part.asked).toEqual([shop.screen('parts/detailBuy.js')]);
+    await expect(field).toHaveValue('5');
+    part.let('load');
+    await expect(field).toHaveValue('7');
+    await page.locator('#suboptioncount1').click();
+    await expect(field).toHaveValue('6');
+    expect(part.asked).toHaveLength(1);
+  });
+
+  test('a part that cannot load says "网络错误"; the next buy tap opens the popup, asking for the options once', async ({ page, shop }) => {
+    const alerts = plainAlerts(page);
+    const part = await holdPart(page, 'detailBuy');
+    part.let('fail');
+    await asMember(page);
+    await page.goto(shop.screen('shopping/detail.html?gid=204'));
+    await expect(page.locator('#addCartBtn')).toHaveText('拼单购买');
+    await page.locator('#addCartBtn').click();
+    await expect.poll(() => alerts).toEqual(['网络错误']);
+    await expect(popup(page)).toBeHidden();
+    await expect(page.locator('.base-load')).toHaveCount(0);
+    expect(shop.requests('detail/get_goods.html')).toHaveLength(1);
+
+    part.let('load');
+    await page.locator('#addCartBtn').click();
+    await expect(popup(page).locator('[data-option]')).toHaveCount(3);
+    expect(shop.requests('detail/get_goods.html')).toHaveLength(2);
+    expect(alerts).toEqual(['网络错误']);
+  });
+});

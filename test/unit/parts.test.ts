@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { definePart, loadPart, partUrl } from '../../src/core/parts';
+import { definePart, loadPart, partOnUse, partUrl } from '../../src/core/parts';
 
 /** The part scripts the loader adds, held back: the test says when one loads or fails. */
 let added: HTMLScriptElement[] = [];
@@ -61,5 +61,37 @@ describe('loadPart', () => {
     expect(added).toHaveLength(2);
     loaded(added[1], 'three', 3);
     await expect(p).resolves.toBe(3);
+  });
+});
+
+describe('partOnUse', () => {
+  it('builds once; taps while it loads run after it, each once, in order; later taps at once', async () => {
+    const done: string[] = [];
+    const build = vi.fn((p: { tag: string }) => p.tag);
+    const part = partOnUse('four', build, () => done.push('failed'));
+    part.use((c) => done.push(c + ':1'));
+    part.use((c) => done.push(c + ':2'));
+    expect(part.waiting()).toBe(true);
+    expect(done).toEqual([]);
+    loaded(added[0], 'four', { tag: 'A' });
+    await vi.waitFor(() => expect(done).toEqual(['A:1', 'A:2']));
+    part.use((c) => done.push(c + ':3'));
+    expect(done).toEqual(['A:1', 'A:2', 'A:3']);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(part.waiting()).toBe(false);
+  });
+
+  it('a failed load drops the waiting taps and tells once; the next tap loads again and runs', async () => {
+    const done: string[] = [];
+    const part = partOnUse('five', (p: string) => p, () => done.push('failed'));
+    part.warm();
+    part.use(() => done.push('lost'));
+    part.use(() => done.push('lost'));
+    added[0].dispatchEvent(new Event('error'));
+    await vi.waitFor(() => expect(done).toEqual(['failed']));
+    expect(part.waiting()).toBe(false);
+    part.use((c) => done.push(c));
+    loaded(added[1], 'five', 'B');
+    await vi.waitFor(() => expect(done).toEqual(['failed', 'B']));
   });
 });

@@ -5,7 +5,7 @@
  * of it is over by the tap. Taps made while it loads run once it is in, each once and in order; when
  * it cannot load they are dropped with "网络错误", and the next tap tries again.
  */
-import { loadPart } from '../../core/parts';
+import { partOnUse } from '../../core/parts';
 import { text } from '../wire';
 import { wholeNumber } from './saleState';
 import type { ListCart, ListCartSetup } from './listCartScreen';
@@ -36,34 +36,18 @@ export function listCartOnUse(setup: ListCartSetup): ListCart {
   // ---- state ----
   let cart: ListCart | null = null;
   let cartTotal = 0;
-  /** Taps made while the part loads, in order. */
-  let waiting: ((c: ListCart) => void)[] = [];
+  const part = partOnUse<ListCartPart, ListCart>(
+    LIST_CART_PART,
+    (p) => {
+      cart = p.createListCart(setup);
+      cart.setCartCount(cartTotal);
+      return cart;
+    },
+    () => window.alert('网络错误'),
+  );
 
   // ---- start-up ----
-  const load = () => loadPart<ListCartPart>(LIST_CART_PART);
-  for (const el of [setup.listEl, setup.popupEl]) el?.addEventListener('pointerdown', () => void load().catch(() => {}), { passive: true });
-
-  /** Runs `tap` on the controls: now, or once the part is in. */
-  function use(tap: (c: ListCart) => void): void {
-    if (cart) return tap(cart);
-    waiting.push(tap);
-    if (waiting.length > 1) return;
-    load().then(
-      (part) => {
-        if (!cart) {
-          cart = part.createListCart(setup);
-          cart.setCartCount(cartTotal);
-        }
-        const taps = waiting;
-        waiting = [];
-        for (const t of taps) t(cart);
-      },
-      () => {
-        waiting = [];
-        window.alert('网络错误');
-      },
-    );
-  }
+  for (const el of [setup.listEl, setup.popupEl]) el?.addEventListener('pointerdown', part.warm, { passive: true });
 
   // ---- handlers ----
   setup.listEl?.addEventListener('click', (e) => {
@@ -89,10 +73,11 @@ export function listCartOnUse(setup: ListCartSetup): ListCart {
     },
     cartCount: () => (cart ? cart.cartCount() : cartTotal),
     getElementByAttr: (tag: string, name: string, value: unknown) => elementsByAttr(setup.listEl, tag, name, value),
-    optionsLoading: () => (cart ? cart.optionsLoading() : waiting.length > 0),
+    // Taps waiting for the part count as the options on their way.
+    optionsLoading: () => (cart ? cart.optionsLoading() : part.waiting()),
   } as ListCart;
   for (const name of FORWARDED) {
-    facade[name] = ((...args: unknown[]) => use((c) => (c[name] as (...a: unknown[]) => void)(...args))) as never;
+    facade[name] = ((...args: unknown[]) => part.use((c) => (c[name] as (...a: unknown[]) => void)(...args))) as never;
   }
   return facade;
 }
