@@ -25,9 +25,13 @@ function bundled(entry: string, seen = new Set<string>()): string[] {
   return [...seen];
 }
 
-/** The scripts a screen loads with `loadScript` (itself or through a shared module). */
+/** The scripts a screen loads with `loadScript` (itself or through a shared module): at start. */
 const loadsOf = (script: string) =>
   bundled(script).flatMap((m) => [...readFileSync(m, 'utf8').matchAll(/\bloadScript\(\s*['"]([^'"]+)['"]/g)].map((x) => x[1]));
+
+/** The parts a screen asks for with `loadPart` (by name or by a constant): on first use, never at start. */
+const partsOf = (script: string) =>
+  bundled(script).flatMap((m) => [...readFileSync(m, 'utf8').matchAll(/\bloadPart(?:<[^>]*>)?\(\s*([^),\s]+)/g)].map((x) => x[1]));
 
 /** What the page's head hints, and the scripts the page carries itself. */
 function scriptsOf(page: string): string[] {
@@ -53,6 +57,28 @@ describe('script hints', () => {
   it.each(screens)('$screen hints what it loads', ({ loads, page }) => {
     // A shared module may load a script that this page already has among its own (it then runs at once).
     expect(scriptsOf(page)).toEqual(expect.arrayContaining(loads));
+  });
+});
+
+// A part is the opposite of a hinted script: loaded on first use, so no page hints it or carries it.
+describe('parts', () => {
+  const partNames = files(join(shop, 'parts')).filter((f) => f.endsWith('.ts')).map((f) => relative(join(shop, 'parts'), f).replace(/\.ts$/, ''));
+  const pages = files(shop).filter((f) => f.endsWith('.html')).map((f) => ({ page: relative(shop, f), text: readFileSync(f, 'utf8') }));
+
+  it('are asked for by screens, and are no page of their own', () => {
+    expect(partNames).toContain('listCart');
+    expect(partsOf(join(shop, 'index2.ts'))).not.toEqual([]);
+    expect(partNames.filter((n) => existsSync(join(shop, 'parts', n + '.html')))).toEqual([]);
+  });
+
+  it.each(pages)('$page neither hints nor carries a part', ({ text }) => {
+    expect(scriptsOf(text).filter((s) => /(^|\/)parts\//.test(s))).toEqual([]);
+  });
+
+  it('are loaded only with loadPart, never with loadScript', () => {
+    const all = files(join(shop, '..')).filter((f) => f.endsWith('.ts'));
+    const byLoadScript = all.filter((f) => /\bloadScript\([^)]*parts\//.test(readFileSync(f, 'utf8')));
+    expect(byLoadScript.map((f) => relative(shop, f))).toEqual([]);
   });
 });
 

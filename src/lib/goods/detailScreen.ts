@@ -1,32 +1,28 @@
 /**
  * The goods detail screen, run by both working copies (`shopping/detail` and the older
- * `shopping/old517detail`): start-up, the goods and buy-record answers, the sale-state chain, the
- * bottom bar, the spec popup and the way to checkout. What tells the copies apart is their row of
- * `DETAIL_COPIES` and the goods template each screen keeps.
+ * `shopping/old517detail`): start-up, the goods and buy-record answers, the sale-state chain and the
+ * bottom bar, whose buy controls (the spec popup, the quantities, the way to checkout) load as the
+ * part `detailBuy` on first use (src/lib/goods/detailBuy.ts). What tells the copies apart is their
+ * row of `DETAIL_COPIES` and the goods template each screen keeps.
  */
 import type { Answer } from '../../core/base-types';
 import { byId } from '../../core/dom';
-import { html, type SafeHtml } from '../../core/html';
-import { safeHref } from '../links';
+import type { SafeHtml } from '../../core/html';
+import { partOnUse } from '../../core/parts';
 import { sanitizeHtml } from '../sanitize';
 import { serverClock, type ServerClock } from '../serverClock';
 import { startCarousel, type Carousel } from '../ui/carousel';
 import { createTabStrip } from '../ui/tabStrip';
 import { checkTime as saleStep, DETAIL_SALE_DETAIL, DETAIL_SALE_OLD517, type DetailCopyName, type DetailSaleRules, type DetailSaleView, type Ground } from './detailSale';
 import {
-  bindBack, bindMediaVideo, drawGoods, goods_info_record, goods_info_relaty, goods_option_tel, goods_option_tel_list,
-  loadRecords, optionPrice, popupButtonHtml, readGoodsAnswer, showPane, slides, type Goods,
+  bindBack, bindMediaVideo, drawGoods, goods_info_record, goods_info_relaty, loadRecords, readGoodsAnswer, showPane, slides, type Goods,
 } from './detailTemplates';
-import { createOptionPopup, type OptionRecord } from './optionPopup';
-import {
-  bottomBuy, plusCap, popupBuy, popupMinus, popupPlus, QUANTITY_DETAIL, QUANTITY_OLD517, readMinimum, stepDown, stepUp, wholeOr0,
-  type BuyOutcome, type PopupStep, type QuantityRules,
-} from './quantity';
-import { checkoutHref } from './checkoutLink';
+import { DETAIL_BUY_PART, type DetailBuy, type DetailBuyPart, type DetailBuyState } from './detailBuy';
+import { QUANTITY_DETAIL, QUANTITY_OLD517, readMinimum, wholeOr0, type QuantityRules } from './quantity';
 import { goodsFields, GOODS_PATH } from './detailStart';
-import { chooseOption, openingPrice, popupButton, SPEC_DETAIL, SPEC_OLD517, type PopupButton, type SpecRules } from './specOption';
+import { SPEC_DETAIL, SPEC_OLD517, type SpecRules } from './specOption';
 import { installShopImageHandlers } from './shopImage';
-import { looseOne, text } from '../wire';
+import { text } from '../wire';
 import { picture } from '../ui/pictures';
 
 export interface DetailCopy {
@@ -64,23 +60,19 @@ export interface DetailTemplates {
   goods_info_tel(goods: Goods): SafeHtml;
 }
 
-export const LOGIN_QUESTION = '系统检测到你暂未登录，是否跳转到登录页面？';
+/** The buy controls' names, forwarded to the part `detailBuy` (the inline handlers name them too). */
+const BUY_NAMES: readonly (keyof DetailBuy)[] = [
+  'clickCart', 'suboptioncount1', 'addoptioncount1', 'loadOptions', 'changeoptionto', 'hideoptionwindow', 'suboptioncount', 'addoptioncount', 'addOptionToCart',
+];
 
 export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates): void {
   // ---- state ----
-  let goodsInfo: Goods | null = null;
-  /** False from the first answer that says the member is a visitor, for the rest of the screen's life. */
-  let isLogin = true;
-  let minOrderNum = 0;
-  /** The stock limit in force: the goods' stock, then the chosen option's. */
-  let selectedgoodstotal = 0;
+  const state: DetailBuyState = { goods: null, isLogin: true, minimum: 0, stockLimit: 0 };
   let clock: ServerClock | null = null;
   let tickTimer = 0;
   /** Whether the bottom buy button acts (the sale state decides). */
   let buyActs = false;
   let carousel: Carousel | null = null;
-  let popupBtn: PopupButton = { label: '', acts: false, ground: '' };
-  let popupPrices = true;
   let overlay = base.load();
 
   const infoEl = byId('goods_info');
@@ -89,27 +81,14 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   const recordEl = byId('goods_record');
   const countEl = byId<HTMLInputElement>('optioncount1');
   const buyBtn = byId('addCartBtn');
-  const popup = createOptionPopup<Goods>({
-    el: byId('goods_option'),
-    render(g) {
-      popupBtn = popupButton(g, copy.spec);
-      popupPrices = true;
-      return goods_option_tel(g, openingPrice(g, copy.spec), popupBtn, copy.popupStart);
-    },
-    renderList: goods_option_tel_list,
-    request(gid) {
-      base.ticket = getticket();
-      return base.post(GOODS_PATH, { ticket: base.ticket, gid });
-    },
-    onAnswer: readLogin,
-    alert: (msg) => window.alert(msg),
-    onChoose: changeoptionto,
-    onAction(act) {
-      if (act === 'minus') suboptioncount();
-      else if (act === 'plus') addoptioncount();
-      else if (act === 'buy' && popupBtn.acts) addOptionToCart();
-    },
-  });
+  const buyPart = partOnUse<DetailBuyPart, DetailBuy>(
+    DETAIL_BUY_PART,
+    (p) => p.createDetailBuy({ copy, state, countEl, readLogin, restartCarousel }),
+    () => window.alert('网络错误'),
+  );
+  const buy = Object.fromEntries(
+    BUY_NAMES.map((name) => [name, (...args: unknown[]) => buyPart.use((b) => (b[name] as (...a: unknown[]) => void)(...args))]),
+  ) as unknown as DetailBuy;
 
   // ---- start-up ----
   function pageStart(): void {
@@ -124,21 +103,21 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     overlay.loadClose();
     readGoodsAnswer(ret, (goods, answer) => {
       readLogin(answer);
-      minOrderNum = readMinimum(goods.min_order_num, copy.quantity);
-      selectedgoodstotal = wholeOr0(goods.total);
-      countEl.value = copy.quantity.minimum === 'asSent' ? text(goods.min_order_num) : String(minOrderNum);
+      state.minimum = readMinimum(goods.min_order_num, copy.quantity);
+      state.stockLimit = wholeOr0(goods.total);
+      countEl.value = copy.quantity.minimum === 'asSent' ? text(goods.min_order_num) : String(state.minimum);
       showGoodsInfo(goods);
       getrecord(goods.id);
     });
   }
 
   function readLogin(ret: Answer): void {
-    if (ret.data && ret.data.is_login === false) isLogin = false;
+    if (ret.data && ret.data.is_login === false) state.isLogin = false;
   }
 
   // ---- render functions ----
   function showGoodsInfo(goods: Goods): void {
-    goodsInfo = goods;
+    state.goods = goods;
     drawGoods(goods, infoEl, templates.goods_info_tel);
     byId('goods_details').innerHTML = sanitizeHtml(goods.goods_content).value;
     if (Array.isArray(goods.goodsrelitylist) && goods.goodsrelitylist.length > 0) {
@@ -157,15 +136,16 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
 
   /** Buy records, with the goods' own sales as the total sold. */
   function getrecord(gid: unknown): void {
-    loadRecords(recordEl, gid, (d) => goods_info_record(d, goodsInfo ? goodsInfo.sales : ''));
+    loadRecords(recordEl, gid, (d) => goods_info_record(d, state.goods ? state.goods.sales : ''));
   }
 
   /** One sale-state step on the server clock; the chain stops at an end state. */
   function checkTime(): void {
-    if (!goodsInfo || !clock) return;
+    const goods = state.goods;
+    if (!goods || !clock) return;
     // The record's clock is one second on from the answer at the first step, as the server counts.
-    goodsInfo.time = clock.now() + 1;
-    const view = saleStep(goodsInfo, goodsInfo.time, copy.sale);
+    goods.time = clock.now() + 1;
+    const view = saleStep(goods, goods.time, copy.sale);
     drawSale(view);
     if (view.end !== null) {
       const end = view.end;
@@ -228,151 +208,21 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
   }
 
   // ---- handlers ----
-  function askLogin(): void {
-    base.confirm(LOGIN_QUESTION, () => {
-      location.href = '../Kestrow/login.html';
-    });
-  }
-
-  /** A buy checked by the quantity rules: login, a refusal, or checkout (after the stock notice). */
-  function carryOut(out: BuyOutcome, field: HTMLInputElement, gid: string, optionId: string): boolean {
-    if (out.kind === 'login') {
-      askLogin();
-      return false;
-    }
-    if (out.kind === 'refuse') {
-      if (out.focus) field.focus();
-      if (out.box === 'toast') base.toast(out.msg);
-      else window.alert(out.msg);
-      return false;
-    }
-    const href = checkoutHref(gid, optionId, out.quantity);
-    if (href === null) return false;
-    if (out.notice !== null) {
-      field.value = String(out.quantity);
-      window.alert(out.notice);
-    }
-    location.href = href;
-    return true;
-  }
-
-  function buyContext() {
-    const g = goodsInfo ?? {};
-    return { isLogin, minimum: minOrderNum, unit: g.unit, type: g.type, stockLimit: selectedgoodstotal };
-  }
-
-  /** The bottom bar's way into the popup, for a goods with options. */
-  function openFromBar(): void {
-    if (!goodsInfo) return;
-    loadOptions(goodsInfo.id);
-    const g = goodsInfo;
-    const mayNotBuy = !isLogin || looseOne(g.is_other_agent) || (looseOne(g.is_agent) && Number(g.type) !== 4);
-    if (copy.popupHidesPrices && mayNotBuy && popup.isOpen()) {
-      popupPrices = false;
-      const prices = document.getElementById('optionprice');
-      if (prices) prices.innerHTML = '';
-    }
-  }
-
-  function suboptioncount1(): void {
-    if (!goodsInfo) return;
-    if (looseOne(goodsInfo.hasoption)) return openFromBar();
-    const next = stepDown(countEl.value, minOrderNum);
-    if (next !== null) countEl.value = String(next);
-  }
-
-  function addoptioncount1(): void {
-    if (!goodsInfo) return;
-    if (looseOne(goodsInfo.hasoption)) return openFromBar();
-    const next = stepUp(countEl.value, plusCap(goodsInfo, copy.quantity));
-    if (next !== null) countEl.value = String(next);
-  }
-
-  /** The bottom buy button, once the sale state lets it act. */
-  function clickCart(): void {
-    const g = goodsInfo;
-    if (!g || Number(g.type) === 0) return;
-    if (looseOne(g.hasoption)) {
-      if (copy.loginBeforePopup && !isLogin) return askLogin();
-      return openFromBar();
-    }
-    carryOut(bottomBuy(countEl.value, buyContext(), copy.quantity), countEl, text(g.id), '0');
-  }
-
-  function loadOptions(gid: unknown): void {
-    if (goodsInfo) popup.open(gid, goodsInfo);
-  }
-
-  function changeoptionto(option: OptionRecord): void {
-    if (!goodsInfo) return;
-    const c = chooseOption(option, goodsInfo, minOrderNum, copy.spec);
-    if (c.slides) restartCarousel(c.slides);
-    if (c.stockLimit !== null) selectedgoodstotal = c.stockLimit;
-    const field = popupCountField();
-    if (field) field.value = String(c.quantity);
-    if (c.button) {
-      popupBtn = c.button;
-      document.getElementById('optionbutton')?.replaceWith(buttonElement(c.button));
-    }
-    if (c.minimum !== null) minOrderNum = c.minimum;
-    const prices = document.getElementById('optionprice');
-    if (prices && popupPrices) prices.innerHTML = optionPrice(c.price).value;
-    const thumb = document.getElementById('optionthumb') as HTMLImageElement | null;
-    if (thumb && c.picture !== null) thumb.src = safeHref(c.picture) ?? thumb.src;
-  }
-
-  /** The popup's quantity field, while the popup is open. */
-  function popupCountField(): HTMLInputElement | null {
-    return document.getElementById('optioncount') as HTMLInputElement | null;
-  }
-
-  function buttonElement(b: PopupButton): Element {
-    const t = document.createElement('template');
-    t.innerHTML = popupButtonHtml(b).value;
-    return t.content.firstElementChild as Element;
-  }
-
-  function popupStep(step: PopupStep): void {
-    const field = popupCountField();
-    if (step.kind === 'alert') window.alert(step.msg);
-    else if (step.kind === 'login') askLogin();
-    else if (step.kind === 'set' && field) field.value = String(step.value);
-  }
-
-  function suboptioncount(): void {
-    const field = popupCountField();
-    popupStep(popupMinus(field ? field.value : '', popup.optionId() !== '', minOrderNum));
-  }
-
-  function addoptioncount(): void {
-    const field = popupCountField();
-    popupStep(popupPlus(field ? field.value : '', { chosen: popup.optionId() !== '', isLogin, goods: goodsInfo ?? {} }, copy.quantity));
-  }
-
-  function addOptionToCart(): void {
-    const field = popupCountField();
-    if (!field) return;
-    const chosen = popup.goodsId() !== '' && popup.optionId() !== '';
-    const gid = popup.goodsId();
-    const optionId = popup.optionId();
-    if (carryOut(popupBuy(field.value, { ...buyContext(), chosen }, copy.quantity), field, gid, optionId)) popup.close();
-  }
-
-  function hideoptionwindow(): void {
-    popup.close();
-  }
-
   function bindHandlers(): void {
     document.addEventListener('click', (e) => {
       const t = e.target as Element;
       const tab = t.closest<HTMLElement>('[data-tab]');
       if (tab) return gotoPageByIndex(Number(tab.dataset.tab));
-      if (t.closest('#suboptioncount1')) return suboptioncount1();
-      if (t.closest('#addoptioncount1')) return addoptioncount1();
+      if (t.closest('#suboptioncount1')) return buy.suboptioncount1();
+      if (t.closest('#addoptioncount1')) return buy.addoptioncount1();
       if (t.closest('#addCartBtn')) {
-        if (buyActs) clickCart();
+        if (buyActs) buy.clickCart();
       }
     });
+    // The buy controls load as the member reaches for them.
+    document.addEventListener('pointerdown', (e) => {
+      if ((e.target as Element).closest('#suboptioncount1, #addoptioncount1, #addCartBtn, #goods_option')) buyPart.warm();
+    }, { passive: true });
     bindBack();
     bindMediaVideo(infoEl);
     const room = navbar.parentElement as HTMLElement;
@@ -383,15 +233,12 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     );
     // Back from the login screen, the page may come from the page cache still as a visitor's: start again.
     window.addEventListener('pageshow', (e) => {
-      if (e.persisted && !isLogin) location.reload();
+      if (e.persisted && !state.isLogin) location.reload();
     });
   }
 
   installShopImageHandlers({ clearBackground: false });
   bindHandlers();
-  Object.assign(window, {
-    showGoodsInfo, gotoPageByIndex, checkTime, getrecord, loadOptions, changeoptionto, hideoptionwindow, clickCart,
-    suboptioncount1, addoptioncount1, suboptioncount, addoptioncount, addOptionToCart,
-  });
+  Object.assign(window, { showGoodsInfo, gotoPageByIndex, checkTime, getrecord, ...buy });
   base.loadScript('../basejs/checklogin.js', pageStart);
 }

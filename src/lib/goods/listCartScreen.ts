@@ -5,7 +5,8 @@
  *
  * Markup contract of a card (inside the list): `li[data-id]` per goods; the buy button `[data-buy]`
  * holding the option badge `.optionnumber_<id>`; the stepper's "－" and "＋" `[data-cart-step="-1"]`
- * and `[data-cart-step="1"]`.
+ * and `[data-cart-step="1"]`. The taps on the list reach it through the screens' `listCartOnUse`,
+ * which loads it as a part on first use.
  */
 import type { Answer } from '../../core/base-types';
 import { html, type SafeHtml } from '../../core/html';
@@ -13,6 +14,7 @@ import type { Row } from '../list/pager/types';
 import { checkoutHref } from './checkoutLink';
 import { LOADING_PICTURE } from './detailTemplates';
 import { cartChangePlan, optionBadge, popupAdd, popupMinus, popupPlus, type ListCartRules, type PopupCount } from './listCart';
+import { elementsByAttr } from './listCartOnUse';
 import { createOptionPopup, type OptionRecord } from './optionPopup';
 import { runAddTap, runBuyTap, runSubTap, wholeNumber, type BuyEffects } from './saleState';
 import { looseOne, records, text } from '../wire';
@@ -254,19 +256,8 @@ export function createListCart(setup: ListCartSetup): ListCart {
   }
 
   function getElementByAttr(tag: string, name: string, value: unknown): HTMLElement[] {
-    if (!listEl) return [];
-    const want = text(value);
-    return Array.from(listEl.getElementsByTagName(tag)).filter((el) => el.getAttribute(name) === want) as HTMLElement[];
+    return elementsByAttr(listEl, tag, name, value);
   }
-
-  listEl?.addEventListener('click', (e) => {
-    const t = e.target as Element;
-    const step = t.closest<HTMLElement>('[data-cart-step]');
-    const gid = step?.closest<HTMLElement>('li[data-id]')?.dataset.id;
-    if (step && gid !== undefined) return step.dataset.cartStep === '1' ? addCountClick(gid) : subCountClick(gid);
-    const buy = t.closest<HTMLElement>('[data-buy]');
-    if (buy) buyClick(buy.dataset.buy);
-  });
 
   return {
     loadOptions,

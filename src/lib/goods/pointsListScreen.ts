@@ -16,7 +16,7 @@ import { createPagedList, type PagedList } from '../list/pagedList';
 import type { Row } from '../list/pager/types';
 import type { ListRow } from '../list/kit/row';
 import { POINTS_LIST_CART } from './listCart';
-import { createListCart, type ListCart } from './listCartScreen';
+import { listCartOnUse, type ListCart } from './listCartOnUse';
 import { drawCard } from './saleCard';
 import { POINTS_SALE } from './saleState';
 import { createSaleTick } from './saleTick';
@@ -57,7 +57,7 @@ export function createPointsList(setup: PointsListSetup): PointsList {
   const saleTick = createSaleTick<HTMLElement>({ rules: RULES, draw: drawCard, onScreen: (card) => card.isConnected });
   const tick = createTick(checkTime);
 
-  const cart = createListCart({
+  const cart = listCartOnUse({
     rules: POINTS_LIST_CART,
     rows: goodsListData,
     popupEl: byId('goods_option'),

@@ -5,7 +5,7 @@
  */
 import { byId } from '../../core/dom';
 import { HOME_LIST_CART } from '../goods/listCart';
-import { createListCart } from '../goods/listCartScreen';
+import { listCartOnUse } from '../goods/listCartOnUse';
 import { drawCard } from '../goods/saleCard';
 import { HOME_SALE } from '../goods/saleState';
 import { createSaleTick } from '../goods/saleTick';
@@ -16,7 +16,7 @@ import { createTick } from '../ui/tick';
 export function saleCards(listEl: HTMLElement, rows: Record<string, Row>): CardClock {
   const saleTick = createSaleTick<HTMLElement>({ rules: HOME_SALE, draw: drawCard, onScreen: (c) => c.isConnected });
   const tick = createTick(checkTime);
-  const cart = createListCart({
+  const cart = listCartOnUse({
     rules: HOME_LIST_CART,
     rows,
     popupEl: byId('goods_option'),

@@ -11,7 +11,7 @@ import {
 } from '../../lib/goods/detailTemplates';
 import { goodsFields, GOODS_PATH } from '../../lib/goods/detailStart';
 import { POINTS_DETAIL_LIST_CART } from '../../lib/goods/listCart';
-import { createListCart } from '../../lib/goods/listCartScreen';
+import { listCartOnUse } from '../../lib/goods/listCartOnUse';
 import { pointsCountdownText, pointsDetailState, type PointsDetailView } from '../../lib/goods/pointsDetail';
 import { installShopImageHandlers } from '../../lib/goods/shopImage';
 import { sanitizeHtml } from '../../lib/sanitize';
@@ -37,7 +37,7 @@ const infoEl = byId('goods_info');
 const navbar = byId('navbar');
 const recordEl = byId('goods_record');
 const buyBtn = byId('addCartBtn');
-const cart = createListCart({
+const cart = listCartOnUse({
   rules: POINTS_DETAIL_LIST_CART,
   rows: {},
   goodsFor: () => goodsInfo ?? undefined,
