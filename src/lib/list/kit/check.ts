@@ -4,7 +4,7 @@
  * one after another, and only the latest start's answer and pages are shown.
  */
 import type { Answer } from '../../../core/base-types';
-import type { PagedListScreen } from '../pagedList';
+import type { PagedListScreen } from './screen';
 import type { JzData } from '../pager/types';
 import { createListCore } from './core';
 import type { ListEnv } from './env';

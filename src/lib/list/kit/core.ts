@@ -7,7 +7,7 @@
 import type { Answer, Fields, LoadHandle } from '../../../core/base-types';
 import { childrenFrom } from '../../../core/dom';
 import { records } from '../../wire';
-import type { PagedList, PagedListScreen } from '../pagedList';
+import type { PagedList, PagedListScreen } from './screen';
 import type { GoodsData, JzData, PagerFailure, Row } from '../pager/types';
 import { isRetryTap, retryRow } from '../retryRow';
 import { drawingWait } from './drawing';

@@ -11,7 +11,7 @@
 import { askEarly, type EarlyAsk, type EarlyStart } from '../../../core/early';
 import type { Fields } from '../../../core/sign';
 import { firstPicture, type PictureAt } from '../../ui/pictures';
-import type { ListState } from '../pagedList';
+import type { ListState } from './screen';
 import { PAGER_RULES, pageFields } from '../pager/rules';
 import { snapshotNames } from '../snapshot';
 import { searchFields } from './request';

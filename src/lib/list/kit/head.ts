@@ -4,7 +4,7 @@
  * answer draws the badges). The rule carries this code, so that a list without a head carries none of it.
  */
 import type { Answer, LoadHandle } from '../../../core/base-types';
-import type { PagedListScreen } from '../pagedList';
+import type { PagedListScreen } from './screen';
 import type { ListEnv } from './env';
 import { NO_ANSWER } from './failure';
 import type { HeadRule } from './request';

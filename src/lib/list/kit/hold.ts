@@ -7,7 +7,7 @@
  * member's own came first. The head's answer draws no tab badges.
  */
 import type { Answer } from '../../../core/base-types';
-import type { HeadOutcome, PagedList, PagedListScreen } from '../pagedList';
+import type { HeadOutcome, PagedList, PagedListScreen } from './screen';
 import type { Row } from '../pager/types';
 import { createListCore } from './core';
 import type { ListEnv } from './env';

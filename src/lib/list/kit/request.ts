@@ -5,7 +5,7 @@
  * list), the core wrapped for it.
  */
 import type { Fields } from '../../../core/base-types';
-import type { PagedList, PagedListScreen } from '../pagedList';
+import type { PagedList, PagedListScreen } from './screen';
 import type { Row } from '../pager/types';
 import type { ListEnv } from './env';
 import { askingHead } from './head';
