@@ -132,7 +132,8 @@ test.describe('launch screen', () => {
     await page.clock.runFor(4100);
     await expect(on).toHaveText('2');
     await page.clock.runFor(2000);
-    expect(await x()).toBeLessThan(before);
+    // The slide's transition runs on the browser's own time, not the paused clock.
+    await expect.poll(x).toBeLessThan(before);
     await page.clock.runFor(4000);
     await expect(on).toHaveText('3');
     await page.clock.runFor(4000);

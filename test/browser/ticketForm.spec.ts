@@ -152,8 +152,10 @@ test.describe('ticket form, road B: files chosen, one upload each', () => {
     await expect(button(page)).toHaveText('提交工单 ');
     await expect(pictures(page)).toHaveCount(2);
     expect(await page.evaluate(() => platformDouble.pictures.asked)).toEqual([{ multiple: true, whole: true }]);
+    // The two uploads go out together: the server may take either first, so they are compared by their file.
     const first = shop.requests(ADD_PIC);
-    expect(first.map((r) => r.pairs.map(([k, v]) => (k === 'ticket' ? k : `${k}=${v}`)))).toEqual([
+    const parts = first.map((r) => r.pairs.map(([k, v]) => (k === 'ticket' ? k : `${k}=${v}`)));
+    expect(parts.sort((a, b) => a[3].localeCompare(b[3]))).toEqual([
       ['con1=说明', 'file1=p1.png', 'file1=p2.png', 'file11=p1.png', 'ticket'],
       ['con1=说明', 'file1=p1.png', 'file1=p2.png', 'file11=p2.png', 'ticket'],
     ]);
