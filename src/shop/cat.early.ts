@@ -6,14 +6,14 @@ import {
 } from '../lib/goods/storefrontStart';
 import { firstRowPicture } from '../lib/list/kit/early';
 import { PAGER_RULES, pageFields } from '../lib/list/pager/rules';
-import { firstPicture } from '../lib/ui/pictures';
+import { askingPicture } from '../lib/ui/pictures';
 
 askEarly(({ ticket, tid, param, stored }) => {
   const asks: EarlyAsk[] = [];
   if (stored(LISTING_SNAPSHOT_NAME) === null) {
     const list = listingFields(ticket, param('type') ?? '', '', firstCatid(param('cid'), stored(LISTING_CATID_NAME)));
     const fields = { ...list, ...pageFields(PAGER_RULES.AutoPagingPRV, 1, LISTING_PER_PAGE, 0) };
-    asks.push([LISTING_LIST_PATH, fields, (a) => firstPicture(a, firstRowPicture('thumb'))]);
+    asks.push(askingPicture(LISTING_LIST_PATH, fields, firstRowPicture('thumb')));
   }
   asks.push(['homepage/index.html', memberFields(ticket, tid)], ['homepage/getallclass.html', memberFields(ticket, tid)]);
   return asks;

@@ -147,6 +147,17 @@ test.describe('custody forms', () => {
 
   // Each screen filled and sent to its success, then left by its own way back.
   const back = (page: Page) => page.locator('#back').click();
+  /** A binding: its typed fields, the first step (its button and toast), the second step's code, then bound. */
+  const binding = ([step, told]: readonly [string, string], [codeEl, code]: readonly [string, string]) =>
+    async function (this: { typed: readonly (readonly [string, string])[] }, page: Page): Promise<void> {
+      await expect(page.locator('#buttons')).toBeVisible();
+      await fillAll(page, this.typed);
+      await page.locator(step).click();
+      await expect.poll(() => toasts(page)).toContain(told);
+      await page.fill(codeEl, code);
+      await submit(page).click();
+      await expect.poll(() => toasts(page)).toContain('绑卡成功');
+    };
   const SCREENS: readonly { screen: string; ticket: string; typed: readonly (readonly [string, string])[]; run(page: Page): Promise<void>; leave(page: Page): Promise<void> }[] = [
     {
       screen: 'user/open_account.html',
@@ -165,30 +176,14 @@ test.describe('custody forms', () => {
       screen: 'user/bond_bank.html',
       ticket: 'demo-ticket-4',
       typed: [['idcard', '330106198001011234'], ['BankAccountName', '陈团长'], ['BankAccountNumber', '6222020200112233445'], ['BranchName', '文三路支行'], ['mobile', '13800138003']],
-      async run(page) {
-        await expect(page.locator('#buttons')).toBeVisible();
-        await fillAll(page, this.typed);
-        await page.locator('#get_code').click();
-        await expect.poll(() => toasts(page)).toContain('验证码已发送');
-        await page.fill('#newCode', '123456');
-        await submit(page).click();
-        await expect.poll(() => toasts(page)).toContain('绑卡成功');
-      },
+      run: binding(['#get_code', '验证码已发送'], ['#newCode', '123456']),
       leave: back,
     },
     {
       screen: 'user/compbond_bank.html',
       ticket: 'demo-ticket-5',
       typed: [['CredentialNumber', '310101198203034567'], ['BankAccountName', '上海孙记有限公司'], ['BankAccountNumber', '31001010100099998888'], ['BranchName', '南京东路支行'], ['mobile', '13800138004']],
-      async run(page) {
-        await expect(page.locator('#buttons')).toBeVisible();
-        await fillAll(page, this.typed);
-        await page.locator('#get_amount').click();
-        await expect.poll(() => toasts(page)).toContain('已向企业账户小额打款');
-        await page.fill('#amount', '37');
-        await submit(page).click();
-        await expect.poll(() => toasts(page)).toContain('绑卡成功');
-      },
+      run: binding(['#get_amount', '已向企业账户小额打款'], ['#amount', '37']),
       leave: back,
     },
   ];

@@ -186,6 +186,9 @@ test.describe('the withdrawal records', () => {
     expect(shop.requests(RECORDS)[0].fields).toMatchObject({ status_id: '3', page: '1', pagesize: '100' });
     await page.locator('#status_tabs').getByRole('tab', { name: '全部' }).click();
     await expect(page).toHaveURL(/user\/cashlist\.html\?status_id=9$/);
+    // The replaced page has made its own check before the fault is set, or the fault would be its.
+    await expect(page.locator('#status_tabs .on')).toHaveText('全部');
+    await answered(page, RECORDS);
 
     shop.fault({ path: EXIST, mode: 'answer', times: 1, answer: { code: 3, msg: '系统繁忙' } });
     await page.reload();

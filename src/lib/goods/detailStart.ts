@@ -2,7 +2,7 @@
 // same request before the screen's scripts have come (a request that differs is simply sent again).
 import type { EarlyAsk, EarlyStart } from '../../core/early';
 import type { Fields } from '../../core/sign';
-import { firstPicture, type PictureAt } from '../ui/pictures';
+import { askingPicture, type PictureAt } from '../ui/pictures';
 
 export const GOODS_PATH = 'detail/get_goods.html';
 
@@ -16,5 +16,5 @@ export const FIRST_GOODS_SLIDE: PictureAt = { path: ['data', 'goods', 'thumb_url
 
 /** The goods request as the head sends it; its first slide asked for once the answer is in. */
 export function goodsAsk({ ticket, param }: EarlyStart): EarlyAsk {
-  return [GOODS_PATH, goodsFields(ticket, param('gid')), (a) => firstPicture(a, FIRST_GOODS_SLIDE)];
+  return askingPicture(GOODS_PATH, goodsFields(ticket, param('gid')), FIRST_GOODS_SLIDE);
 }

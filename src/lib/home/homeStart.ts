@@ -4,7 +4,7 @@ import { askEarly, type EarlyAsk, type EarlyStart } from '../../core/early';
 import type { Fields } from '../../core/sign';
 import { HOME_PATH, memberFields } from '../goods/storefrontStart';
 import { listEarlyAsks, type ListFacts } from '../list/kit/early';
-import { firstPicture, type PictureAt } from '../ui/pictures';
+import { askingPicture, type PictureAt } from '../ui/pictures';
 
 /** The tablet home's category at start: the address's `cid` (sent empty when absent; 0 is all goods). */
 export const padCatid = (cid: string | null): string => cid ?? '';
@@ -40,8 +40,7 @@ export function homeEarlyAsks(start: EarlyStart, parts: HomeStart = {}): EarlyAs
 
 /** The home request, its first picture (where `at` says) asked for once the answer is in. */
 export function homeAsk({ ticket, tid }: EarlyStart, at?: PictureAt): EarlyAsk {
-  const fields = memberFields(ticket, tid);
-  return at ? [HOME_PATH, fields, (a) => firstPicture(a, at)] : [HOME_PATH, fields];
+  return askingPicture(HOME_PATH, memberFields(ticket, tid), at);
 }
 
 /** Sends a home screen's start requests from its page's head (its `.early.ts`). */

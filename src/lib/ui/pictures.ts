@@ -1,5 +1,7 @@
 /** Server pictures on the screens: an address the link guard passes, and the error picture for the rest. */
+import type { EarlyAsk } from '../../core/early';
 import type { Answer } from '../../core/request';
+import type { Fields } from '../../core/sign';
 import { errorPictureUrl } from '../../core/settings';
 import { safeHref } from '../links';
 import { record, records } from '../wire';
@@ -20,6 +22,11 @@ export function firstPicture(answer: Answer, { path, field }: PictureAt): string
   let v: unknown = answer;
   for (const name of path) v = record(v)[name];
   return safeHref(records(v)[0]?.[field]);
+}
+
+/** A request a page's head sends; where `at` says, its answer's first picture is asked for once it is in. */
+export function askingPicture(path: string, fields: Fields, at?: PictureAt | null): EarlyAsk {
+  return at ? [path, fields, (answer) => firstPicture(answer, at)] : [path, fields];
 }
 
 /**

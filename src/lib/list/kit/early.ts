@@ -10,7 +10,7 @@
  */
 import { askEarly, type EarlyAsk, type EarlyStart } from '../../../core/early';
 import type { Fields } from '../../../core/sign';
-import { firstPicture, type PictureAt } from '../../ui/pictures';
+import { askingPicture, type PictureAt } from '../../ui/pictures';
 import type { ListState } from './screen';
 import { PAGER_RULES, pageFields } from '../pager/rules';
 import { snapshotNames } from '../snapshot';
@@ -67,9 +67,9 @@ export function listFacts(row: ListRow): ListFacts | null {
 }
 
 /** The list's state at its first start, as the kit opens it: its tab, no search text, the filters of the address. */
-export function startState(facts: ListFacts, start: EarlyStart, opening: typeof openingTab): ListState {
+export function startState(facts: ListFacts, start: EarlyStart, opening?: typeof openingTab): ListState {
   const { tabs, filters, search } = facts;
-  const tab = tabs ? opening(tabs, start.param(tabs.field), tabs.remember ? start.stored(tabs.remember) : null) : '';
+  const tab = tabs && opening ? opening(tabs, start.param(tabs.field), tabs.remember ? start.stored(tabs.remember) : null) : '';
   const values: Record<string, string | number> = {};
   for (const f of filters) values[f.field] = start.param(f.field) || f.fallback;
   return { tab, search, filters: values };
@@ -82,11 +82,9 @@ export function startState(facts: ListFacts, start: EarlyStart, opening: typeof 
  */
 export function listEarlyAsks(facts: ListFacts | null, start: EarlyStart, parts: ListStart): EarlyAsk[] {
   const before = parts.before?.(start) ?? [];
-  const opening = parts.openingTab ?? (() => '');
   if (!facts || (facts.restoredFrom && start.stored(facts.restoredFrom) !== null) || (facts.tabs && !parts.openingTab)) return [...before];
-  const fields = { ...parts.fields(start, startState(facts, start, opening)), ...facts.firstPage };
-  const { picture } = facts;
-  return [...before, picture ? [facts.endpoint, fields, (a) => firstPicture(a, firstRowPicture(picture))] : [facts.endpoint, fields]];
+  const fields = { ...parts.fields(start, startState(facts, start, parts.openingTab)), ...facts.firstPage };
+  return [...before, askingPicture(facts.endpoint, fields, facts.picture === null ? null : firstRowPicture(facts.picture))];
 }
 
 /** Sends a list screen's start requests from its page's head (its `.early.ts`). */
