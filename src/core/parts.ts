@@ -83,6 +83,8 @@ export interface PartOnUse<T> {
   warm(): void;
   /** Taps are waiting for the part. */
   waiting(): boolean;
+  /** Functions under `names` that run the code's own of that name through `use` (the inline handlers' names). */
+  forward<K extends keyof T>(names: readonly K[]): Pick<T, K>;
 }
 
 /**
@@ -93,14 +95,14 @@ export interface PartOnUse<T> {
 export function partOnUse<P, T>(name: string, build: (part: P) => T, failed: () => void): PartOnUse<T> {
   let code: T | null = null;
   let waiting: ((code: T) => void)[] = [];
-  return {
+  const part: PartOnUse<T> = {
     use(tap) {
       if (code !== null) return tap(code);
       waiting.push(tap);
       if (waiting.length > 1) return;
       loadPart<P>(name).then(
-        (part) => {
-          if (code === null) code = build(part);
+        (loaded) => {
+          if (code === null) code = build(loaded);
           const taps = waiting;
           waiting = [];
           for (const t of taps) t(code);
@@ -115,5 +117,10 @@ export function partOnUse<P, T>(name: string, build: (part: P) => T, failed: () 
       if (code === null) loadPart(name).catch(() => {});
     },
     waiting: () => waiting.length > 0,
+    forward(names) {
+      const call = (name: keyof T) => (...args: unknown[]) => part.use((c) => (c[name] as (...a: unknown[]) => void)(...args));
+      return Object.fromEntries(names.map((name) => [name, call(name)])) as never;
+    },
   };
+  return part;
 }

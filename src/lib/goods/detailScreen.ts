@@ -86,9 +86,7 @@ export function startDetailScreen(copy: DetailCopy, templates: DetailTemplates):
     (p) => p.createDetailBuy({ copy, state, countEl, readLogin, restartCarousel }),
     () => window.alert('网络错误'),
   );
-  const buy = Object.fromEntries(
-    BUY_NAMES.map((name) => [name, (...args: unknown[]) => buyPart.use((b) => (b[name] as (...a: unknown[]) => void)(...args))]),
-  ) as unknown as DetailBuy;
+  const buy = buyPart.forward(BUY_NAMES);
 
   // ---- start-up ----
   function pageStart(): void {

@@ -75,9 +75,7 @@ export function listCartOnUse(setup: ListCartSetup): ListCart {
     getElementByAttr: (tag: string, name: string, value: unknown) => elementsByAttr(setup.listEl, tag, name, value),
     // Taps waiting for the part count as the options on their way.
     optionsLoading: () => (cart ? cart.optionsLoading() : part.waiting()),
+    ...part.forward(FORWARDED),
   } as ListCart;
-  for (const name of FORWARDED) {
-    facade[name] = ((...args: unknown[]) => part.use((c) => (c[name] as (...a: unknown[]) => void)(...args))) as never;
-  }
   return facade;
 }
